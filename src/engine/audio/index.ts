@@ -1,1 +1,3 @@
-export {};
+export * from "./audio-output.js";
+export * from "./audio.js";
+export * from "./audio-source.js";

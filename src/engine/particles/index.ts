@@ -1,1 +1,3 @@
-export {};
+export * from "./particle-config.js";
+export * from "./particle-system.js";
+export * from "./motion-streak.js";

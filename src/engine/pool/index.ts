@@ -1,1 +1,1 @@
-export {};
+export * from "./node-pool.js";

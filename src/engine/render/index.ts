@@ -1,1 +1,7 @@
 export * from "./pictures.js";
+export * from "./draw.js";
+export * from "./renderer.js";
+export * from "./text-metrics.js";
+export * from "./text-layout.js";
+export * from "./tint.js";
+export * from "./viewport.js";

@@ -1,4 +1,6 @@
+import { log } from "../core/log.js";
 import { defineService } from "../core/services.js";
+import { drawImageUpright } from "./draw.js";
 
 /**
  * A picture drawn by name: an SVG image loaded from the resources, or a procedural drawing
@@ -37,6 +39,70 @@ export class ProceduralPicture implements Picture {
   }
 }
 
+/** The natural size of an SVG document: its width and height attributes, else its viewBox. */
+export function parseSvgSize(svg: string): { width: number; height: number } | null {
+  const root = /<svg\b[^>]*>/i.exec(svg)?.[0];
+  if (!root) return null;
+  const attr = (name: string) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, "i").exec(root)?.[1];
+  const num = (v: string | undefined) => (v !== undefined && /^\s*[\d.]+\s*(px)?\s*$/.test(v) ? parseFloat(v) : NaN);
+  const w = num(attr("width"));
+  const h = num(attr("height"));
+  if (w > 0 && h > 0) return { width: w, height: h };
+  const vb = attr("viewBox")?.trim().split(/[\s,]+/).map(Number);
+  if (vb && vb.length === 4 && vb[2] > 0 && vb[3] > 0) return { width: vb[2], height: vb[3] };
+  return null;
+}
+
+/** Gives the root element explicit width and height (some browsers draw nothing without them). */
+function withExplicitSize(svg: string, width: number, height: number): string {
+  return svg.replace(/<svg\b([^>]*)>/i, (_tag, attrs: string) => {
+    let a = attrs;
+    if (!/\swidth\s*=/.test(a)) a += ` width="${width}"`;
+    if (!/\sheight\s*=/.test(a)) a += ` height="${height}"`;
+    return `<svg${a}>`;
+  });
+}
+
+/**
+ * A picture from an SVG document. In a browser it decodes into an image and is `ready` once
+ * loaded; without a DOM it only knows its size (and draws nothing).
+ */
+export class SvgPicture implements Picture {
+  readonly width: number;
+  readonly height: number;
+  private image: HTMLImageElement | null = null;
+  private loaded = false;
+
+  constructor(
+    readonly name: string,
+    svg: string,
+  ) {
+    const size = parseSvgSize(svg);
+    if (!size) log.warn("pictures", `SVG "${name}" has no size; taken as 100 x 100`);
+    this.width = size?.width ?? 100;
+    this.height = size?.height ?? 100;
+    if (typeof Image === "undefined") {
+      this.loaded = true;
+      return;
+    }
+    const img = new Image();
+    img.onload = () => {
+      this.loaded = true;
+    };
+    img.onerror = () => log.error("pictures", `SVG "${name}" could not be decoded`);
+    img.src = "data:image/svg+xml;charset=utf-8," + encodeURIComponent(withExplicitSize(svg, this.width, this.height));
+    this.image = img;
+  }
+
+  get ready(): boolean {
+    return this.loaded;
+  }
+
+  draw(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+    if (this.image && this.loaded) drawImageUpright(g, this.image, x, y, w, h);
+  }
+}
+
 /** Pictures by name. */
 export class Pictures {
   private readonly map = new Map<string, Picture>();
@@ -63,3 +129,8 @@ export class Pictures {
 /** Procedural pictures survive a game reset (they are code); loaded ones are re-registered by the loader. */
 export const pictures = new Pictures();
 defineService("pictures", () => {}, 2);
+
+/** Registers a loaded SVG document as the picture `name` (the resource loader calls this). */
+export function registerSvgPicture(name: string, svg: string): Picture {
+  return pictures.register(new SvgPicture(name, svg));
+}

@@ -1,6 +1,6 @@
 import { EventTarget } from "../core/event-target.js";
 import { log } from "../core/log.js";
-import { defineService } from "../core/services.js";
+import { defineService, exposeService } from "../core/services.js";
 import { scheduler } from "../scheduler/scheduler.js";
 import { sys } from "../sys/sys.js";
 import { lifecycle } from "./lifecycle.js";
@@ -134,7 +134,7 @@ export class Director {
     this._inTick = true;
     this._frame++;
     this._time += dt;
-    sys.advanceClock(1000 * dt);
+    sys.advanceTick();
     try {
       this._runSystems("always", dt);
       if (!this._paused) {
@@ -217,3 +217,4 @@ export let director = new Director();
 defineService("director", () => {
   director = new Director();
 }, 0);
+exposeService("director", () => director);

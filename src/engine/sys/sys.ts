@@ -9,22 +9,32 @@ export class Sys {
   language = "en";
   /** True when a DOM (window, document) is present. */
   readonly hasDom = typeof window !== "undefined" && typeof document !== "undefined";
-  private _virtualNow: number | null = null;
+  private _virtualStart: number | null = null;
+  private _virtualTicks = 0;
+  private _virtualJump = 0;
 
   /** Milliseconds of the system clock (virtual under the harness). */
   now(): number {
-    return this._virtualNow ?? Date.now();
+    if (this._virtualStart === null) return Date.now();
+    return this._virtualStart + this._virtualJump + (this._virtualTicks * 1000) / 60;
   }
 
   /** Switches to a virtual clock starting at `startMs`; the director advances it with its ticks. */
   useVirtualClock(startMs: number): void {
-    this._virtualNow = startMs;
+    this._virtualStart = startMs;
+    this._virtualTicks = 0;
+    this._virtualJump = 0;
   }
   get isVirtualClock(): boolean {
-    return this._virtualNow !== null;
+    return this._virtualStart !== null;
   }
+  /** One tick of 1/60 s on the virtual clock (counted, so no rounding drift builds up). */
+  advanceTick(): void {
+    if (this._virtualStart !== null) this._virtualTicks++;
+  }
+  /** Moves the virtual clock forward by `ms` at once (a test skipping hours). */
   advanceClock(ms: number): void {
-    if (this._virtualNow !== null) this._virtualNow += ms;
+    if (this._virtualStart !== null) this._virtualJump += ms;
   }
 }
 

@@ -1,1 +1,13 @@
-export {};
+export * from "./easing.js";
+export * from "./data-reader.js";
+export * from "./interpolate.js";
+export * from "./action.js";
+export * from "./props-action.js";
+export * from "./composite-actions.js";
+export * from "./motion-actions.js";
+export * from "./visibility.js";
+export * from "./actions.js";
+export * from "./action-manager.js";
+export * from "./node-actions.js";
+export * from "./tween.js";
+export * from "./action-data.js";

@@ -1,0 +1,241 @@
+import type { Row } from "../../src/framework/TExcel.js";
+import { GameMode } from "../../src/game/core/GameMode.js";
+import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
+import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
+import type { LintContext } from "./context.js";
+import type { Faults } from "./faults.js";
+import { resolver, type Target } from "./references.js";
+
+type Check = (ctx: LintContext, faults: Faults) => void;
+
+const num = (row: Row, field: string): number => (typeof row[field] === "number" ? (row[field] as number) : 0);
+
+/** Small levels are keyed big_small and numbered 1, 2, ... without gaps; every big level has its first. */
+function levelChain(bigTable: string, smallTable: string): Check {
+  return (ctx, faults) => {
+    const smalls = new Map<number, number[]>();
+    for (const { key, row } of ctx.rows(smallTable)) {
+      const big = num(row, "BigLevelID");
+      const n = num(row, "SmallLevelID");
+      if (key !== `${big}_${n}`) faults.error(smallTable, key, "LevelID", `the key must be BigLevelID_SmallLevelID ("${big}_${n}")`);
+      smalls.set(big, [...(smalls.get(big) ?? []), n]);
+    }
+    for (const { key } of ctx.rows(bigTable)) {
+      const numbers = (smalls.get(Number(key)) ?? []).sort((a, b) => a - b);
+      if (numbers.length === 0) faults.error(bigTable, key, undefined, `no small level "${key}_1" in ${smallTable}`);
+      numbers.forEach((n, i) => {
+        if (n !== i + 1) faults.error(smallTable, `${key}_${n}`, "SmallLevelID", `small level ${n} of big level ${key} follows a gap; the chain ends at ${key}_${i + 1}`);
+      });
+    }
+  };
+}
+
+/** Every enemy that a small level of the main game spawns has a ragdoll row. */
+const mainGameEnemies: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("smallLevel")) {
+    if (num(row, "BigLevelID") >= 3000) continue;
+    for (const field of ["NpcList", "NpcList2", "BossList"]) {
+      for (const id of (row[field] as unknown[] | undefined) ?? []) {
+        if (!ctx.has("playernews", id)) faults.error("smallLevel", key, field, `enemy ${String(id)} has no ragdoll row in playernews`);
+      }
+    }
+  }
+};
+
+/** The action types an idle or alert choice draws exist in the character's action group. */
+function actionWeights(table: string, groupTable: string): Check {
+  return (ctx, faults) => {
+    const groups = ctx.actionGroups(groupTable);
+    for (const { key, row } of ctx.rows(table)) {
+      const types = groups.get(num(row, "ActionGroupNo"));
+      if (!types) continue;
+      for (const field of ["IdleActionWeight", "WarnActionWeight"]) {
+        for (const pair of (row[field] as unknown[] | undefined) ?? []) {
+          const type = Array.isArray(pair) ? pair[0] : undefined;
+          if (!types.has(Number(type))) faults.error(table, key, field, `action type ${String(type)} has no row in group ${num(row, "ActionGroupNo")} of ${groupTable}`);
+        }
+      }
+    }
+  };
+}
+
+const babyKeys: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("baby")) {
+    const expected = `${num(row, "fatherId")}_${num(row, "motherId")}`;
+    if (key !== expected) faults.error("baby", key, "id", `the key must be fatherId_motherId ("${expected}")`);
+  }
+};
+
+/** A tower's three cell lists have one shape, and each cell's content id names a row of its kind. */
+const towerCells: Check = (ctx, faults) => {
+  const contentTable: Record<number, string> = { 1: "fendrelNpc", 2: "fendrelWeapon", 3: "prop", 4: "fendrelNpc" };
+  for (const { key, row } of ctx.rows("fendrelSmalllevel")) {
+    const types = (row["BornTypeList"] as number[][] | undefined) ?? [];
+    const styles = (row["BornStyleList"] as number[][] | undefined) ?? [];
+    const scores = (row["BornScoreList"] as number[][] | undefined) ?? [];
+    const shape = (l: number[][]) => JSON.stringify(l.map((b) => (Array.isArray(b) ? b.length : -1)));
+    if (shape(types) !== shape(styles) || shape(types) !== shape(scores)) {
+      faults.error("fendrelSmalllevel", key, "BornStyleList", "BornTypeList, BornStyleList and BornScoreList must have the same blocks and cells");
+      continue;
+    }
+    types.forEach((block, b) =>
+      block.forEach((type, c) => {
+        const table = contentTable[type];
+        const id = styles[b]![c];
+        if (table && !ctx.has(table, id)) faults.error("fendrelSmalllevel", key, "BornStyleList", `block ${b + 1} cell ${c + 1}: "${String(id)}" is no row of "${table}"`);
+      }),
+    );
+    const lock = num(row, "LockIndex");
+    if (lock > types.length) faults.error("fendrelSmalllevel", key, "LockIndex", `locks block ${lock} of ${types.length}`);
+  }
+};
+
+/** Every enemy a formation places (cell value plus the battle's level offset) is a unit row. */
+const formations: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("smallLevel_wendrix")) {
+    const forma = ctx.tables.get("forma_wendrix")?.parsed.table[String(num(row, "formaID"))];
+    if (!forma) continue;
+    for (let i = 1; i <= 15; i++) {
+      const v = num(forma, `pos${i}`);
+      if (v === 0) continue;
+      const id = v + (v <= 100 ? num(row, "upLevel1") : num(row, "upLevel2"));
+      if (!ctx.has("npc_wendrix", id)) faults.error("smallLevel_wendrix", key, "formaID", `formation ${num(row, "formaID")} cell ${i} places unit ${id}, which npc_wendrix lacks`);
+    }
+  }
+};
+
+const GAME_MODES = new Set(Object.values(GameMode).filter((v): v is number => typeof v === "number"));
+
+/** The table an item's `realGoodsID` points into, by its category. */
+function goodsTable(category: number): string | null {
+  const shopType = ((category - 1) % 3) + 1;
+  const mode = (category - shopType) / 3;
+  if (!GAME_MODES.has(mode)) return null;
+  if (mode === GameMode.WendrixMode) return "npc_wendrix";
+  if (shopType === 3) return "skin";
+  return mode === GameMode.FendrelMode ? "fendrelWeapon" : "weapon";
+}
+
+/** Items name a real category and real goods; every category has exactly one item in use at first launch. */
+const items: Check = (ctx, faults) => {
+  const inUse = new Map<string, string[]>();
+  for (const { key, row } of ctx.rows("item")) {
+    const category = Number(row["type"]);
+    const table = Number.isInteger(category) && category > 0 ? goodsTable(category) : null;
+    if (!table) {
+      faults.error("item", key, "type", `"${String(row["type"])}" is no item category (ShopType + 3 x GameMode)`);
+      continue;
+    }
+    const goods = row["realGoodsID"];
+    if (goods === undefined) {
+      if (num(row, "maxCount") <= 1) faults.error("item", key, "realGoodsID", "only counted items (maxCount above 1) may stand for no goods");
+    } else if (!ctx.has(table, goods)) faults.error("item", key, "realGoodsID", `"${String(goods)}" is no row of "${table}"`);
+    if (num(row, "initUse") !== 0) {
+      inUse.set(String(category), [...(inUse.get(String(category)) ?? []), key]);
+      if (num(row, "initCount") < 1) faults.error("item", key, "initCount", "an item in use at first launch must be owned");
+    }
+  }
+  const categories = new Set(ctx.rows("item").map(({ row }) => String(row["type"])));
+  for (const category of categories) {
+    const used = inUse.get(category) ?? [];
+    if (used.length !== 1) faults.error("item", used[1], "initUse", `category ${category} must have exactly one item in use at first launch, has ${used.length}`);
+  }
+};
+
+const itemShop: Check = (ctx, faults) => {
+  const buyTypes = new Set<number>(Object.values(ShopBuyType));
+  for (const { key, row } of ctx.rows("itemShop")) {
+    if (!buyTypes.has(num(row, "buyType"))) faults.error("itemShop", key, "buyType", `${String(row["buyType"])} is no buy type`);
+    if (num(row, "buyType") === ShopBuyType.EXCHANGE && num(row, "exchangeId") === 0) faults.error("itemShop", key, "exchangeId", "an exchange row names the item paid with");
+    if (num(row, "unlockLevel") > 0 && num(row, "costDiamond") <= 0) faults.error("itemShop", key, "costDiamond", "an early unlock needs its diamond price");
+  }
+};
+
+const stageRewards: Check = (ctx, faults) => {
+  ctx.rows("stageReward").forEach(({ key, row }, i) => {
+    if (key !== String(i + 1)) faults.error("stageReward", key, "ID", `stage rewards are numbered from 1 without gaps; expected ${i + 1}`);
+    if (num(row, "ResType") === 1 && !ctx.has("skin", row["ResID"])) faults.error("stageReward", key, "ResID", `"${String(row["ResID"])}" is no row of "skin"`);
+  });
+};
+
+/** Every language key has a text in every language column. */
+const languageTexts: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("language")) {
+    for (const column of LANGUAGE_COLUMNS) if (row[column] === undefined) faults.error("language", key, column, "no text");
+  }
+};
+
+/** A picture of "img" is one the art provides: listed in picture-names.json or an SVG at its path. */
+const pictureFiles: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("img")) {
+    const path = row["path"];
+    if (typeof path !== "string") faults.error("img", key, "path", "no resource path");
+    else if (!ctx.artPictures.has(key) && !ctx.fileExists(path + ".svg")) faults.error("img", key, "path", `neither listed in picture-names.json nor an SVG at ${path}.svg`);
+  }
+};
+
+const sounds: Check = (ctx, faults) => {
+  const ids = new Map<number, string>();
+  for (const { key, row } of ctx.rows("audio")) {
+    if (!ctx.synthSounds.has(String(row["path"]))) faults.error("audio", key, "path", `"${String(row["path"])}" is no synthesised sound of sound-names.json`);
+    const id = num(row, "id");
+    if (ids.has(id)) faults.error("audio", key, "id", `id ${id} is also the id of "${ids.get(id)}"`);
+    ids.set(id, key);
+    if (row["kind"] !== "music" && row["kind"] !== "effect") faults.error("audio", key, "kind", "must be music or effect");
+  }
+};
+
+const windowLayers: Check = (ctx, faults) => {
+  const layers = new Set<number>(Object.values(WindowLayer));
+  for (const { key, row } of ctx.rows("window")) if (!layers.has(num(row, "layer"))) faults.error("window", key, "layer", `${String(row["layer"])} is no window layer`);
+};
+
+const countries: Check = (ctx, faults) => {
+  for (const { key, row } of ctx.rows("conutry")) {
+    if (!(LANGUAGE_COLUMNS as readonly unknown[]).includes(row["language"])) faults.error("conutry", key, "language", `"${String(row["language"])}" is no language column`);
+  }
+};
+
+/** What the settings name in the tables: sounds, skeletons, action groups, items and units. */
+const settings: Check = (ctx, faults) => {
+  const exists = resolver(ctx);
+  const check = (what: string, to: Target, values: unknown[]) => {
+    for (const v of values) if (!exists(to, v)) faults.error("settings", undefined, what, `"${String(v)}" does not exist (${typeof to === "string" ? to : JSON.stringify(to)})`);
+  };
+  const game = PlayerConfig.GameConfig;
+  check("GameConfig.MainBackgroundMusic", "sound", [game.MainBackgroundMusic]);
+  check("GameConfig.NpcAudio", "sound", [...game.NpcAudio.Born.Audio, ...game.NpcAudio.Dead.Audio]);
+  check("TouchAudio, Win, Baby", "sound", [PlayerConfig.TouchAudio, PlayerConfig.Win, PlayerConfig.Baby]);
+  for (const hero of ["Player", "Player2", "Player3"] as const) {
+    check(`GameConfig.${hero}.ArmatureID`, { table: "armature" }, [game[hero].ArmatureID]);
+    check(`GameConfig.${hero}.ActionGroupNo`, { groups: "actionGroup" }, [game[hero].ActionGroupNo]);
+  }
+  check("Fendrel.Player.ArmatureID", { table: "armature" }, [PlayerConfig.Fendrel.Player.ArmatureID]);
+  check("Fendrel.Player.ActionGroupNo", { groups: "FendrelActionGroup" }, [PlayerConfig.Fendrel.Player.ActionGroupNo]);
+  check("GameLoveSettleWeapon", { table: "item" }, PlayerConfig.GameLoveSettleWeapon);
+  check("DrawLineSkinId", { table: "npc" }, PlayerConfig.DrawLineSkinId);
+  check("wendrixConfig.InitID", { table: "npc_wendrix" }, Object.values(PlayerConfig.wendrixConfig.InitID));
+};
+
+export const CONSISTENCY_CHECKS: readonly Check[] = [
+  levelChain("bigLevel", "smallLevel"),
+  levelChain("fendrelBiglevel", "fendrelSmalllevel"),
+  levelChain("bigLevel_wendrix", "smallLevel_wendrix"),
+  levelChain("bigLevel_billiards", "smallLevel_billiards"),
+  mainGameEnemies,
+  actionWeights("npc", "actionGroup"),
+  actionWeights("fendrelNpc", "FendrelActionGroup"),
+  actionWeights("npc_wendrix", "actionGroup"),
+  babyKeys,
+  towerCells,
+  formations,
+  items,
+  itemShop,
+  stageRewards,
+  languageTexts,
+  pictureFiles,
+  sounds,
+  windowLayers,
+  countries,
+  settings,
+];

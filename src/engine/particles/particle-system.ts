@@ -1,0 +1,251 @@
+import type { Color } from "../core/color.js";
+import { log } from "../core/log.js";
+import { toRadians } from "../core/math.js";
+import { registerClass } from "../core/registry.js";
+import type { Point } from "../core/vec2.js";
+import { pictures } from "../render/pictures.js";
+import { Component } from "../scene/component.js";
+import { defaultParticleConfig, particleConfigFromJSON, SAME_AS_START, type ParticleConfig } from "./particle-config.js";
+
+/** Node event: the system has stopped emitting and its last particle has died. */
+export const PARTICLES_FINISHED = "finished";
+
+const EPS = 1e-9;
+
+interface Particle {
+  /** Start point (world or node space, see positionType) and offset from it. */
+  sx: number;
+  sy: number;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  radial: number;
+  tangential: number;
+  angle: number;
+  turn: number;
+  radius: number;
+  dRadius: number;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  dr: number;
+  dg: number;
+  db: number;
+  da: number;
+  size: number;
+  dSize: number;
+  spin: number;
+  dSpin: number;
+  life: number;
+}
+
+const rand11 = () => Math.random() * 2 - 1;
+
+function channel(c: Color, v: Color, key: "r" | "g" | "b" | "a"): number {
+  return Math.max(0, Math.min(255, c[key] + v[key] * rand11()));
+}
+
+export interface ParticleSystem extends ParticleConfig {}
+
+/**
+ * A particle emitter drawn through `render(g)`. Its settings are its own fields (see
+ * `ParticleConfig`), set by a prefab or by `applyConfig(json)`. It emits from `resetSystem()`
+ * (on load when `playOnLoad`) until `duration` has passed or `stopSystem()`; when the last
+ * particle has died it emits "finished" on its node and, with `autoRemoveOnFinish`,
+ * destroys the node.
+ */
+export class ParticleSystem extends Component {
+  playOnLoad = true;
+  private _particles: Particle[] = [];
+  private _spare: Particle[] = [];
+  private _emitting = false;
+  private _running = false;
+  private _elapsed = 0;
+  private _emitCounter = 0;
+  private _missingPicture = "";
+
+  constructor() {
+    super();
+    Object.assign(this, defaultParticleConfig());
+  }
+
+  /** True while it emits. */
+  get active(): boolean {
+    return this._emitting;
+  }
+  get particleCount(): number {
+    return this._particles.length;
+  }
+
+  /** Takes settings from a config or its JSON (missing keys take the defaults); false when it is bad. */
+  applyConfig(config: ParticleConfig | object | string): boolean {
+    const c = particleConfigFromJSON(config);
+    if (!c) return false;
+    Object.assign(this, c);
+    return true;
+  }
+
+  onLoad(): void {
+    if (this.playOnLoad) this.resetSystem();
+  }
+
+  /** Clears the particles and emits again from the start. */
+  resetSystem(): void {
+    for (const p of this._particles) this._spare.push(p);
+    this._particles = [];
+    this._emitting = true;
+    this._running = true;
+    this._elapsed = 0;
+    this._emitCounter = 0;
+  }
+
+  /** Stops emitting; the living particles play out. */
+  stopSystem(): void {
+    this._emitting = false;
+  }
+
+  update(dt: number): void {
+    if (this._emitting) this.emitFor(dt);
+    const list = this._particles;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const p = list[i];
+      p.life -= dt;
+      if (p.life <= EPS) {
+        list[i] = list[list.length - 1];
+        list.pop();
+        this._spare.push(p);
+        continue;
+      }
+      this.move(p, dt);
+    }
+    if (this._running && !this._emitting && list.length === 0) {
+      this._running = false;
+      this.node.emit(PARTICLES_FINISHED, this);
+      if (this.autoRemoveOnFinish) this.node.destroy();
+    }
+  }
+
+  private emitFor(dt: number): void {
+    if (this.emissionRate > 0) {
+      const every = 1 / this.emissionRate;
+      if (this._particles.length < this.totalParticles) this._emitCounter += dt;
+      while (this._particles.length < this.totalParticles && this._emitCounter + EPS >= every) {
+        this.emitOne();
+        this._emitCounter -= every;
+      }
+    }
+    this._elapsed += dt;
+    if (this.duration !== -1 && this._elapsed + EPS >= this.duration) this.stopSystem();
+  }
+
+  private emitOne(): void {
+    const p = this._spare.pop() ?? ({} as Particle);
+    const life = Math.max(0, this.life + this.lifeVar * rand11());
+    const span = Math.max(life, EPS);
+    const origin: Point = this.positionType === "world" ? this.node.worldPosition : { x: 0, y: 0 };
+    const vx = this.posVar.x * rand11();
+    const vy = this.posVar.y * rand11();
+    const radiusMode = this.emitterMode === "radius";
+    p.sx = origin.x + (radiusMode ? vx : 0);
+    p.sy = origin.y + (radiusMode ? vy : 0);
+    p.x = radiusMode ? 0 : vx;
+    p.y = radiusMode ? 0 : vy;
+    const angle = toRadians(this.angle + this.angleVar * rand11());
+    const speed = this.speed + this.speedVar * rand11();
+    p.vx = Math.cos(angle) * speed;
+    p.vy = Math.sin(angle) * speed;
+    p.radial = this.radialAccel + this.radialAccelVar * rand11();
+    p.tangential = this.tangentialAccel + this.tangentialAccelVar * rand11();
+    p.angle = angle;
+    p.turn = toRadians(this.rotatePerS + this.rotatePerSVar * rand11());
+    p.radius = this.startRadius + this.startRadiusVar * rand11();
+    const endRadius = this.endRadius === SAME_AS_START ? p.radius : this.endRadius + this.endRadiusVar * rand11();
+    p.dRadius = (endRadius - p.radius) / span;
+    for (const k of ["r", "g", "b", "a"] as const) {
+      p[k] = channel(this.startColor, this.startColorVar, k);
+      p[`d${k}`] = (channel(this.endColor, this.endColorVar, k) - p[k]) / span;
+    }
+    p.size = Math.max(0, this.startSize + this.startSizeVar * rand11());
+    const endSize = this.endSize === SAME_AS_START ? p.size : Math.max(0, this.endSize + this.endSizeVar * rand11());
+    p.dSize = (endSize - p.size) / span;
+    p.spin = this.startSpin + this.startSpinVar * rand11();
+    p.dSpin = (this.endSpin + this.endSpinVar * rand11() - p.spin) / span;
+    p.life = life;
+    if (radiusMode) this.place(p);
+    this._particles.push(p);
+  }
+
+  private place(p: Particle): void {
+    p.x = Math.cos(p.angle) * p.radius;
+    p.y = Math.sin(p.angle) * p.radius;
+  }
+
+  private move(p: Particle, dt: number): void {
+    if (this.emitterMode === "radius") {
+      p.angle += p.turn * dt;
+      p.radius += p.dRadius * dt;
+      this.place(p);
+    } else {
+      const len = Math.hypot(p.x, p.y);
+      const rx = len > 0 ? p.x / len : 0;
+      const ry = len > 0 ? p.y / len : 0;
+      p.vx += (rx * p.radial - ry * p.tangential + this.gravity.x) * dt;
+      p.vy += (ry * p.radial + rx * p.tangential + this.gravity.y) * dt;
+      p.x += p.vx * dt;
+      p.y += p.vy * dt;
+    }
+    p.r += p.dr * dt;
+    p.g += p.dg * dt;
+    p.b += p.db * dt;
+    p.a += p.da * dt;
+    p.size = Math.max(0, p.size + p.dSize * dt);
+    p.spin += p.dSpin * dt;
+  }
+
+  /** Where each living particle is, in the node's space. */
+  particlePositions(): Point[] {
+    const world = this.positionType === "world";
+    return this._particles.map((p) => {
+      const at = { x: p.sx + p.x, y: p.sy + p.y };
+      return world ? this.node.worldToLocal(at) : at;
+    });
+  }
+
+  render(g: CanvasRenderingContext2D): void {
+    if (this._particles.length === 0) return;
+    const shape = this.shape;
+    const picture = shape === "circle" || shape === "square" ? null : pictures.get(shape);
+    if (!picture && shape !== "circle" && shape !== "square") {
+      if (this._missingPicture !== shape) log.warn("particles", `no picture "${shape}" on ${this.node.path}`);
+      this._missingPicture = shape;
+      return;
+    }
+    const tint = this.node.color;
+    const base = g.globalAlpha;
+    const at = this.particlePositions();
+    this._particles.forEach((p, i) => {
+      const s = p.size;
+      if (s <= 0 || p.a <= 0) return;
+      g.globalAlpha = base * Math.min(1, p.a / 255);
+      g.save();
+      g.translate(at[i].x, at[i].y);
+      if (p.spin) g.rotate(toRadians(p.spin));
+      if (picture) picture.draw(g, -s / 2, -s / 2, s, s);
+      else {
+        g.fillStyle = `rgb(${Math.round((p.r * tint.r) / 255)},${Math.round((p.g * tint.g) / 255)},${Math.round((p.b * tint.b) / 255)})`;
+        if (shape === "square") g.fillRect(-s / 2, -s / 2, s, s);
+        else {
+          g.beginPath();
+          g.arc(0, 0, s / 2, 0, Math.PI * 2);
+          g.fill();
+        }
+      }
+      g.restore();
+    });
+    g.globalAlpha = base;
+  }
+}
+registerClass("ParticleSystem", ParticleSystem);
+

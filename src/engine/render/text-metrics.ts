@@ -1,0 +1,30 @@
+/**
+ * Text measuring. Headless (no canvas), a line is estimated at 0.55 em per character so
+ * that labels and layouts still get sizes; the browser shell installs a measurer that asks
+ * a real canvas.
+ */
+export type TextMeasurer = (text: string, font: string, fontSize: number) => number;
+
+/** The system's bold sans-serif. */
+export const DEFAULT_FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+export const ESTIMATED_EM_PER_CHAR = 0.55;
+
+export const estimateTextWidth: TextMeasurer = (text, _font, fontSize) =>
+  [...text].length * ESTIMATED_EM_PER_CHAR * fontSize;
+
+let measurer: TextMeasurer = estimateTextWidth;
+
+/** Installs a measurer (null: back to the estimate). */
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? estimateTextWidth;
+}
+
+export function measureTextWidth(text: string, font: string, fontSize: number): number {
+  return text === "" ? 0 : measurer(text, font, fontSize);
+}
+
+/** A CSS font text. */
+export function fontString(fontSize: number, family = DEFAULT_FONT_FAMILY, bold = true): string {
+  return `${bold ? "bold " : ""}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${family}`;
+}

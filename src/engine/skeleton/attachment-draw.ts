@@ -1,0 +1,135 @@
+import { Color } from "../core/color.js";
+import { log } from "../core/log.js";
+import type { Mat23 } from "../core/matrix.js";
+import { Vec2, type Point } from "../core/vec2.js";
+import { pictures } from "../render/pictures.js";
+import type { Attachment, AttachmentShape } from "./skeleton-data.js";
+
+const missingPictures = new Set<string>();
+
+function css(c: Color, tint: Color): string {
+  const ch = (v: number, t: number) => Math.round((v * t) / 255);
+  return `rgba(${ch(c.r, tint.r)},${ch(c.g, tint.g)},${ch(c.b, tint.b)},${((c.a / 255) * (tint.a / 255)).toFixed(3)})`;
+}
+
+function tracePath(g: CanvasRenderingContext2D, s: AttachmentShape): void {
+  switch (s.kind) {
+    case "rect": {
+      const w = s.width, h = s.height, r = Math.min(s.radius, w / 2, h / 2);
+      const x = -w / 2, y = -h / 2;
+      g.moveTo(x + r, y);
+      g.arcTo(x + w, y, x + w, y + h, r);
+      g.arcTo(x + w, y + h, x, y + h, r);
+      g.arcTo(x, y + h, x, y, r);
+      g.arcTo(x, y, x + w, y, r);
+      g.closePath();
+      return;
+    }
+    case "ellipse":
+      g.ellipse(0, 0, s.width / 2, s.height / 2, 0, 0, Math.PI * 2);
+      return;
+    case "capsule": {
+      const r = s.width / 2;
+      const a = Math.atan2(s.to.y - s.from.y, s.to.x - s.from.x);
+      g.arc(s.to.x, s.to.y, r, a - Math.PI / 2, a + Math.PI / 2);
+      g.arc(s.from.x, s.from.y, r, a + Math.PI / 2, a + (3 * Math.PI) / 2);
+      g.closePath();
+      return;
+    }
+    case "polygon":
+      s.points.forEach((p, i) => (i === 0 ? g.moveTo(p.x, p.y) : g.lineTo(p.x, p.y)));
+      g.closePath();
+      return;
+    case "path":
+      for (const c of s.commands) {
+        if (c.op === "Z") g.closePath();
+        else if (c.op === "M") g.moveTo(c.pts[0], c.pts[1]);
+        else if (c.op === "L") g.lineTo(c.pts[0], c.pts[1]);
+        else if (c.op === "Q") g.quadraticCurveTo(c.pts[0], c.pts[1], c.pts[2], c.pts[3]);
+        else g.bezierCurveTo(c.pts[0], c.pts[1], c.pts[2], c.pts[3], c.pts[4], c.pts[5]);
+      }
+      return;
+  }
+}
+
+function pictureBox(s: Extract<AttachmentShape, { kind: "picture" }>): { x: number; y: number; w: number; h: number } | null {
+  const p = pictures.get(s.picture);
+  const w = s.width ?? p?.width ?? null;
+  const h = s.height ?? p?.height ?? null;
+  if (w === null || h === null) return null;
+  return { x: -s.anchorX * w, y: -s.anchorY * h, w, h };
+}
+
+/** Draws the attachment in its bone's space (the context already holds the bone's transform). */
+export function drawAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color): void {
+  const m = a.matrix;
+  g.save();
+  g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const s = a.shape;
+  if (s.kind === "group") {
+    for (const part of s.parts) drawAttachment(g, part, tint);
+  } else if (s.kind === "picture") {
+    const pic = pictures.get(s.picture);
+    const box = pictureBox(s);
+    if (!pic || !box) {
+      if (!missingPictures.has(s.picture)) log.warn("skeleton", `no picture "${s.picture}"`);
+      missingPictures.add(s.picture);
+    } else {
+      g.globalAlpha *= tint.a / 255;
+      pic.draw(g, box.x, box.y, box.w, box.h);
+    }
+  } else {
+    g.beginPath();
+    tracePath(g, s);
+    // An open path is a line: it is stroked only.
+    const closed = s.kind !== "path" || s.commands.some((c) => c.op === "Z");
+    if (a.fill && closed) {
+      g.fillStyle = css(a.fill, tint);
+      g.fill();
+    }
+    if (a.stroke && a.strokeWidth > 0) {
+      g.strokeStyle = css(a.stroke, tint);
+      g.lineWidth = a.strokeWidth;
+      g.lineJoin = "round";
+      g.lineCap = "round";
+      g.stroke();
+    }
+  }
+  g.restore();
+}
+
+/** Points around the shape's outline (stroke included), in its own space. */
+function outline(s: AttachmentShape, pad: number): Point[] {
+  const box = (x0: number, y0: number, x1: number, y1: number) => [new Vec2(x0 - pad, y0 - pad), new Vec2(x1 + pad, y0 - pad), new Vec2(x0 - pad, y1 + pad), new Vec2(x1 + pad, y1 + pad)];
+  const ring = (c: Point, rx: number, ry: number) => Array.from({ length: 16 }, (_, i) => new Vec2(c.x + Math.cos((i * Math.PI) / 8) * rx, c.y + Math.sin((i * Math.PI) / 8) * ry));
+  switch (s.kind) {
+    case "rect":
+      return box(-s.width / 2, -s.height / 2, s.width / 2, s.height / 2);
+    case "ellipse":
+      return ring({ x: 0, y: 0 }, s.width / 2 + pad, s.height / 2 + pad);
+    case "capsule":
+      return [...ring(s.from, s.width / 2 + pad, s.width / 2 + pad), ...ring(s.to, s.width / 2 + pad, s.width / 2 + pad)];
+    case "polygon":
+      return s.points.flatMap((p) => box(p.x, p.y, p.x, p.y));
+    case "path":
+      return s.commands.flatMap((c) => {
+        if (c.op === "Z") return [];
+        const pts: Point[] = [];
+        for (let i = 0; i < c.pts.length; i += 2) pts.push(...box(c.pts[i], c.pts[i + 1], c.pts[i], c.pts[i + 1]));
+        return pts;
+      });
+    case "picture": {
+      const b = pictureBox(s);
+      return b ? box(b.x, b.y, b.x + b.w, b.y + b.h) : [];
+    }
+    case "group":
+      return [];
+  }
+}
+
+/** Points around the attachment (stroke included), through `into` (such as its bone's node matrix). */
+export function attachmentPoints(a: Attachment, into: Mat23): Point[] {
+  const m = into.multiply(a.matrix);
+  if (a.shape.kind === "group") return a.shape.parts.flatMap((p) => attachmentPoints(p, m));
+  return outline(a.shape, a.stroke ? a.strokeWidth / 2 : 0).map((p) => m.apply(p));
+}

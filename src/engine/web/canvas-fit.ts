@@ -1,0 +1,25 @@
+import { fitViewport, type Viewport } from "../render/viewport.js";
+
+/** The CSS size of the area the game fills: the window for the body, else the element's box. */
+function areaOf(parent: HTMLElement): { w: number; h: number } {
+  if (parent === document.body || parent === document.documentElement) return { w: window.innerWidth, h: window.innerHeight };
+  return { w: parent.clientWidth || window.innerWidth, h: parent.clientHeight || window.innerHeight };
+}
+
+/**
+ * Sizes the canvas to fill `parent`, with a backing store of CSS size x devicePixelRatio
+ * (crisp at any ratio), and says where the design screen sits in it.
+ */
+export function fitCanvas(canvas: HTMLCanvasElement, parent: HTMLElement): Viewport {
+  const { w, h } = areaOf(parent);
+  const cssW = Math.max(1, Math.floor(w));
+  const cssH = Math.max(1, Math.floor(h));
+  const dpr = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const bw = Math.max(1, Math.round(cssW * dpr));
+  const bh = Math.max(1, Math.round(cssH * dpr));
+  canvas.style.width = `${cssW}px`;
+  canvas.style.height = `${cssH}px`;
+  if (canvas.width !== bw) canvas.width = bw;
+  if (canvas.height !== bh) canvas.height = bh;
+  return fitViewport(cssW, cssH, bw / cssW);
+}

@@ -1,0 +1,31 @@
+/** Frames per second, measured over half-second windows, drawn in the canvas's top-left corner. */
+export class FpsMeter {
+  private frames = 0;
+  private since = -1;
+  private fps = 0;
+
+  frame(nowMs: number): void {
+    if (this.since < 0) this.since = nowMs;
+    this.frames++;
+    const span = nowMs - this.since;
+    if (span >= 500) {
+      this.fps = (this.frames * 1000) / span;
+      this.frames = 0;
+      this.since = nowMs;
+    }
+  }
+
+  draw(g: CanvasRenderingContext2D, pixelRatio: number, ticksPerFrame: number): void {
+    g.save();
+    g.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    g.globalAlpha = 1;
+    g.font = "bold 12px ui-monospace, monospace";
+    g.textBaseline = "top";
+    const text = `${this.fps.toFixed(0)} fps  ${ticksPerFrame} t/f`;
+    g.fillStyle = "rgba(0,0,0,0.55)";
+    g.fillRect(4, 4, g.measureText(text).width + 8, 18);
+    g.fillStyle = "#ffffff";
+    g.fillText(text, 8, 7);
+    g.restore();
+  }
+}

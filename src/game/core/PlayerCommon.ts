@@ -1,0 +1,551 @@
+import { defineService, exposeService, lookupService } from "../../engine/core/services.js";
+import { director } from "../../engine/scene/director.js";
+import { sys } from "../../engine/sys/sys.js";
+import type { Action } from "../../engine/tween/action.js";
+import { actionManager } from "../../engine/tween/action-manager.js";
+import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
+import EventManager from "../../framework/core/EventManager.js";
+import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
+import { BigLevelConfig } from "../tables/BigLevelConfig.js";
+import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
+import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
+import { GameMode } from "./GameMode.js";
+import { ToolUtil } from "./ToolUtil.js";
+
+/** Key and first-launch default of the current big level of each mode. */
+const LEVEL_KEYS: Readonly<Partial<Record<GameMode, { key: string; first: number }>>> = {
+  [GameMode.TarvexMode]: { key: "BigLevelID_TarvexMode", first: 1 },
+  [GameMode.GrenadeMode]: { key: "BigLevelID_GrenadeMode", first: 1001 },
+  [GameMode.HostageMode]: { key: "BigLevelID_HostageMode", first: 2001 },
+  [GameMode.LoveMode]: { key: "BigLevelID_LoveMode", first: 3001 },
+  [GameMode.MazeMode]: { key: "BigLevelID_MazeMode", first: 4001 },
+  [GameMode.ToiletMode]: { key: "BigLevelID_ToiletMode", first: 5001 },
+  [GameMode.JigsawMode]: { key: "BigLevelID_PinTuMode", first: 1 },
+  [GameMode.FendrelMode]: { key: "BigLevelID_FendrelMode", first: 1 },
+  [GameMode.One]: { key: "BigLevelID_BilliardsMode", first: 1 },
+  [GameMode.WendrixMode]: { key: "BigLevelID_WendrixMode", first: 1 },
+};
+/** The level of every other mode (`NineBall`, `DoublePeople`) shares this plain key. */
+const OTHER_LEVEL = { key: "BigLevelID", first: 1 };
+
+function levelKeyOf(mode: number): { key: string; first: number } {
+  return LEVEL_KEYS[mode as GameMode] ?? OTHER_LEVEL;
+}
+
+/** Id ranges of the star sums: above `from`, below `to`. */
+const STAR_RANGES = {
+  Main: [0, 1000],
+  Grenade: [1000, 2000],
+  Hostage: [2000, 3000],
+  Love: [3000, 4000],
+  Maze: [4000, 5000],
+  Toilet: [5000, 6000],
+} as const;
+
+/** Action type -> the action-group rows of that type, in table order. */
+export type ActionGroupsByType<R> = Record<number, R[]>;
+
+/** One saved value: loaded by `Init`, written as JSON under its key on every change. */
+class Saved<T> {
+  constructor(
+    readonly key: string,
+    public value: T,
+  ) {}
+  load(): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+    return this;
+  }
+  set(value: T): void {
+    this.value = value;
+    this.save();
+  }
+  save(): void {
+    LocalStorageZorvane.SetObject(this.key, this.value);
+  }
+}
+
+/** A saved list of ids. */
+class SavedIds extends Saved<number[]> {
+  constructor(key: string) {
+    super(key, []);
+  }
+  has(id: number): boolean {
+    return this.value.includes(id);
+  }
+  add(id: number): void {
+    this.value.push(id);
+    this.save();
+  }
+}
+
+/** Calls an operation of a global service reached by its name, when that service exists. */
+function callService(name: string, operation: string, ...args: unknown[]): unknown {
+  const service = lookupService(name) as Record<string, unknown> | undefined;
+  const fn = service?.[operation];
+  return typeof fn === "function" ? (fn as (...a: unknown[]) => unknown).apply(service, args) : undefined;
+}
+
+/** Runs one start-up step; a failing service is logged and the rest of the restore goes on. */
+function guarded(step: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error(`PlayerCommon Init: ${step} failed`, e);
+  }
+}
+
+function groupByNo<R extends { ActionGroupNo: number; ActionType: number }>(rows: readonly R[]): Map<number, ActionGroupsByType<R>> {
+  const index = new Map<number, ActionGroupsByType<R>>();
+  for (const row of rows) {
+    let byType = index.get(row.ActionGroupNo);
+    if (!byType) index.set(row.ActionGroupNo, (byType = Object.create(null) as ActionGroupsByType<R>));
+    (byType[row.ActionType] ??= []).push(row);
+  }
+  return index;
+}
+
+/**
+ * The player's saved progress for every mode and the run-time flags through which windows,
+ * menus and the ad layer talk to each other. Every saved value has its own key under the
+ * storage prefix and is written the moment it changes.
+ */
+export class PlayerCommonState {
+  // ---- run-time values (never saved)
+  /** The mode being played: selects level keys, cooldown keys, the gold store and the item categories. */
+  GameMode: number = GameMode.TarvexMode;
+  GameOverBigLevelID = 0;
+  ShowSettleIndex = 0;
+  ShowFailIndex = 0;
+  IsGameOver = false;
+  bBackMain = false;
+  IsGoNextLevel = false;
+  PlayerObj: unknown = null;
+  IsNoEnoughMoneyToShowVideoAttr = true;
+  /** Name of the language column of the language table. */
+  CustomLanguage = "";
+  IsWin: boolean | undefined = undefined;
+  _oGameWindow: unknown = null;
+  _bGuide = false;
+  /** The device language as the Android host reports it ("zh_CN_#Hans"); the host layer sets it. */
+  HostLanguage: (() => string) | null = null;
+  private _iStartGameTime = 0;
+
+  // ---- saved values
+  private readonly _dLevel = new Map<string, Saved<number>>();
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
+  private readonly _oRocketCount = new Saved("RocketCount", 0);
+  private readonly _oBoomCount = new Saved("BoomCount", 0);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
+  private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
+  private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
+  private readonly _oUnLockMazeMode = new Saved("UnLockMazeMode", false);
+  private readonly _oUnLockToiletMode = new Saved("UnLockToiletMode", false);
+  private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
+  /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
+  private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
+  private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
+  private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
+  private readonly _lProgressMazeBiglevel = new SavedIds("ProgressMazeBiglevel");
+  private readonly _lProgressDrawLineBiglevel = new SavedIds("ProgressDrawLineBiglevel");
+  private readonly _lIconCollect = new SavedIds("IconCollect");
+  private readonly _lPushWeapon = new SavedIds("PushWeapon");
+  private readonly _lRewardedNpc = new SavedIds("RewardedNpc");
+  private readonly _oTryAnimal = new Saved<Record<string, Record<string, number[]>>>("TryAnimal", {});
+  private readonly _oCostRecord = new Saved<Record<string, number>>("CostRecord", {});
+
+  private _dActionGroup = new Map<number, ActionGroupsByType<ActionGroupConfig>>();
+  private _dStickActionGroup = new Map<number, ActionGroupsByType<StickActionGroupConfig>>();
+
+  /** Restores every saved value and builds the action-group indexes; called once by the start-up. */
+  Init(): void {
+    this._oIsOpenEvalute.load();
+    EventManager.on(PlayerConfig.RefreshBannerVisible, this.__refreshBannerVisible, this);
+    this._oIsFirstEnterGame.load();
+    this._oStar.load();
+    director.events.on("PlayVideoCompleted", () => {
+      this.IsNoEnoughMoneyToShowVideoAttr = false;
+    });
+    this._dActionGroup = groupByNo(ActionGroupConfig.GetObjList());
+    this._dStickActionGroup = groupByNo(StickActionGroupConfig.GetObjList());
+    this.SetCurLanguage();
+    for (const saved of [this._oRocketCount, this._oBoomCount, this._oRecoveCount, this._oUnLockGrenadeMode, this._oUnLockHostageMode, this._oUnLockLoveMode, this._oUnLockMazeMode, this._oUnLockToiletMode]) saved.load();
+    for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
+    this._oProgressMaze.load();
+    this._oProgressDrawLine.load();
+    for (const key of new Set([...Object.values(LEVEL_KEYS), OTHER_LEVEL].map((l) => l.key))) this.levelOf(key).load();
+    guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
+    guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
+    guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
+    this._iStartGameTime = sys.now();
+    this._oNpcPos.value = { ...PlayerConfig.wendrixConfig.InitID };
+    this._oNpcPos.load().save();
+    for (const saved of [this._lPushWeapon, this._oTryAnimal, this._oCostRecord, this._lRewardedNpc]) saved.load();
+    guarded("Zorvane", () => callService("Zorvane", "Init"));
+  }
+
+  private __refreshBannerVisible(): void {
+    callService("ADZorvane", "ShowBanner");
+  }
+
+  // ---- levels
+
+  private levelOf(key: string): Saved<number> {
+    let saved = this._dLevel.get(key);
+    if (!saved) {
+      const first = [...Object.values(LEVEL_KEYS), OTHER_LEVEL].find((l) => l.key === key)!.first;
+      this._dLevel.set(key, (saved = new Saved(key, first)));
+    }
+    return saved;
+  }
+
+  /** The saved current big level of a mode (default: the current mode), or the mode's first level. */
+  GetBigLevelID(mode: number = this.GameMode): number {
+    return this.levelOf(levelKeyOf(mode).key).value;
+  }
+
+  /** Saves the current big level of the current mode. */
+  SetBigLevelID(id: number): void {
+    this.levelOf(levelKeyOf(this.GameMode).key).set(id);
+  }
+
+  /** The current big level, or the ordinary level it stands for when it is a bonus box stage. */
+  GetRealBigLevelID(): number {
+    const id = this.GetBigLevelID();
+    const row = this.GameMode === GameMode.FendrelMode ? StickBigLevelConfig.GetByKey(id) : BigLevelConfig.GetByKey(id);
+    return row && ToolUtil.IsVaildNumber(row.BoxMode) ? row.LastBigLevelID : id;
+  }
+
+  // ---- stars
+
+  /** Keeps the best stars of a level: only a better result is saved. */
+  SetStar(id: number, stars: number): void {
+    const key = String(id);
+    if ((this._oStar.value[key] ?? 0) >= stars) return;
+    this._oStar.value[key] = stars;
+    this._oStar.save();
+  }
+
+  GetStar(id: number): number {
+    return this._oStar.value[String(id)] ?? 0;
+  }
+
+  private starSum([from, to]: readonly [number, number]): number {
+    let sum = 0;
+    for (const [key, stars] of Object.entries(this._oStar.value)) {
+      const id = parseInt(key, 10);
+      if (id > from && id < to) sum += Number(stars) || 0;
+    }
+    return sum;
+  }
+  GetStar_Main(): number {
+    return this.starSum(STAR_RANGES.Main);
+  }
+  GetStar_Grenade(): number {
+    return this.starSum(STAR_RANGES.Grenade);
+  }
+  GetStar_Hostage(): number {
+    return this.starSum(STAR_RANGES.Hostage);
+  }
+  GetStar_Love(): number {
+    return this.starSum(STAR_RANGES.Love);
+  }
+  GetStar_Maze(): number {
+    return this.starSum(STAR_RANGES.Maze);
+  }
+  GetStar_Toilet(): number {
+    return this.starSum(STAR_RANGES.Toilet);
+  }
+
+  // ---- saving properties
+
+  get RocketCount(): number {
+    return this._oRocketCount.value;
+  }
+  set RocketCount(n: number) {
+    this._oRocketCount.set(n);
+  }
+  get BoomCount(): number {
+    return this._oBoomCount.value;
+  }
+  set BoomCount(n: number) {
+    this._oBoomCount.set(n);
+  }
+  get RecoveCount(): number {
+    return this._oRecoveCount.value;
+  }
+  set RecoveCount(n: number) {
+    this._oRecoveCount.set(n);
+  }
+  get UnLockGrenadeMode(): boolean {
+    return this._oUnLockGrenadeMode.value;
+  }
+  set UnLockGrenadeMode(b: boolean) {
+    this._oUnLockGrenadeMode.set(b);
+  }
+  get UnLockHostageMode(): boolean {
+    return this._oUnLockHostageMode.value;
+  }
+  set UnLockHostageMode(b: boolean) {
+    this._oUnLockHostageMode.set(b);
+  }
+  get UnLockLoveMode(): boolean {
+    return this._oUnLockLoveMode.value;
+  }
+  set UnLockLoveMode(b: boolean) {
+    this._oUnLockLoveMode.set(b);
+  }
+  get UnLockMazeMode(): boolean {
+    return this._oUnLockMazeMode.value;
+  }
+  set UnLockMazeMode(b: boolean) {
+    this._oUnLockMazeMode.set(b);
+  }
+  get UnLockToiletMode(): boolean {
+    return this._oUnLockToiletMode.value;
+  }
+  set UnLockToiletMode(b: boolean) {
+    this._oUnLockToiletMode.set(b);
+  }
+  get IsFirstEnterGame(): boolean {
+    return this._oIsFirstEnterGame.value;
+  }
+  set IsFirstEnterGame(b: boolean) {
+    this._oIsFirstEnterGame.set(b);
+  }
+  get IsOpenEvalute(): boolean {
+    return this._oIsOpenEvalute.value;
+  }
+  set IsOpenEvalute(b: boolean) {
+    this._oIsOpenEvalute.set(b);
+  }
+  /** Maze gift bar, 0-100. */
+  get ProgressMaze(): number {
+    return this._oProgressMaze.value;
+  }
+  set ProgressMaze(n: number) {
+    this._oProgressMaze.set(n);
+  }
+  /** Toilet race gift bar, 0-100. */
+  get ProgressDrawLine(): number {
+    return this._oProgressDrawLine.value;
+  }
+  set ProgressDrawLine(n: number) {
+    this._oProgressDrawLine.set(n);
+  }
+  /** The merge board: slot number -> unit id. Assign the whole board back to save a change. */
+  get CurNpcPos(): Record<string, number> {
+    return this._oNpcPos.value;
+  }
+  set CurNpcPos(board: Record<string, number>) {
+    this._oNpcPos.set(board);
+  }
+
+  // ---- run-time values with rules
+
+  get StartGameTime(): number {
+    return this._iStartGameTime;
+  }
+
+  /** Puts both result-window interstitial counters back to 0. */
+  InitShowAdIndex(): void {
+    this.ShowSettleIndex = 0;
+    this.ShowFailIndex = 0;
+  }
+
+  /** True when the rating prompt was never opened and the current mode is at its second level. */
+  IsShowEvalute(): boolean {
+    return !this.IsOpenEvalute && this.GetBigLevelID() % 1000 === 2;
+  }
+
+  // ---- collections
+
+  AddIconCollect(id: number): void {
+    if (!this._lIconCollect.has(id)) this._lIconCollect.add(id);
+  }
+  HaveIcon(id: number): boolean {
+    return this._lIconCollect.has(id);
+  }
+  GetIconCollect(): number[] {
+    return this._lIconCollect.value;
+  }
+  AddJigsawFinishID(id: number): void {
+    this._lJigsawFinishID.add(id);
+  }
+  IsJigsawFinish(id: number): boolean {
+    return this._lJigsawFinishID.has(id);
+  }
+  AddJigsawVideoID(id: number): void {
+    this._lJigsawVideoID.add(id);
+  }
+  IsJigsawVideoID(id: number): boolean {
+    return this._lJigsawVideoID.has(id);
+  }
+  AddProgressDrawLineBiglevel(id: number): void {
+    this._lProgressDrawLineBiglevel.add(id);
+  }
+  IsAddProgressDrawLineBiglevel(id: number): boolean {
+    return this._lProgressDrawLineBiglevel.has(id);
+  }
+  AddProgressMazeBiglevel(id: number): void {
+    this._lProgressMazeBiglevel.add(id);
+  }
+  IsAddProgressMazeBiglevel(id: number): boolean {
+    return this._lProgressMazeBiglevel.has(id);
+  }
+  AddPush(id: number): void {
+    this._lPushWeapon.add(id);
+  }
+  IsPush(id: number): boolean {
+    return this._lPushWeapon.has(id);
+  }
+  AddRewardNpc(id: number): void {
+    this._lRewardedNpc.add(id);
+  }
+  IsReward(id: number): boolean {
+    return this._lRewardedNpc.has(id);
+  }
+
+  /** Records a trial unit's slot for a merge level (once per slot). */
+  AddTryAnimal(level: number, unit: number, slot: number): void {
+    const units = (this._oTryAnimal.value[String(level)] ??= {});
+    const slots = (units[String(unit)] ??= []);
+    if (!slots.includes(slot)) slots.push(slot);
+    this._oTryAnimal.save();
+  }
+  /** True once a trial of the unit was given for the level, even after its slots were removed. */
+  HaveTryAnimal(level: number, unit: number): boolean {
+    const units = this.GetTryAnimal(level);
+    return units !== null && Object.hasOwn(units, String(unit));
+  }
+  GetTryAnimal(level: number): Record<string, number[]> | null {
+    const units = this._oTryAnimal.value;
+    return Object.hasOwn(units, String(level)) ? units[String(level)]! : null;
+  }
+  RemoveAnimal(level: number, unit: number, slot: number): void {
+    const units = this.GetTryAnimal(level);
+    const slots = units && Object.hasOwn(units, String(unit)) ? units[String(unit)]! : null;
+    const at = slots ? slots.indexOf(slot) : -1;
+    if (at < 0) return;
+    slots!.splice(at, 1);
+    this._oTryAnimal.save();
+  }
+
+  /** Purchases of a merge unit so far; 1 when never bought. */
+  GetCostRecord(unit: number): number {
+    const records = this._oCostRecord.value;
+    return Object.hasOwn(records, String(unit)) ? records[String(unit)]! : 1;
+  }
+  AddCostRecord(unit: number, n: number): void {
+    this._oCostRecord.value[String(unit)] = this.GetCostRecord(unit) + n;
+    this._oCostRecord.save();
+  }
+
+  /** Tower levels whose video gate was passed; read from storage on every call. */
+  GetWatchVedioLevel(): number[] {
+    return LocalStorageZorvane.GetObject<number[]>("WatchVedioLevel", []);
+  }
+  SetWatchVedioLevel(list: number[]): void {
+    LocalStorageZorvane.SetObject("WatchVedioLevel", list);
+  }
+
+  // ---- rewarded-video cooldowns and timed unlocks
+
+  private cooldownKey(type: string): string {
+    return String(this.GameMode) + type;
+  }
+  /** Starts the cooldown of a rewarded-video button of the current mode. */
+  setRewardAdCd(type: string): void {
+    LocalStorageZorvane.SetObject(this.cooldownKey(type), sys.now() + PlayerConfig.RewardAdCd * 1000);
+  }
+  /** The time (ms) at which the cooldown ends; now when there is none. */
+  getRewardAdCd(type: string): number {
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+  }
+
+  /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
+  GetGameUnlock(hours: number): number {
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    if (typeof reference !== "number") {
+      reference = sys.now();
+      LocalStorageZorvane.SetObject("lastLoadTime", reference);
+    }
+    return hours - (sys.now() - reference) / 3_600_000;
+  }
+
+  // ---- action groups
+
+  /** The action groups of a group number by action type; an unknown number logs and gives {}. */
+  GetActionGroupByNo(no: number): ActionGroupsByType<ActionGroupConfig> {
+    return this.groupsOf(this._dActionGroup, no);
+  }
+  GetStickActionGroupByNo(no: number): ActionGroupsByType<StickActionGroupConfig> {
+    return this.groupsOf(this._dStickActionGroup, no);
+  }
+  private groupsOf<R>(index: Map<number, ActionGroupsByType<R>>, no: number): ActionGroupsByType<R> {
+    const found = index.get(no);
+    if (found) return found;
+    console.error("not exist ActionGroupNo:" + no);
+    return Object.create(null) as ActionGroupsByType<R>;
+  }
+
+  // ---- language
+
+  /** Chooses the language column: the settings' default, or on Android the device language. */
+  SetCurLanguage(): void {
+    this.CustomLanguage = PlayerConfig.CustomLanguage;
+    if (sys.platform !== "android" || !this.HostLanguage) return;
+    const dir = PlayerConfig.LanguageDir as Record<string, string>;
+    const device = String(this.HostLanguage() ?? "").split("_#")[0]!;
+    if (Object.hasOwn(dir, device)) this.CustomLanguage = dir[device]!;
+    else {
+      const language = device.split("_")[0]!;
+      this.CustomLanguage = Object.hasOwn(dir, language) ? dir[language]! : "English";
+    }
+  }
+
+  // ---- helpers of the menus
+
+  /** Base of the online gift and offline earnings: the level's offline money times (1 + income). */
+  GetBaseProfit(): number {
+    const id = this.GetBigLevelID();
+    const row = this.GameMode === GameMode.FendrelMode ? StickBigLevelConfig.GetByKey(id) : BigLevelConfig.GetByKey(id);
+    if (!row) return 0;
+    const income = Number(callService("ModuleAttributeCoreEx", "GetAttributeValueById", "income")) || 0;
+    return row.OfflineMoney * (1 + income);
+  }
+
+  GetMoneyUnitNumToString(n: number): string {
+    return ToolUtil.FormatCurrency(n);
+  }
+
+  /** Plays one name of the list, chosen at random, as background music without looping. */
+  PlayMusicAudioByList(list: readonly string[] | null | undefined): void {
+    const name = ToolUtil.RandomChooseOneByList(list);
+    if (!ToolUtil.IsEmptyString(name)) callService("AudioZorvane", "PlayMusic", name, false);
+  }
+
+  /** Starts the endless pulse of a rewarded-video button and answers it. */
+  GetBtnVedio1(node: object): Action {
+    const pulse = repeatForever(sequence(scaleTo(0.4, 0.95), scaleTo(0.2, 1.1), scaleTo(0.2, 1), delayTime(1)));
+    actionManager.add(pulse, node);
+    return pulse;
+  }
+
+  /** The unit created from a merge item: the id itself. */
+  GetCreateAnimalID(id: number): number {
+    return id;
+  }
+}
+
+export let PlayerCommon = new PlayerCommonState();
+
+defineService("PlayerCommon", () => {
+  PlayerCommon = new PlayerCommonState();
+}, 20);
+exposeService("PlayerCommon", () => PlayerCommon);

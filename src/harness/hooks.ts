@@ -1,0 +1,70 @@
+import type { Platform } from "../engine/sys/sys.js";
+import type { Node } from "../engine/scene/node.js";
+import type { Harness } from "./harness.js";
+
+/**
+ * How the game starts: its scenes, the first one, and when it counts as started.
+ * Set by the wiring module of the game (one that may import every layer).
+ */
+export interface Startup {
+  registerScenes(): void;
+  firstScene: string;
+  /** True once the game is up (`startGame` steps until then). */
+  ready(h: Harness): boolean;
+  /** Game seconds the start-up may take before `startGame` gives up (default 60). */
+  maxSeconds?: number;
+}
+
+/** The windows the window manager shows, for `shown()` and `window(name)`. */
+export interface WindowLister {
+  /** Names of the windows shown, bottom to top. */
+  shown(): string[];
+  /** That window's node, or null. */
+  window(name: string): Node | null;
+}
+
+/** A call the game made to the phone host. */
+export interface HostCall {
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+/** The scripted phone host of a game started with platform "android". */
+export interface HarnessHost {
+  queue(kind: "reward" | "interstitial" | "banner", outcome: string): void;
+  /** Ends a pending request as rewarded. */
+  finish(): void;
+  readonly calls: HostCall[];
+  /** Pushes remote settings as the host would. */
+  remote(settings: unknown): void;
+}
+
+/** Makes the host of a new game (before its start-up runs); undefined for none. */
+export type HostFactory = (platform: Platform) => HarnessHost | undefined;
+
+let startup: Startup | null = null;
+let windowLister: WindowLister | null = null;
+let hostFactory: HostFactory | null = null;
+
+/** Replaces the start-up (null: the placeholder one). */
+export function setStartup(s: Startup | null): void {
+  startup = s;
+}
+export function currentStartup(): Startup | null {
+  return startup;
+}
+
+export function setWindowLister(lister: WindowLister | null): void {
+  windowLister = lister;
+}
+export function currentWindowLister(): WindowLister | null {
+  return windowLister;
+}
+
+export function setHostFactory(factory: HostFactory | null): void {
+  hostFactory = factory;
+}
+export function currentHostFactory(): HostFactory | null {
+  return hostFactory;
+}

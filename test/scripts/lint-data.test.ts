@@ -1,0 +1,94 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { formatFault, lintData, type Fault } from "../../scripts/lint/index.js";
+import { RESOURCES } from "../game/shippedTables.js";
+
+/** Edits one table file of a copied resource root, cell by cell. */
+class TableFile {
+  private readonly lines: string[][];
+  constructor(private readonly path: string) {
+    this.lines = readFileSync(path, "utf8").replace(/\n$/, "").split("\n").map((l) => l.split("\t"));
+  }
+  private column(field: string): number {
+    return this.lines[2]!.indexOf(field);
+  }
+  set(key: string, field: string, value: string): this {
+    this.lines.find((l, i) => i > 2 && l[0] === key)![this.column(field)] = value;
+    return this;
+  }
+  repeat(key: string): this {
+    this.lines.push([...this.lines.find((l, i) => i > 2 && l[0] === key)!]);
+    return this;
+  }
+  drop(field: string): this {
+    const at = this.column(field);
+    for (const l of this.lines) l.splice(at, 1);
+    return this;
+  }
+  save(): void {
+    writeFileSync(this.path, this.lines.map((l) => l.join("\t")).join("\n") + "\n");
+  }
+}
+
+describe("data linter", () => {
+  it("passes the shipped data with notices only", () => {
+    const faults = lintData(RESOURCES);
+    expect(faults.filter((f) => f.level === "error").map(formatFault)).toEqual([]);
+    expect(faults.some((f) => f.level === "notice" && f.table === "bigLevel" && f.field === "ProbationaryShopID")).toBe(true);
+  });
+
+  describe("on a broken copy", () => {
+    let root: string;
+    let faults: Fault[];
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-data-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      const file = (name: string, folder = "config") => new TableFile(join(root, folder, `${name}.txt`));
+      file("npc").set("2", "ArmatureID", "ghost").save();
+      file("smallLevel").repeat("1_1").set("1001_1", "NpcList", "[2,77]").save();
+      file("bullet").set("1", "PrefabPath", "prefab/weapon/bullet/Nowhere").save();
+      file("weapon").set("101", "DPS", "strong").save();
+      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").save();
+      file("language").set("levelx", "Korean", "-").save();
+      file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
+      file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
+      file("armature", "data").set("npc", "BodyDict", '{"ghosts":["NpcBody"]}').save();
+      file("actionGroup").set("1", "ActionList", "[1,404]").save();
+      const names = JSON.parse(readFileSync(join(root, "picture-names.json"), "utf8")) as { pictures: string[] };
+      writeFileSync(join(root, "picture-names.json"), JSON.stringify({ pictures: names.pictures.filter((n) => n !== "bg1") }));
+      faults = lintData(root);
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+    it.each([
+      ["an armature that does not exist", "npc", "2", "ArmatureID", /"ghost" is no row of "armature"/],
+      ["a repeated key", "smallLevel", "1_1", undefined, /repeats the row/],
+      ["an enemy id that does not exist", "smallLevel", "1001_1", "NpcList", /"77" is no row of "npc"/],
+      ["an enemy without a ragdoll row", "smallLevel", "1001_1", "NpcList", /enemy 77 has no ragdoll row/],
+      ["a prefab that does not exist", "bullet", "1", "PrefabPath", /is no prefab/],
+      ["a number cell that is no number", "weapon", "101", "DPS", /not a number/],
+      ["a column missing", "bigLevel", undefined, "viewRange", /column missing/],
+      ["a background that does not exist", "bigLevel", "2", "BgNo", /"bg9" is no row of "background"/],
+      ["a language without text", "language", "levelx", "Korean", /no text/],
+      ["two items in use in one category", "item", "2", "initUse", /exactly one item in use/],
+      ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 1: "999"/],
+      ["a body group that does not exist", "armature", "npc", "BodyDict", /"ghosts" is no collision group/],
+      ["an action move that does not exist", "actionGroup", "1", "ActionList", /"404" is no row of "actionMove"/],
+      ["a picture the art does not provide", "img", "bg1", "path", /neither listed in picture-names.json nor an SVG/],
+    ])("reports %s with its table, row and field", (_, table, row, field, message) => {
+      const found = faults.filter((f) => f.level === "error" && f.table === table && f.row === row && f.field === field);
+      expect(found.map((f) => f.message)).toContainEqual(expect.stringMatching(message));
+    });
+
+    it("reports nothing else", () => {
+      expect(faults.filter((f) => f.level === "error")).toHaveLength(14);
+    });
+
+    it("prints the table, row and field of a fault", () => {
+      const fault = faults.find((f) => f.table === "npc" && f.field === "ArmatureID")!;
+      expect(formatFault(fault)).toBe('error   npc  row 2  field ArmatureID: "ghost" is no row of "armature"');
+    });
+  });
+});
