@@ -43,6 +43,11 @@ export class PrefixedStorage implements StorageBackend {
   }
 }
 
+/** The store under the game's prefix wrapper (the engine storage itself while there is none): raw keys, prefix included. */
+export function rawStorage(): StorageBackend {
+  return storage instanceof PrefixedStorage ? storage.raw : storage;
+}
+
 function kindOf(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "array";
@@ -96,15 +101,11 @@ export class LocalStorageZorvaneService {
 
   /** A value shared by every game on the device (no prefix). */
   GetObject_All<T>(key: string, def: T): T {
-    return this.read(key, this.rawStore().getItem(key), def);
+    return this.read(key, rawStorage().getItem(key), def);
   }
 
   SetObject_All(key: string, value: unknown): void {
-    this.rawStore().setItem(key, JSON.stringify(value));
-  }
-
-  private rawStore(): StorageBackend {
-    return storage instanceof PrefixedStorage ? storage.raw : storage;
+    rawStorage().setItem(key, JSON.stringify(value));
   }
 
   private read<T>(key: string, text: string | null, def: T): T {

@@ -4,7 +4,7 @@ import { Vec2, type Point } from "../engine/core/vec2.js";
 import { input } from "../engine/input/input.js";
 import { director } from "../engine/scene/director.js";
 import type { Node } from "../engine/scene/node.js";
-import { storage } from "../engine/storage/storage.js";
+import { storage, type StorageBackend } from "../engine/storage/storage.js";
 import { sys } from "../engine/sys/sys.js";
 import { captureConsole, type LogEntry } from "./console-capture.js";
 import { currentWindowLister, type HarnessHost } from "./hooks.js";
@@ -129,9 +129,12 @@ export function createHarness(options: CreateHarnessOptions = {}): Harness {
     window: (name) => currentWindowLister()?.window(name) ?? null,
     service: <T>(name: string) => lookupService(name) as T,
     storage: {
-      get: (key) => storage.getItem(key),
-      keys: () => storage.keys(),
-      dump: () => Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k) ?? ""])),
+      get: (key) => rawStore().getItem(key),
+      keys: () => rawStore().keys(),
+      dump: () => {
+        const raw = rawStore();
+        return Object.fromEntries(raw.keys().map((k) => [k, raw.getItem(k) ?? ""]));
+      },
     },
     logs: capture.logs,
     host: options.host,
@@ -148,4 +151,11 @@ function alongPath(points: readonly Point[], f: number): Vec2 {
     left -= lengths[i];
   }
   return Vec2.from(points[points.length - 1]);
+}
+
+/** The stored keys as they really are: a wrapping backend (such as a key prefix) exposes what it wraps as `raw`. */
+function rawStore(): StorageBackend {
+  let s: StorageBackend = storage;
+  while ("raw" in s && (s as { raw?: StorageBackend }).raw) s = (s as unknown as { raw: StorageBackend }).raw;
+  return s;
 }

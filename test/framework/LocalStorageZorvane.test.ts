@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../src/engine/core/services.js";
 import { MemoryStorage, setStorageBackend, storage } from "../../src/engine/storage/storage.js";
-import { LocalStorageZorvane, PrefixedStorage } from "../../src/framework/LocalStorageZorvane.js";
+import { LocalStorageZorvane, rawStorage } from "../../src/framework/LocalStorageZorvane.js";
 
 let raw: MemoryStorage;
 
@@ -55,7 +55,7 @@ describe("LocalStorageZorvane prefix", () => {
     LocalStorageZorvane.InstallPrefix("other_");
     LocalStorageZorvane.SetObject("K", 1);
     expect(raw.dump()).toEqual({ tarvex_new_K: "1" });
-    expect((storage as PrefixedStorage).raw).toBe(raw);
+    expect(rawStorage()).toBe(raw);
   });
 
   it("keeps device-wide values unprefixed through GetObject_All and SetObject_All", () => {

@@ -134,7 +134,7 @@ export class TableConfig<S extends TableSchema = TableSchema> {
   static GetObjList<R extends TableConfig>(this: TableClass<R>): R[] {
     const s = stateOf(this);
     if (s.list === null) {
-      const table = s.data ?? ConfigZorvane.GetTable(this.schema.table);
+      const table = s.data;
       s.list = table ? ConfigZorvane.ListKeys(table).map((key) => getByKey(this, key)!) : [];
     }
     return s.list as R[];
