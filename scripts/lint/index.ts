@@ -4,6 +4,7 @@ import { checkColumns } from "./columns.js";
 import { CONSISTENCY_CHECKS } from "./consistency.js";
 import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
+import { checkMapProps } from "./mapProps.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkReferences } from "./references.js";
 
@@ -24,6 +25,7 @@ export function lintData(root: string): Fault[] {
   checkColumns(ctx, faults);
   checkReferences(ctx, faults);
   for (const check of CONSISTENCY_CHECKS) check(ctx, faults);
+  checkMapProps(ctx, faults);
   checkWaitingFields(ctx, faults);
   return faults.list;
 }

@@ -266,13 +266,19 @@ export class Node {
   }
 
   // ---------- components ----------
-  addComponent<T extends Component>(type: CompArg<T>): T | null {
+  /**
+   * Adds a component; `init` (fields to set, or a function) runs before the component's
+   * `onLoad`, which comes at once when the node is active.
+   */
+  addComponent<T extends Component>(type: CompArg<T>, init?: Partial<T> | ((c: T) => void)): T | null {
     const ctor = (typeof type === "string" ? classByName(type) : type) as (new () => T) | undefined;
     if (!ctor) {
       log.error("node", `unknown component class "${String(type)}" on ${this.path}`);
       return null;
     }
     const c = new ctor();
+    if (typeof init === "function") init(c);
+    else if (init) Object.assign(c, init);
     this._attach(c);
     return c;
   }

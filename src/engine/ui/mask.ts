@@ -21,6 +21,14 @@ export class Mask extends Component {
   inverted = false;
   segments = 64;
 
+  /** The same as `type`, for prefabs (where "type" names the component class). */
+  get maskType(): MaskType {
+    return this.type;
+  }
+  set maskType(v: MaskType) {
+    this.type = v;
+  }
+
   /** Read by `Graphics`: its drawing is this mask's stencil. */
   get usesGraphicsStencil(): boolean {
     return this.type === "graphics";
