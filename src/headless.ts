@@ -13,6 +13,9 @@ import { createHarness, type Harness } from "./harness/harness.js";
 import { currentHostFactory, currentStartup } from "./harness/hooks.js";
 import { placeholderStartup } from "./harness/placeholder-startup.js";
 import { seedRandom } from "./harness/random.js";
+import { testHostFactory } from "./host/test-host.js";
+// The game's start-up (scenes "Loading" and "Main") is the one `startGame` runs.
+import "./game/scenes/startup.js";
 
 export * from "./harness/harness.js";
 export * from "./harness/hooks.js";
@@ -43,7 +46,7 @@ export async function startGame(options: GameOptions = {}): Promise<Harness> {
   sys.useVirtualClock(options.now ?? DEFAULT_NOW);
   sys.platform = options.platform ?? "browser";
   setStorageBackend(new MemoryStorage(options.storage));
-  const harness: Harness = { ...base, host: currentHostFactory()?.(sys.platform) };
+  const harness: Harness = { ...base, host: (currentHostFactory() ?? testHostFactory)(sys.platform) };
   running = harness;
   const startup = currentStartup() ?? placeholderStartup;
   startup.registerScenes();

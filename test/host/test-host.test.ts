@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, exposeService, sys } from "../../src/engine/index.js";
-import { startGame, type Harness } from "../../src/headless.js";
+import { setStartup, startGame, type Harness } from "../../src/headless.js";
 import { nativeBridge } from "../../src/host/bridge.js";
 import { HOST_CALLBACK_NAMES, HOST_CLASS } from "../../src/host/host-interface.js";
 import { outcomesOf, TestHost } from "../../src/host/test-host.js";
@@ -8,6 +8,8 @@ import { outcomesOf, TestHost } from "../../src/host/test-host.js";
 /** The callbacks the game received, with the tick each arrived on. */
 let received: { name: string; args: unknown[]; frame: number }[];
 let h: Harness;
+// The bare start-up: only the calls a test makes reach the host.
+setStartup(null);
 
 beforeEach(async () => {
   received = [];

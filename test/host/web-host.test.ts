@@ -3,10 +3,12 @@ import { Button, createNode, director, type Node } from "../../src/engine/index.
 import { AdCommon } from "../../src/game/ads/AdCommon.js";
 import { ADZorvane } from "../../src/game/ads/ADZorvane.js";
 import { HostCalls } from "../../src/game/ads/HostCalls.js";
-import { startGame, type Harness } from "../../src/headless.js";
+import { setStartup, startGame, type Harness } from "../../src/headless.js";
 import { installWebHost, type WebHost } from "../../src/host/web-host.js";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
+// The bare start-up: only the calls a test makes reach the host.
+setStartup(null);
 
 let h: Harness;
 let host: WebHost;

@@ -44,6 +44,13 @@ const CHILD_EVENTS = [NodeEvent.SizeChanged, NodeEvent.AnchorChanged, NodeEvent.
  */
 export class Layout extends Component {
   type: LayoutType = "none";
+  /** The same as `type`, for prefabs (where "type" names the component class). */
+  get layoutType(): LayoutType {
+    return this.type;
+  }
+  set layoutType(v: LayoutType) {
+    this.type = v;
+  }
   resizeMode: ResizeMode = "none";
   spacingX = 0;
   spacingY = 0;

@@ -46,6 +46,13 @@ defineService("sprite-missing-report", () => {
 export class Sprite extends Component {
   sizeMode: SizeMode = "trimmed";
   type: SpriteType = "simple";
+  /** The same as `type`, for prefabs (where "type" names the component class). */
+  get spriteType(): SpriteType {
+    return this.type;
+  }
+  set spriteType(v: SpriteType) {
+    this.type = v;
+  }
   insetLeft = 0;
   insetRight = 0;
   insetTop = 0;

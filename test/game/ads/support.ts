@@ -5,11 +5,13 @@ import "../../../src/game/ads/index.js";
 import { NewRecordMgr } from "../../../src/game/ads/NewRecordMgr.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { TIP_EVENT } from "../../../src/game/core/UIZorvane.js";
-import { startGame, type GameOptions, type Harness } from "../../../src/headless.js";
+import { setStartup, startGame, type GameOptions, type Harness } from "../../../src/headless.js";
 import type { TestHost } from "../../../src/host/test-host.js";
 
 // Every analytics event is also printed; keep the test output readable.
 vi.spyOn(console, "log").mockImplementation(() => {});
+// These games run the bare start-up, whose steps each test takes itself, not the whole game's.
+setStartup(null);
 
 let running: Harness | null = null;
 afterEach(() => {

@@ -1,0 +1,91 @@
+/**
+ * The prefab authoring kit: the game's window and view prefabs written as TypeScript and
+ * generated into JSON under assets/resources/ (the JSON is committed; a test checks that
+ * generating again changes nothing).
+ *
+ *   npm run prefabs            writes every prefab of `PREFABS`
+ *   npm run prefabs -- --check lists the prefab files that differ from what would be written
+ *
+ * Adding a window:
+ *   1. In a file of scripts/prefabs/defs/ (one per area), add `{ path, tree }` to its list:
+ *      `path` is the resource path without ".json" ("prefab/layer/battle/LayerPause"),
+ *      `tree` the node tree built with the builders of kit.ts. Add the list to `PREFABS`.
+ *   2. Add the window's row to assets/resources/config/window.txt (name, prefab path, layer).
+ *   3. Run `npm run prefabs`.
+ *
+ * Builders (kit.ts); every one takes a name and a `Place` ({ x, y, w, h, anchor, scale,
+ * angle, opacity, color, z, active, group, with: extra components }), positions relative to
+ * the parent's centre, y up, in design pixels (the screen is 720 x 1280):
+ *   windowRoot(name, comp("LayerPause"), children)  a full-screen window with its view
+ *   dim()                                           the dim overlay that swallows touches
+ *   panel(name, { w, h, title }, children)          cream panel; `title` adds the ribbon "Ribbon/Title"
+ *   button(name, place, { face, text, icon })       house button (green, yellow, grey, blue); caption "Label"
+ *   iconButton(name, icon, place)                   an icon that is a button
+ *   label(name, text, place, { size, align, overflow })  white bold text with a dark outline
+ *   sprite(name, picture, place)                    a picture stretched to the box
+ *   progressBar(name, place)                        track with the fill "Bar"
+ *   node(name, place, children, components)         anything else
+ *   comp(type, fields)                              a component entry
+ *   ref("Panel/Title", "Label")                     a field pointing at a node (or its component), from the root
+ *   local("Bar")                                    the same, from the node carrying the component
+ * Picture names come from `ART` of src/game/art (or the table "img"); colours from `PALETTE`.
+ * A view's node fields need no reference: fields holding null are filled by the name index.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { frameworkPrefabs } from "./defs/framework.js";
+import { mainPrefabs } from "./defs/main.js";
+import { scenePrefabs } from "./defs/scenes.js";
+import { shellPrefabs } from "./defs/shell.js";
+import { resolveLocalRefs, type PrefabFile } from "./kit.js";
+
+export type { PrefabFile } from "./kit.js";
+
+/** Every prefab the kit writes. */
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...scenePrefabs];
+
+export const RESOURCES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "resources");
+
+/** The JSON text of a prefab file (references resolved, two-space indented, final newline). */
+export function prefabJson(file: PrefabFile): string {
+  return JSON.stringify(resolveLocalRefs(file.tree), null, 2) + "\n";
+}
+
+function fileOf(file: PrefabFile, root: string): string {
+  return join(root, file.path + ".json");
+}
+
+/** The prefab files whose text on disk differs from what the kit writes. */
+export function changedPrefabs(root = RESOURCES_DIR): string[] {
+  return PREFABS.filter((f) => {
+    let current: string | null = null;
+    try {
+      current = readFileSync(fileOf(f, root), "utf8");
+    } catch {
+      current = null;
+    }
+    return current !== prefabJson(f);
+  }).map((f) => f.path);
+}
+
+/** Writes every prefab; answers the paths written. */
+export function writePrefabs(root = RESOURCES_DIR): string[] {
+  for (const f of PREFABS) {
+    const file = fileOf(f, root);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, prefabJson(f));
+  }
+  return PREFABS.map((f) => f.path);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  if (process.argv.includes("--check")) {
+    const changed = changedPrefabs();
+    for (const p of changed) console.log("differs: " + p);
+    process.exitCode = changed.length ? 1 : 0;
+  } else {
+    const written = writePrefabs();
+    console.log(`prefabs: ${written.length} written`);
+  }
+}

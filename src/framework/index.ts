@@ -1,0 +1,24 @@
+// The game-template framework's services, by the names the game calls them.
+export { default as EventManager } from "./core/EventManager.js";
+export * from "./core/UiClock.js";
+export * from "./AudioBaseZorvane.js";
+export * from "./AudioZorvane.js";
+export * from "./ImageCommonZorvane.js";
+export * from "./JoystickZorvane.js";
+export * from "./LanguageCommonZorvane.js";
+export * from "./LoadCommonZorvane.js";
+export * from "./LocalStorageZorvane.js";
+export * from "./ModuleConstEventNameZorvane.js";
+export * from "./ModuleItemZorvane.js";
+export * from "./PluginConfigZorvane.js";
+export * from "./SuperNodeZorvane.js";
+export * from "./TExcel.js";
+export * from "./TPoll.js";
+export * from "./UICommonZorvane.js";
+export * from "./ui/ClickRouter.js";
+export * from "./WindowCommonZorvane.js";
+export * from "./ZorvaneStart.js";
+export * from "./views/ZVDebugMain.js";
+export * from "./views/ZVDialogDebug.js";
+export * from "./views/ZVMoneyMove.js";
+export * from "./views/ZVTip.js";

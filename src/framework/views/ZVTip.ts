@@ -1,0 +1,88 @@
+import { registerClass } from "../../engine/core/registry.js";
+import { instantiate } from "../../engine/resources/prefab.js";
+import { director } from "../../engine/scene/director.js";
+import { Component } from "../../engine/scene/component.js";
+import type { Node } from "../../engine/scene/node.js";
+import { Label } from "../../engine/ui/label.js";
+import { uiClock } from "../core/UiClock.js";
+
+/** The engine event a tip answers: (text, type). */
+export const ZV_TIP_EVENT = "Zorvane-tip";
+
+const POP = 0.12;
+const HOLD = 1.1;
+const FADE = 0.45;
+const RISE = 90;
+
+/**
+ * The framework's tip view, present for the whole run above every window: on "Zorvane-tip"
+ * it shows the text in a copy of its template child "Tip" (a pill "Bg" behind the label
+ * "LabelTip", sized to the text), which pops in, floats up and fades out. A newer tip pushes
+ * the ones still showing up.
+ */
+export class ZVTip extends Component {
+  /** The tip shown for each text (inactive in the prefab). */
+  template: Node | null = null;
+  /** Padding around the text inside the pill. */
+  padding = 36;
+  /** A longer text is wrapped onto more lines of this width. */
+  maxWidth = 600;
+  private readonly showing: Node[] = [];
+
+  onLoad(): void {
+    this.template ??= this.node.getChildByName("Tip");
+    if (this.template) this.template.active = false;
+    director.events.on(ZV_TIP_EVENT, this.show, this);
+  }
+
+  onDestroy(): void {
+    director.events.targetOff(this);
+    uiClock.cancelOwner(this);
+  }
+
+  /** The tips on screen now, oldest first. */
+  get Tips(): readonly Node[] {
+    return this.showing.filter((n) => n.isValid);
+  }
+
+  show(text: unknown, _type?: unknown): void {
+    if (!this.template) return;
+    const tip = instantiate(this.template);
+    if (!tip) return;
+    const label = tip.getComponentInChildren(Label);
+    if (label) {
+      label.string = String(text ?? "");
+      if (label.node.width > this.maxWidth) {
+        label.overflow = "resize-height";
+        label.node.width = this.maxWidth;
+        label.enableWrapText = true;
+      }
+    }
+    const bg = tip.getChildByName("Bg");
+    if (bg && label) bg.setContentSize(label.node.width + this.padding * 2, Math.max(bg.height, label.node.height + this.padding));
+    for (const older of this.Tips) older.y += (bg?.height ?? 80) + 12;
+    tip.active = true;
+    this.node.addChild(tip);
+    this.showing.push(tip);
+    this.animate(tip);
+  }
+
+  private animate(tip: Node): void {
+    let t = 0;
+    tip.setScale(0.8);
+    uiClock.add((dt) => {
+      if (!tip.isValid) return false;
+      const before = t;
+      t += dt;
+      if (t < POP) tip.setScale(0.8 + 0.2 * (t / POP));
+      else tip.setScale(1);
+      tip.y += (RISE * (t - before)) / (POP + HOLD + FADE);
+      if (t > POP + HOLD) tip.opacity = Math.max(0, 255 * (1 - (t - POP - HOLD) / FADE));
+      if (t < POP + HOLD + FADE) return true;
+      this.showing.splice(this.showing.indexOf(tip), 1);
+      tip.destroy();
+      return false;
+    }, this);
+  }
+}
+registerClass("ZVTip", ZVTip);

@@ -1,0 +1,131 @@
+import { registerClass } from "../../engine/core/registry.js";
+import { director } from "../../engine/scene/director.js";
+import { Component } from "../../engine/scene/component.js";
+import type { Node } from "../../engine/scene/node.js";
+import { sys } from "../../engine/sys/sys.js";
+import { BUTTON_CLICK } from "../../engine/ui/button.js";
+import { Label } from "../../engine/ui/label.js";
+import { ProgressBar } from "../../engine/ui/progress-bar.js";
+import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
+import { ZorvaneStart } from "../../framework/ZorvaneStart.js";
+import { AdSlots } from "../ads/AdSlots.js";
+import { HostCalls } from "../ads/HostCalls.js";
+import { NewRecordMgr } from "../ads/NewRecordMgr.js";
+import { ConfigZorvane, type TableAsset } from "../core/ConfigZorvane.js";
+import { CommonConfig } from "../settings/CommonConfig.js";
+import { initConfigData } from "./initConfigData.js";
+import { preloadFolders } from "./preloadFolders.js";
+import { StartupProgress } from "./StartupProgress.js";
+
+export const MAIN_SCENE = "Main";
+
+/** What the player reads when a step of the start-up failed (the language table may not be there yet). */
+export function failureText(what: string): string {
+  return `The game could not load ${what}.\nCheck the connection and try again.`;
+}
+
+/** Loads every text of a table folder, reporting each file. */
+function loadTableFolder(folder: string, progress: ((finished: number, total: number) => void) | undefined, done: (err: Error | null, assets: TableAsset[]) => void): void {
+  LoadCommonZorvane.LoadDir<string>(folder, "text", progress ?? null, (err, texts, paths) => done(err, paths.map((path, i) => ({ path, text: texts[i] }))));
+}
+
+/**
+ * The start-up, run by the scene "Loading": the analytics record keeper, the debug switch
+ * (from the Android host), the framework start-up with the tables, the services and table
+ * classes, the saved player state, the preload folders one after another, then the scene
+ * "Main". The bar "Bar" and the label "LabelProgress" follow the real progress. A table load
+ * or a preload that fails shows "LabelMessage" and "BtnRetry", which runs the failed step
+ * again; the start-up never goes on without its tables or a folder.
+ */
+export class Loading extends Component {
+  private readonly folders = preloadFolders();
+  private readonly progress = new StartupProgress(this.folders.length);
+  private retry: (() => void) | null = null;
+
+  onLoad(): void {
+    this.find("BtnRetry")?.on(BUTTON_CLICK, () => this.onRetry(), this);
+    this.show(0);
+    NewRecordMgr.Init();
+    if (sys.platform === "android") {
+      const allowed = HostCalls.IsDug();
+      if (allowed !== null) CommonConfig.Common.IsWindowAndBrowserShowDebugMain = allowed;
+    }
+    this.startFramework();
+    ZorvaneStart.RegistDeBug();
+  }
+
+  /** The bar's value now, 0..1. */
+  get Progress(): number {
+    return this.progress.Value;
+  }
+
+  private startFramework(): void {
+    ZorvaneStart.Init(
+      (finished, total) => this.show(this.progress.Tables(finished, total)),
+      (err) => {
+        if (err) return this.fail(failureText("its tables"), () => this.startFramework());
+        this.__InitConfigData();
+        this.__loadResDir(0);
+      },
+      {
+        loadTables: (progress, done) => ConfigZorvane.Init(loadTableFolder, progress, done),
+        showDebugMain: () => CommonConfig.Common.IsWindowAndBrowserShowDebugMain,
+      },
+    );
+  }
+
+  private __InitConfigData(): void {
+    initConfigData();
+    this.show(this.progress.ServicesDone());
+  }
+
+  /** Loads the preload folders from `index` on, one after another, then goes on to "Main". */
+  private __loadResDir(index: number): void {
+    if (index >= this.folders.length) return this.finish();
+    const folder = this.folders[index]!;
+    LoadCommonZorvane.LoadDir(folder, "prefab", (finished, total) => this.show(this.progress.Folder(index, finished, total)), (err) => {
+      if (err) return this.fail(failureText(`"${folder}"`), () => this.__loadResDir(index));
+      this.show(this.progress.Folder(index, 1, 1));
+      this.__loadResDir(index + 1);
+    });
+  }
+
+  private finish(): void {
+    AdSlots.Clear();
+    director.loadScene(MAIN_SCENE);
+  }
+
+  private fail(message: string, retry: () => void): void {
+    console.error("Loading: " + message.replace("\n", " "));
+    this.retry = retry;
+    const label = this.find("LabelMessage")?.getComponent(Label);
+    if (label) label.string = message;
+    for (const name of ["LabelMessage", "BtnRetry"]) {
+      const n = this.find(name);
+      if (n) n.active = true;
+    }
+  }
+
+  private onRetry(): void {
+    const retry = this.retry;
+    if (!retry) return;
+    this.retry = null;
+    for (const name of ["LabelMessage", "BtnRetry"]) {
+      const n = this.find(name);
+      if (n) n.active = false;
+    }
+    retry();
+  }
+
+  private show(value: number): void {
+    const bar = this.find("Bar")?.getComponent(ProgressBar);
+    if (bar) bar.progress = value;
+    const label = this.find("LabelProgress")?.getComponent(Label);
+    if (label) label.string = `${Math.round(value * 100)}%`;
+  }
+
+  private find(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
+}
+registerClass("Loading", Loading);

@@ -1,0 +1,45 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { parsePrefab, pictures } from "../../src/engine/index.js";
+import { registerArt } from "../../src/game/art/index.js";
+import "../../src/game/scenes/gameComponents.js";
+import { changedPrefabs, PREFABS, prefabJson, writePrefabs } from "../../scripts/prefabs/index.js";
+
+/** Every picture name the node tree's sprites draw. */
+function picturesOf(tree: unknown, out: string[] = []): string[] {
+  if (Array.isArray(tree)) tree.forEach((t) => picturesOf(t, out));
+  else if (typeof tree === "object" && tree !== null) {
+    const o = tree as Record<string, unknown>;
+    if (o["type"] === "Sprite" && typeof o["spriteFrame"] === "string") out.push(o["spriteFrame"]);
+    Object.values(o).forEach((v) => picturesOf(v, out));
+  }
+  return out;
+}
+
+describe("the prefab authoring kit", () => {
+  it("has written every prefab as it would write it now", () => {
+    expect(changedPrefabs()).toEqual([]);
+  });
+
+  it("writes each prefab to its path, and a changed file is reported", () => {
+    const root = mkdtempSync(join(tmpdir(), "prefabs-"));
+    try {
+      writePrefabs(root);
+      const first = PREFABS[0]!;
+      expect(readFileSync(join(root, first.path + ".json"), "utf8")).toBe(prefabJson(first));
+      expect(changedPrefabs(root)).toEqual([]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it.each(PREFABS.map((p) => [p.path, p] as const))("%s builds with the game's components and draws only known pictures", (path, file) => {
+    const data = JSON.parse(prefabJson(file)) as unknown;
+    expect(() => parsePrefab(data, path)).not.toThrow();
+    registerArt();
+    const missing = picturesOf(data).filter((name) => !pictures.has(name));
+    expect(missing).toEqual([]);
+  });
+});
