@@ -393,21 +393,91 @@ const GESTURES = ["pointerdown", "touchend", "keydown"] as const;
  * output, whose context is resumed on the first user gesture (browsers start it suspended).
  * Without Web Audio the game stays silent.
  */
-export function installWebAudio(): WebAudioOutput | null {
+/**
+ * Installs Web Audio as the engine's output. Browsers refuse to start an audio context before
+ * the player's first gesture, so the context is made at that gesture: effects asked for before
+ * it are dropped, and the music asked for is started then.
+ */
+export function installWebAudio(): AudioOutput | null {
   const Ctor = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   if (!Ctor) {
     log.warn("audio", "no Web Audio here; the game is silent");
     return null;
   }
-  const output = new WebAudioOutput(new Ctor());
+  const output = new DeferredOutput();
   setAudioOutput(output);
   output.setMuted(audio.muted);
   const unlock = () => {
-    output.context.resume().then(
-      () => GESTURES.forEach((g) => window.removeEventListener(g, unlock, true)),
-      () => {},
-    );
+    GESTURES.forEach((g) => window.removeEventListener(g, unlock, true));
+    try {
+      const ctx = new Ctor();
+      output.start(new WebAudioOutput(ctx));
+      void ctx.resume().catch(() => {});
+    } catch (e) {
+      log.warn("audio", `no audio: ${e instanceof Error ? e.message : String(e)}`);
+    }
   };
   GESTURES.forEach((g) => window.addEventListener(g, unlock, true));
   return output;
+}
+
+/** A sound asked for before the audio context exists; it starts when the context does. */
+class DeferredSound implements PlayingSound {
+  inner: PlayingSound | null = null;
+  stopped = false;
+  private volume: number | null = null;
+  private paused = false;
+  stop(): void {
+    this.stopped = true;
+    this.inner?.stop();
+  }
+  setVolume(v: number): void {
+    this.volume = v;
+    this.inner?.setVolume(v);
+  }
+  pause(): void {
+    this.paused = true;
+    this.inner?.pause();
+  }
+  resume(): void {
+    this.paused = false;
+    this.inner?.resume();
+  }
+  bind(inner: PlayingSound): void {
+    this.inner = inner;
+    if (this.volume !== null) inner.setVolume(this.volume);
+    if (this.paused) inner.pause();
+  }
+}
+
+/** The output until the first gesture: holds the looping sounds, drops the effects. */
+export class DeferredOutput implements AudioOutput {
+  private inner: WebAudioOutput | null = null;
+  private muted = false;
+  private pending: { sound: SoundRequest; ended: () => void; handle: DeferredSound }[] = [];
+
+  play(sound: SoundRequest, ended: () => void): PlayingSound {
+    if (this.inner) return this.inner.play(sound, ended);
+    const handle = new DeferredSound();
+    if (sound.kind === "effect" && !sound.loop) {
+      handle.stopped = true;
+      queueMicrotask(ended);
+      return handle;
+    }
+    this.pending.push({ sound, ended, handle });
+    return handle;
+  }
+
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    this.inner?.setMuted(muted);
+  }
+
+  start(inner: WebAudioOutput): void {
+    this.inner = inner;
+    inner.setMuted(this.muted);
+    const pending = this.pending;
+    this.pending = [];
+    for (const p of pending) if (!p.handle.stopped) p.handle.bind(inner.play(p.sound, p.ended));
+  }
 }
