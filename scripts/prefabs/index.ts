@@ -34,7 +34,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { battleEndPrefabs } from "./defs/battleEnd.js";
+import { battleWindowPrefabs } from "./defs/battleWindow.js";
+import { bonusPrefabs } from "./defs/bonus.js";
 import { frameworkPrefabs } from "./defs/framework.js";
+import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
@@ -43,7 +47,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...scenePrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs];
 
 export const RESOURCES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "resources");
 

@@ -62,7 +62,8 @@ export class AnimationState {
     if (d <= 0) return 0;
     const total = d * this.repeatCount;
     const t = Math.min(this.time, total);
-    const pass = t >= total ? this.repeatCount - 1 : Math.floor(t / d + 1e-9);
+    // The last pass ends where summed ticks fall a hair short of its end, too.
+    const pass = t >= total - 1e-9 ? this.repeatCount - 1 : Math.floor(t / d + 1e-9);
     const local = Math.min(d, Math.max(0, t - pass * d));
     return this.isBackward(pass) ? d - local : local;
   }

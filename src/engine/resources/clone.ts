@@ -19,6 +19,8 @@ export function cloneNode(source: Node): Node {
   const root = copyTree(source, nodes, components);
   const copy = (v: unknown) => cloneValue(v, nodes, components, new Map());
   for (const [from, to] of components) copyFields(from, to, copy);
+  // A copied field may have resized its node on the way (a label's text set while its box rule was not copied yet).
+  for (const [from, to] of nodes) if (to.width !== from.width || to.height !== from.height) to.setContentSize(from.width, from.height);
   return root;
 }
 

@@ -1,30 +1,53 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
+import { PlayerCommon } from "../core/PlayerCommon.js";
+import type { BigLevelConfig } from "../tables/BigLevelConfig.js";
+import { BOX_LEVEL_SETTINGS, type BoxLevelSettings } from "./boxLevelSettings.js";
+import { bigLevelRow, boxModeOf } from "./levelRows.js";
+import { IsWindowReady } from "./WindowReady.js";
 
-/** The settings of the current bonus stage that the battles read. */
-export interface BoxLevelSettings {
-  /** Seconds of the stage. */
-  readonly Time: number;
-  readonly RewardRatio: number;
-  readonly RewardRatioWatchAd: number;
-  /** The range of the diamonds it pays. */
-  readonly Diamond: readonly [number, number];
-}
+export type { BoxLevelSettings } from "./boxLevelSettings.js";
 
-/** No bonus stage: no time, no reward. */
-export const NO_BOX_LEVEL: BoxLevelSettings = Object.freeze({ Time: 0, RewardRatio: 0, RewardRatioWatchAd: 1, Diamond: [0, 0] as const });
+/** The windows a bonus stage of each kind needs: its stage window (kinds 1 and 2) or its reward window (kind 3). */
+const STAGE_WINDOWS: Readonly<Record<number, string>> = { 1: "LayerBoxMode1", 2: "LayerBoxMode2", 3: "LayerGameOverNewReward" };
 
-/** The bonus box stages between levels. Until the hub gives them their rules no level is a bonus stage. */
+/**
+ * The bonus box stages between levels. A big level is a bonus stage of the kind its row's
+ * `BoxMode` names (1 the tapping chest, 2 the reels, 3 a bonus battle fought against boxes),
+ * but only once that stage's window exists; until then it is played as an ordinary level.
+ * Kinds 1 and 2 answer for `BigLevelID`, which the hub sets before it opens a stage; kind 3
+ * answers for the level being played, the current mode's stored level.
+ */
 export class RewardLevelCoreService {
-  BoxLevelCfg: BoxLevelSettings = NO_BOX_LEVEL;
+  /** The settings of every bonus stage. */
+  readonly BoxLevelCfg: BoxLevelSettings = BOX_LEVEL_SETTINGS;
+  /** The big level of the bonus stage being opened. */
+  BigLevelID = 0;
 
-  /** True while the level played is a bonus stage of kind 3. */
-  IsBoxMode3(): boolean {
-    return false;
+  /** The row of `BigLevelID`, or null. */
+  get BigLevelCfgItem(): BigLevelConfig | null {
+    return bigLevelRow(this.BigLevelID);
   }
 
-  /** True while the level played is a bonus stage with a box enemy. */
+  IsBoxMode1(): boolean {
+    return this.isStage(this.BigLevelID, 1);
+  }
+
+  IsBoxMode2(): boolean {
+    return this.isStage(this.BigLevelID, 2);
+  }
+
+  /** True while the level being played is a bonus battle (kind 3). */
+  IsBoxMode3(): boolean {
+    return this.isStage(PlayerCommon.GetBigLevelID(), 3);
+  }
+
+  /** True while the level being played is a bonus battle with box enemies: every kind-3 stage is. */
   IsBoxNpc(): boolean {
-    return false;
+    return this.IsBoxMode3();
+  }
+
+  private isStage(id: number, kind: number): boolean {
+    return boxModeOf(id) === kind && IsWindowReady(STAGE_WINDOWS[kind]!);
   }
 }
 

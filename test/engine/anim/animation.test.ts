@@ -86,6 +86,13 @@ describe("wrap modes", () => {
     expect(state.isPlaying).toBe(playing);
   });
 
+  it("a clip that ends where the summed ticks fall just short of its end shows its last frame", () => {
+    const { node, anim } = animated({ name: "pop", curves: [{ property: "x", keys: [{ time: 0, value: 0 }, { time: 0.25, value: 10 }] }] });
+    const state = anim.play("pop")!;
+    ticks(15);
+    expect([node.x, state.isPlaying]).toEqual([10, false]);
+  });
+
   it("a limited loop ends after its passes: lastframe every pass, finished once", () => {
     const { node, anim } = animated({ ...slide("loop"), duration: 0.5 });
     const seen: string[] = [];

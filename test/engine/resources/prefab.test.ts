@@ -129,6 +129,12 @@ describe("cloning a live subtree", () => {
     expect([copy.x, copy.color.toHex(), copy.getChildByName("Barrel")!.active]).toEqual([10, "#ff8800", false]);
   });
 
+  it("keeps the box of a label whose text does not size it", () => {
+    const source = instantiate(parsePrefab({ name: "Tag", width: 300, height: 60, components: [{ type: "Label", overflow: "shrink", string: "a text longer than the box it has" }] }))!;
+    const copy = instantiate(source)!;
+    expect([copy.width, copy.height]).toEqual([300, 60]);
+  });
+
   it("serializes a subtree into a prefab that builds the same tree", () => {
     const source = instantiate(parsePrefab(turret))!;
     const again = instantiate(parsePrefab(serializeNode(source)))!;

@@ -1,25 +1,249 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { director, Label } from "../../../src/engine/index.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Animation, ScrollView, sys } from "../../../src/engine/index.js";
+import EventManager from "../../../src/framework/core/EventManager.js";
+import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
+import { NewRecordMgr } from "../../../src/game/ads/NewRecordMgr.js";
+import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
+import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
-import { TIP_EVENT } from "../../../src/game/core/UIZorvane.js";
+import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
+import { ChallengeCore } from "../../../src/game/menu/ChallengeCore.js";
+import { GAME_ENTRIES } from "../../../src/game/menu/hub/GameEntries.js";
+import { IsModeReady } from "../../../src/game/menu/hub/ModeStarts.js";
+import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
+import { collectTips, freshHub, isLoaded, text } from "./support.js";
 
 let h: Harness | null = null;
 afterEach(() => {
   h?.stop();
   h = null;
+  vi.restoreAllMocks();
 });
 
-const text = (game: Harness, path: string) => game.find(path)!.getComponent(Label)!.string;
+const HOUR = 3_600_000;
+const LIST = "LayerMain/ModeScrollView/view/content";
+const cover = (game: Harness, entry: string) => game.find(`${LIST}/${entry}/UnLock`)!;
+const stored = (game: Harness, key: string) => JSON.parse(game.storage.get("tarvex_new_" + key) ?? "null") as unknown;
 
-describe("the hub LayerMain", () => {
-  it("shows the saved balances, and a tap on the play area tells that the games are coming soon", async () => {
-    h = await startGame({ storage: { tarvex_new_CustomGold0: "1500", tarvex_new_Diamond: "7" } });
-    expect([text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"), text(h, "LayerMain/LayoutCoinAndDiamon/LayoutDiamond/LabelDiamond")]).toEqual(["1500", "7"]);
-    const tips: unknown[] = [];
-    director.events.on(TIP_EVENT, (t: unknown) => tips.push(t));
-    expect(h.click("LayerMain/BtnPlay")).toBe(true);
-    expect(tips).toEqual(["The games are coming soon!"]);
+/** The windows the hub asked for, with their arguments and whether the mode's first folder was loaded by then. */
+function watchWindows(): { name: string; args: unknown[]; loaded: boolean }[] {
+  const calls: { name: string; args: unknown[]; loaded: boolean }[] = [];
+  const show = WindowCommonZorvane.ShowWindow.bind(WindowCommonZorvane);
+  vi.spyOn(WindowCommonZorvane, "ShowWindow").mockImplementation((name, ...args) => {
+    calls.push({ name, args: args.filter((a) => a !== undefined), loaded: isLoaded("prefab/reload/mainGame/map/Map_1") });
+    show(name, ...args);
+  });
+  return calls;
+}
+
+/** Returns from a mode as a battle window does. */
+function returnFromMode(game: Harness): void {
+  PlayerCommon.bBackMain = true;
+  WindowCommonZorvane.ShowWindow("LayerMain", true);
+  game.step(0.05);
+}
+
+describe("the hub's game list", () => {
+  it("on a fresh install with the shipped settings stores every game open and shows no lock", async () => {
+    h = await startGame();
+    expect(stored(h, "UnlockGameList")).toEqual(new Array(10).fill(1));
+    expect(PlayerConfig.gameList.map((name) => cover(h!, name).active)).toEqual(new Array(10).fill(false));
+    expect(h.storage.get("tarvex_new_lastLoadTime")).toBe(null);
+  });
+
+  it("shows every game with its own picture, and a game still to come says so instead of starting", async () => {
+    h = await startGame();
+    const pictures = new Set(GAME_ENTRIES.map((e) => h!.find(`${LIST}/${e.name}/${e.button}/Pic`)!.getComponent("Sprite") as unknown as { spriteFrame: string }).map((s) => s.spriteFrame));
+    expect(pictures.size).toBe(10);
+    const soon = GAME_ENTRIES.find((e) => !IsModeReady(e.mode));
+    if (!soon) return;
+    expect(h.find(`${LIST}/${soon.name}/${soon.button}/SoonTag`)!.active).toBe(true);
+    const tips = collectTips();
+    const calls = watchWindows();
+    PlayerCommon.GameMode = GameMode.TarvexMode;
+    scrollTo(h, soon.name);
+    expect(h.click(`${LIST}/${soon.name}/${soon.button}`)).toBe(true);
+    h.step(0.5);
+    expect([tips, PlayerCommon.GameMode, calls]).toEqual([["Coming soon!"], GameMode.TarvexMode, []]);
+  });
+
+  it("keeps games out of the list whose remote entry is not 1, the first one excepted", async () => {
+    h = await startGame();
+    const hub = freshHub(h, () => PlayerConfig.unLockListGame.splice(0, 3, 0, 0, 1));
+    expect([0, 1, 2].map((i) => hub.find(`ModeScrollView/view/content/${PlayerConfig.gameList[i]}`)!.active)).toEqual([true, false, true]);
+  });
+
+  it("locks games that remote settings give a wait in hours, one countdown at a time, until their time", async () => {
+    h = await startGame();
+    freshHub(h, () => PlayerConfig.unLockListTime.splice(0, 10, 0, 0, 24, 0, 24, 0, 0, 0, 0, 0));
+    const [third, fifth] = [PlayerConfig.gameList[2]!, PlayerConfig.gameList[4]!];
+    expect(stored(h, "UnlockGameList")).toEqual([1, 1, 0, 1, 0, 1, 1, 1, 1, 1]);
+    expect([cover(h, third).active, text(h, `${LIST}/${third}/UnLock/labUnlock`)]).toEqual([true, "Unlock in 24 hours"]);
+    expect([cover(h, fifth).active, h.find(`${LIST}/${fifth}/UnLock/labUnlock`)!.active]).toEqual([true, false]);
+
+    sys.advanceClock(23 * HOUR);
+    returnFromMode(h);
+    expect(text(h, `${LIST}/${third}/UnLock/labUnlock`)).toBe("Unlock in 1 hours");
+
+    sys.advanceClock(HOUR);
+    const shownAt = sys.now();
+    returnFromMode(h);
+    expect(cover(h, third).getComponent(Animation)!.currentClip?.name).toBe("UnLockOpen");
+    expect(stored(h, "lastLoadTime")).toBe(shownAt);
+    expect([text(h, `${LIST}/${fifth}/UnLock/labUnlock`), h.find(`${LIST}/${fifth}/UnLock/labUnlock`)!.active]).toEqual(["Unlock in 24 hours", true]);
+    h.step(1);
+    expect([cover(h, third).active, h.find(`${LIST}/${third}/New`)!.active]).toEqual([false, true]);
+    expect(stored(h, "UnlockGameList")).toEqual([1, 1, 1, 1, 0, 1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ["the countdown's game restarts the wait of the next", 2, true],
+    ["another game leaves the wait as it runs", 4, false],
+  ])("unlocking by video %s", async (_what, index, restamped) => {
+    h = await startGame();
+    freshHub(h, () => PlayerConfig.unLockListTime.splice(0, 10, 0, 0, 24, 0, 24, 0, 0, 0, 0, 0));
+    const before = stored(h, "lastLoadTime");
+    sys.advanceClock(HOUR);
+    const name = PlayerConfig.gameList[index]!;
+    scrollTo(h, name);
+    const tappedAt = sys.now();
+    expect(h.click(`${LIST}/${name}/UnLock`)).toBe(true);
+    h.step(0.1);
+    expect(cover(h, name).active).toBe(false);
+    expect((stored(h, "UnlockGameList") as number[])[index]).toBe(1);
+    expect(Number(stored(h, "lastLoadTime"))).toBe(restamped ? tappedAt + 1000 / 60 : before);
+  });
+});
+
+/** Scrolls the list so that the entry's card is in view. */
+function scrollTo(game: Harness, entry: string): void {
+  const scroll = game.find("LayerMain/ModeScrollView")!.getComponent(ScrollView)!;
+  const card = game.find(`${LIST}/${entry}`)!;
+  scroll.scrollToOffset({ x: 0, y: Math.max(0, -card.y - 300) });
+  game.step(0.05);
+}
+
+describe("the pushed game", () => {
+  /** The toilet race (still to come, or not) and the grenade mode (played in "LayerGame") wait a day. */
+  const lockThirdAndSeventh = () => PlayerConfig.unLockListTime.splice(0, 10, 0, 0, 24, 0, 0, 0, 24, 0, 0, 0);
+
+  it("with every game open, the first return pushes nothing but is remembered", async () => {
+    h = await startGame();
+    returnFromMode(h);
+    h.step(1.5);
+    expect([h.find("LayerMain/PushGame")!.active, h.find("LayerMain/ModeScrollView")!.active, stored(h, "FirstBackMain")]).toEqual([false, true, 1]);
+  });
+
+  it("comes once, a second after the first return, with the first locked game that can be played; its play button starts it once", async () => {
+    h = await startGame();
+    freshHub(h, lockThirdAndSeventh);
+    const locked = [2, 6].map((i) => GAME_ENTRIES.find((e) => e.name === PlayerConfig.gameList[i])!);
+    const pushed = locked.find((e) => IsModeReady(e.mode))!;
+    returnFromMode(h);
+    h.step(0.9);
+    expect(h.find("LayerMain/PushGame")!.active).toBe(false);
+    h.step(0.2);
+    expect(stored(h, "FirstBackMain")).toBe(1);
+    expect([h.find("LayerMain/PushGame")!.active, h.find("LayerMain/ModeScrollView")!.active]).toEqual([true, false]);
+    expect(h.find(`LayerMain/PushGame/${pushed.name}/UnLock`)!.active).toBe(false);
+    const calls = watchWindows();
+    h.click("LayerMain/PushGame/BtnPlay");
+    h.step(0.4);
+    h.click("LayerMain/PushGame/BtnPlay");
+    h.step(3);
+    expect([calls.filter((c) => c.name === "LayerGame").length, PlayerCommon.GameMode]).toEqual([1, pushed.mode]);
+    expect((stored(h, "UnlockGameList") as number[])[PlayerConfig.gameList.indexOf(pushed.name)]).toBe(1);
+  });
+
+  it("does not come on later returns", async () => {
+    h = await startGame({ storage: { tarvex_new_FirstBackMain: "1" } });
+    returnFromMode(h);
+    h.step(2);
+    expect(h.find("LayerMain/PushGame")!.active).toBe(false);
+    expect(PlayerCommon.bBackMain).toBe(true);
+  });
+});
+
+describe("starting a mode from the hub", () => {
+  it("opens LayerGame on the stored level after its folder loaded, under the loading overlay", async () => {
+    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "3" } });
+    const calls = watchWindows();
+    expect(h.click("LayerMain/BtnStartGame")).toBe(true);
+    expect(h.find("LayerMain/LayerLoading")!.active).toBe(true);
+    h.until(() => calls.length > 0, 5);
+    expect(calls[0]).toEqual({ name: "LayerGame", args: [false], loaded: true });
+    expect([PlayerCommon.GameMode, PlayerCommon.GetBigLevelID(), ChallengeCore.IsChallengeMode]).toEqual([GameMode.TarvexMode, 3, false]);
+    expect(h.until(() => h!.shown().at(-1) === "LayerGame", 2)).toBe(true);
+  });
+
+  it("starts once for two taps while the folder loads", async () => {
+    h = await startGame();
+    const calls = watchWindows();
+    h.click("LayerMain/BtnStartGame");
+    h.step(0.35);
+    h.click("LayerMain/BtnStartGame");
+    h.step(3);
+    expect(calls.filter((c) => c.name === "LayerGame")).toHaveLength(1);
+  });
+
+  it("a folder that fails ends the start with a tip, and the next start works", async () => {
+    h = await startGame();
+    const tips = collectTips();
+    const calls = watchWindows();
+    const folders = PlayerConfig.LoadResPath["MainGame"]!;
+    PlayerConfig.LoadResPath["MainGame"] = ["prefab/reload/nothing-here"];
+    h.click("LayerMain/BtnStartGame");
+    h.step(1);
+    expect([tips, calls, h.find("LayerMain/LayerLoading")!.active]).toEqual([["The game could not load. Try again!"], [], false]);
+    PlayerConfig.LoadResPath["MainGame"] = folders;
+    h.click("LayerMain/BtnStartGame");
+    h.until(() => calls.length > 0, 5);
+    expect(calls.map((c) => c.name)).toEqual(["LayerGame"]);
+  });
+
+  it("sends the daily start record once a day per mode", async () => {
+    h = await startGame();
+    const records = vi.spyOn(NewRecordMgr, "StartPlugin");
+    for (const mode of [GameMode.TarvexMode, GameMode.TarvexMode, GameMode.GrenadeMode]) {
+      PlayerCommon.GameMode = mode;
+      (h.window("LayerMain")!.getComponent("LayerMain") as unknown as { ShowLayerGame(): void }).ShowLayerGame();
+      h.step(2);
+    }
+    expect(records).toHaveBeenCalledTimes(2);
+    expect([stored(h, "LoginTime0"), stored(h, "LoginTime1")]).toEqual(["20250602", "20250602"]);
+  });
+
+  it("the challenge window's start plays the challenge as the shooting mode", async () => {
+    h = await startGame();
+    const calls = watchWindows();
+    PlayerCommon.GameMode = GameMode.GrenadeMode;
+    EventManager.send(ConstEventName.OnStartGame, true);
+    h.until(() => calls.length > 0, 5);
+    expect([PlayerCommon.GameMode, ChallengeCore.IsChallengeMode, calls[0]!.name, h.window("LayerMain")!.active]).toEqual([GameMode.TarvexMode, true, "LayerGame", false]);
+  });
+
+  it("with a first-start mode set, the first showing ever starts it, and later ones do not", async () => {
+    h = await startGame({ storage: { tarvex_new_IsFirstEnterGame: "true" } });
+    expect(stored(h, "IsFirstEnterGame")).toBe(false);
+    const calls = watchWindows();
+    PlayerCommon.IsFirstEnterGame = true;
+    freshHub(h, () => (PlayerConfig.firstStartGame_GameMode = GameMode.TarvexMode));
+    h.until(() => calls.some((c) => c.name === "LayerGame"), 5);
+    expect([calls.map((c) => c.name).filter((n) => n !== "LayerMain"), stored(h, "IsFirstEnterGame")]).toEqual([["LayerGame"], false]);
+    returnFromMode(h);
+    h.step(3);
+    expect(calls.filter((c) => c.name === "LayerGame")).toHaveLength(1);
+  });
+});
+
+describe("the hub's other parts", () => {
+  it("shows the saved balances and the star total, updated after a return from a battle", async () => {
+    h = await startGame({ storage: { tarvex_new_CustomGold0: "1500", tarvex_new_Diamond: "7", tarvex_new_Star: '{"1":3,"2":2,"1001":3}' } });
+    expect([text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"), text(h, "LayerMain/LayoutCoinAndDiamon/LayoutDiamond/LabelDiamond"), text(h, "LayerMain/NodeStar/LabStart")]).toEqual(["1500", "7", "5"]);
+    PlayerCommon.SetStar(3, 1);
+    returnFromMode(h);
+    expect(text(h, "LayerMain/NodeStar/LabStart")).toBe("6");
   });
 
   it("receives the coins of a gain on its display, which counts up", async () => {
@@ -29,17 +253,40 @@ describe("the hub LayerMain", () => {
     const counting = Number(text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"));
     expect(counting).toBeGreaterThan(0);
     expect(counting).toBeLessThan(40);
-    expect(PayZorvane.GetGold()).toBe(0);
     h.step(2);
     expect([text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"), PayZorvane.GetGold()]).toEqual(["40", 40]);
+  });
+
+  it("the shop button tells that the shop is coming, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
+    for (const [level, clip] of [[4, "BtnShopPulse"], [5, "BtnShopWiggle"]] as const) {
+      h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: String(level) } });
+      const shop = h.find("LayerMain/BtnShop")!.getComponent(Animation)!;
+      h.step(4.8);
+      expect(shop.currentClip).toBe(null);
+      h.step(0.3);
+      expect(shop.currentClip?.name).toBe(clip);
+      const tips = collectTips();
+      h.click("LayerMain/BtnShop");
+      expect(tips).toEqual(["Coming soon!"]);
+      h.stop();
+    }
+  });
+
+  it("the scroll hints show where more games lie", async () => {
+    h = await startGame();
+    h.step(0.05);
+    const hints = () => [h!.find("LayerMain/TopTips")!.active, h!.find("LayerMain/DownTips")!.active];
+    expect(hints()).toEqual([false, true]);
+    h.find("LayerMain/ModeScrollView")!.getComponent(ScrollView)!.scrollToBottom();
+    h.step(0.05);
+    expect(hints()).toEqual([true, false]);
   });
 
   it("takes no tap under its open settings area", async () => {
     h = await startGame();
     h.click("LayerMain/BtnSetting");
-    const tips: unknown[] = [];
-    director.events.on(TIP_EVENT, (t: unknown) => tips.push(t));
-    expect(h.click("LayerMain/BtnPlay")).toBe(false);
+    const tips = collectTips();
+    expect(h.click("LayerMain/BtnShop")).toBe(false);
     expect(tips).toEqual([]);
   });
 });

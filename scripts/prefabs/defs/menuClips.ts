@@ -1,0 +1,19 @@
+/** Clip data of the menu's prefabs. */
+
+/** One key of a clip curve: time, value and the curve to the next key. */
+export type Key = readonly [time: number, value: unknown, curve?: string];
+
+/** A clip curve of a node property (`path` from the animated node; "" is the node itself). */
+export function curve(path: string, property: string, keys: readonly Key[]) {
+  return { ...(path ? { path } : {}), property, keys: keys.map(([time, value, c]) => ({ time, value, ...(c ? { curve: c } : {}) })) };
+}
+
+/** A clip: its name, curves and wrap mode. */
+export function clip(name: string, curves: unknown[], wrapMode?: string) {
+  return { name, ...(wrapMode ? { wrapMode } : {}), curves };
+}
+
+/** The 0.25 s scale pop (0.8 to 1.05 to 1) a window's panel opens with. */
+export function popOf(path: string) {
+  return clip("open", [curve(path, "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]])]);
+}

@@ -1,0 +1,26 @@
+import { classByName } from "../../engine/core/registry.js";
+import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
+import { UIZorvane } from "../core/UIZorvane.js";
+
+/** Language key of the tip of a game or window that is not in the game yet. */
+export const COMING_SOON_TIP = "ComingSoon";
+
+/**
+ * Whether a window can be opened for real: the table "window" names it and a view class is
+ * registered under the window's name (every window's view class bears its window's name).
+ * A window of a game or meta screen that is still to come answers false, so the hub and the
+ * cores never open an empty window.
+ */
+export function IsWindowReady(name: string): boolean {
+  return WindowCommonZorvane.GetRow(name) !== null && classByName(name) !== undefined;
+}
+
+/** Opens the window when it is ready and answers true; otherwise tells the player it is coming soon. */
+export function ShowWindowOrTip(name: string, ...args: unknown[]): boolean {
+  if (!IsWindowReady(name)) {
+    UIZorvane.ShowTip(COMING_SOON_TIP);
+    return false;
+  }
+  WindowCommonZorvane.ShowWindow(name, ...(args as [unknown?, unknown?, unknown?]));
+  return true;
+}

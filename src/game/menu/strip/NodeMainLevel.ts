@@ -1,0 +1,134 @@
+import { Animation } from "../../../engine/anim/animation.js";
+import { registerClass } from "../../../engine/core/registry.js";
+import type { Node } from "../../../engine/scene/node.js";
+import { Layout } from "../../../engine/ui/layout.js";
+import EventManager from "../../../framework/core/EventManager.js";
+import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
+import { LanguageCommonZorvane } from "../../../framework/LanguageCommonZorvane.js";
+import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
+import { ConstEventName } from "../../core/ConstEventName.js";
+import { BoxMode } from "../../core/LevelEnums.js";
+import { PlayerCommon } from "../../core/PlayerCommon.js";
+import { ToolUtil } from "../../core/ToolUtil.js";
+import { PlayerConfig } from "../../settings/PlayerConfig.js";
+import type { BigLevelConfig } from "../../tables/BigLevelConfig.js";
+import { LevelFlagConfig } from "../../tables/LevelFlagConfig.js";
+import { bigLevelRow, boxModeOf } from "../levelRows.js";
+import { createLoadedNode } from "../loadedNode.js";
+
+/** The clip of the flag being played. */
+export const CURRENT_FLAG_CLIP = "MainLevelAction";
+/** The picture of the bonus marker of a chest or reel stage. */
+export const BONUS_FLAG_PICTURE = "homeLevel0";
+
+type Look = "passed" | "current" | "ahead";
+
+/** The level number a player reads: the id within its mode (ids of the first modes run from mode x 1000 + 1). */
+function levelNumber(id: number): number {
+  return id % 1000 || id;
+}
+
+function show(flag: Node, name: string, shown: boolean): void {
+  const part = flag.getChildByName(name);
+  if (part) part.active = shown;
+}
+
+/** Gives a flag its look: passed, being played (with its clip), or still ahead. */
+function lookOf(flag: Node, look: Look): void {
+  show(flag, "mainLevelPic1", look !== "passed");
+  show(flag, "mainLevelPic2", look === "passed");
+  show(flag, "mainLevelPic3", look === "current");
+  show(flag, "passingLevelPic", look === "current");
+  const animation = flag.getComponent(Animation);
+  if (look === "current") animation?.play(CURRENT_FLAG_CLIP);
+  else animation?.stop();
+}
+
+/**
+ * The home level strip: one flag per big level of the progress group being played, passed
+ * ones in their passed look, the current one marked and animated, the rest still ahead, and
+ * a bonus marker on chest and reel stages. Flags are kept and reused; a level of the same
+ * group only moves the looks on. It redraws for the current level on `OnRefreshHomeLevel`.
+ */
+export class NodeMainLevel extends BaseNodeZorvane {
+  PanelLevelFlag: Node | null = null;
+  LblLevel: Node | null = null;
+
+  _lLevelFlag: Node[] = [];
+  _lLastProgressGroup: number[] = [];
+  _sMainLevelSurfacePrefabPath: string = PlayerConfig.GameConfig.MainLevelSurfacePrefabPath;
+
+  set MainLevelSurfacePrefabPat(path: string) {
+    this._sMainLevelSurfacePrefabPath = path;
+  }
+
+  onEnable(): void {
+    EventManager.on(ConstEventName.OnRefreshHomeLevel, this.refreshCurrent, this);
+  }
+
+  onDisable(): void {
+    EventManager.off(ConstEventName.OnRefreshHomeLevel, this.refreshCurrent, this);
+  }
+
+  /** Redraws the strip for the big-level row being played. */
+  Refresh(row: BigLevelConfig | null): void {
+    if (!row) return;
+    if (this.LblLevel) {
+      if (ToolUtil.IsVaildNumber(row.BoxMode)) LanguageCommonZorvane.SetLabelValue(this.LblLevel, "bonuslevel");
+      else LanguageCommonZorvane.SetLabelValue(this.LblLevel, "levelx", levelNumber(row.BigLevelID));
+    }
+    const group = row.ProgressGroup ?? [];
+    if (group[group.length - 1] !== this._lLastProgressGroup[this._lLastProgressGroup.length - 1]) this.rebuild(row, group);
+    const at = this._lLastProgressGroup.indexOf(row.BigLevelID);
+    if (at < 0) return;
+    const before = at > 0 ? this._lLevelFlag[at - 1] : undefined;
+    if (before) lookOf(before, "passed");
+    const flag = this._lLevelFlag[at];
+    if (flag) lookOf(flag, "current");
+  }
+
+  private refreshCurrent(): void {
+    this.Refresh(bigLevelRow(PlayerCommon.GetBigLevelID()));
+  }
+
+  private rebuild(row: BigLevelConfig, group: readonly number[]): void {
+    this._lLastProgressGroup = [...group];
+    this.node.active = group.length > 0;
+    const at = group.indexOf(row.BigLevelID);
+    group.forEach((id, q) => {
+      const flag = this.flagAt(q);
+      if (!flag) return;
+      flag.setPosition(0, 0);
+      flag.active = true;
+      const icon = bigLevelRow(id)?.ProgressIcon ?? 0;
+      const pictures = icon > 0 ? LevelFlagConfig.GetByKey(icon) : null;
+      if (pictures) {
+        for (const [part, picture] of [["mainLevelPic1", pictures.DispassIcon], ["mainLevelPic2", pictures.PassIcon], ["mainLevelPic3", pictures.PassingIcon]] as const) {
+          ImageCommonZorvane.SetImgForTarget(flag.getChildByName(part), picture);
+        }
+      }
+      lookOf(flag, q < at ? "passed" : q === at ? "current" : "ahead");
+      const marker = flag.getChildByName("rewardLevelPic");
+      const bonus = boxModeOf(id) === BoxMode.Mode1 || boxModeOf(id) === BoxMode.Mode2;
+      if (marker) marker.active = bonus;
+      if (marker && bonus) ImageCommonZorvane.SetImgForTarget(marker, BONUS_FLAG_PICTURE);
+    });
+    for (let q = group.length; q < this._lLevelFlag.length; q++) this._lLevelFlag[q]!.active = false;
+    if (!this.PanelLevelFlag) return;
+    this.PanelLevelFlag.getComponent(Layout)?.updateLayout();
+    this.PanelLevelFlag.x = 0;
+  }
+
+  /** The flag at position `q`: a kept one, or a new one from the flag prefab (loaded with the menu's folder). */
+  private flagAt(q: number): Node | null {
+    const kept = this._lLevelFlag[q];
+    if (kept?.isValid) return kept;
+    const panel = this.PanelLevelFlag;
+    const made = panel ? createLoadedNode(this._sMainLevelSurfacePrefabPath) : null;
+    if (!panel || !made) return null;
+    panel.addChild(made);
+    this._lLevelFlag[q] = made;
+    return made;
+  }
+}
+registerClass("NodeMainLevel", NodeMainLevel);
