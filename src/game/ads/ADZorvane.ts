@@ -64,6 +64,11 @@ export class ADZorvaneImpl {
     return this._iInterstitialTime;
   }
 
+  /** A rewarded video of the request in progress is playing: it has started and not closed yet. */
+  get IsVideoShowing(): boolean {
+    return this._bVideoRequest && this._bVideoStarted;
+  }
+
   /** The live remote level-map dictionary. */
   getRemoteCfg(): RemoteMapConfig {
     return this.remoteMapCfg;

@@ -9,6 +9,7 @@ import { ConfigZorvane } from "../core/ConfigZorvane.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ModuleItemShopCoreZorvane } from "../menu/ModuleItemShopCoreZorvane.js";
 import { OfflineProfitManager } from "../menu/OfflineProfitManager.js";
+import { installCollisionMatrix } from "../settings/CollisionMatrix.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { STARTUP_TABLES, WindowAdcnConfig } from "../tables/index.js";
@@ -21,7 +22,7 @@ export function languageColumn(): string {
 /**
  * The services and tables, once the framework start-up has registered the tables: the item
  * shop, items, pictures and language from their tables (then the window manager, the sounds and
- * the click interval), `InitData` of every table class in the start-up order, the ad-slot
+ * the click interval), the physics collision matrix, `InitData` of every table class in the start-up order, the ad-slot
  * window table with `Adcn`, the saved player state and the offline earnings.
  */
 export function initConfigData(): void {
@@ -32,6 +33,7 @@ export function initConfigData(): void {
   WindowCommonZorvane.Init(ConfigZorvane.GetTable("window"), registerView);
   AudioZorvane.Init(ConfigZorvane.GetTable("audio"));
   UICommonZorvane.ClickInterval = CommonConfig.Common.ClickInterval;
+  installCollisionMatrix();
   for (const table of STARTUP_TABLES) table.InitData();
   if (PlayerConfig.Adcn) WindowAdcnConfig.InitData();
   PlayerCommon.Init();

@@ -1,0 +1,26 @@
+import { registerClass } from "../../../../engine/core/registry.js";
+import { Component } from "../../../../engine/scene/component.js";
+import { PALETTE } from "../../../art/palette.js";
+import { circle, css } from "../../../art/shapes.js";
+
+/**
+ * Draws the aim line: round white dots with a dark outline from the bottom of the node's box
+ * to its top, the last one a little bigger, so that the line reads as pointing upward.
+ */
+export class AimDots extends Component {
+  /** Pixels from one dot to the next. */
+  spacing = 30;
+  radius = 7;
+
+  render(g: CanvasRenderingContext2D): void {
+    const b = this.node.localBounds;
+    const cx = b.x + b.width / 2;
+    const count = Math.floor(b.height / this.spacing);
+    for (let i = 1; i <= count; i++) {
+      const last = i === count;
+      const r = last ? this.radius * 1.35 : this.radius;
+      circle(g, cx, b.y + i * this.spacing, r, css(PALETTE.textLight, last ? 1 : 0.92), css(PALETTE.textDark, 0.85), 3);
+    }
+  }
+}
+registerClass("AimDots", AimDots);
