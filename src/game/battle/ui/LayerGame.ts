@@ -1,0 +1,810 @@
+import { Animation } from "../../../engine/anim/animation.js";
+import { registerClass } from "../../../engine/core/registry.js";
+import { Vec2, type Point } from "../../../engine/core/vec2.js";
+import type { TouchEvent } from "../../../engine/input/touch-event.js";
+import { physics } from "../../../engine/physics/physics-system.js";
+import { director } from "../../../engine/scene/director.js";
+import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type Node } from "../../../engine/scene/node.js";
+import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
+import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
+import { sys } from "../../../engine/sys/sys.js";
+import { Label } from "../../../engine/ui/label.js";
+import { ProgressBar } from "../../../engine/ui/progress-bar.js";
+import { Widget } from "../../../engine/ui/widget.js";
+import EventManager from "../../../framework/core/EventManager.js";
+import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
+import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
+import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
+import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
+import { ModuleItemZorvane } from "../../../framework/ModuleItemZorvane.js";
+import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
+import { AdCommon } from "../../ads/AdCommon.js";
+import { MobClickZorvane } from "../../ads/MobClickZorvane.js";
+import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
+import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
+import { VideoWatchType } from "../../core/AdEnums.js";
+import { ConstEventName } from "../../core/ConstEventName.js";
+import { GameMode } from "../../core/GameMode.js";
+import { ShopType } from "../../core/ItemEnums.js";
+import { PlayerCommon } from "../../core/PlayerCommon.js";
+import { ToolUtil } from "../../core/ToolUtil.js";
+import { ChallengeCore } from "../../menu/ChallengeCore.js";
+import { ModuleAttributeCoreEx } from "../../menu/ModuleAttributeCoreEx.js";
+import { RewardLevelCore } from "../../menu/RewardLevelCore.js";
+import { IsWindowReady, ShowWindowOrTip } from "../../menu/WindowReady.js";
+import { PlayerConfig } from "../../settings/PlayerConfig.js";
+import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
+import { SmallLevelConfig } from "../../tables/SmallLevelConfig.js";
+import type { BattleWindow, Hero } from "../contracts.js";
+import { GameManager } from "../GameManager.js";
+import { LevelBuffCore } from "../LevelBuffCore.js";
+import "./art/AimDots.js";
+import { WAVE_NUMBER_PREFIX } from "./art/hudPictures.js";
+import { nextBigLevelID, shopTypeOf, shownLevelNumber, winStars } from "./battleResult.js";
+import "./LayerHandGuide.js";
+import { NodeInfo } from "./NodeInfo.js";
+import type { PauseRecord, ResultRecord, ReviveRecord } from "./records.js";
+import { WaveObject } from "./WaveObject.js";
+
+/** The hero as the battle window aims, fires, arms and dresses it. */
+export interface AimingHero extends Hero {
+  CurHotWeaponID: number;
+  CurColdWeaponID: number;
+  /** World position of the muzzle. */
+  GetShootPos(): Vec2;
+  RotateBody(v: Point): void;
+  Shoot(direction: Point, speedScale?: number): void;
+  ChangeSkin(skinId: number): void;
+  /** The joystick's drag; the main game's hero does not walk. */
+  Move?(vector: Point, direction: number): void;
+  StopMove?(): void;
+}
+
+/** The weapons that the rocket and frag grenade buttons load for one shot. */
+export const PROP_WEAPON = { BtnRocket: 102, BtnFrag: 103 } as const;
+/** The cooldown name of the skip button's video. */
+export const PASS_LEVEL_CD = "PassLevel";
+/** Touches are refused this long after every opening. */
+const TOUCH_DELAY = 0.2;
+const RIGHT_BORDER_INSET = 15;
+
+/** The prop buttons and the saved count each one spends. */
+const PROP_COUNTS = {
+  BtnRocket: "RocketCount",
+  BtnFrag: "BoomCount",
+  BtnBullet: "RecoveCount",
+} as const;
+type PropCountKey = (typeof PROP_COUNTS)[keyof typeof PROP_COUNTS];
+
+/** The fields holding the four banners. */
+type BannerField = "_oWaveObject" | "_oFinalWaveObject" | "_oBossWarningObject" | "_oPassLevelObject";
+
+/** The level-select window of each shooting mode. */
+const LEVEL_SELECT: Record<number, string> = {
+  [GameMode.TarvexMode]: "LayerMainLineMode",
+  [GameMode.GrenadeMode]: "LayerGrenadeMode",
+  [GameMode.HostageMode]: "LayerHostageMode",
+};
+
+/**
+ * The battle window "LayerGame" of the aim-and-shoot game and its grenade and hostage modes. It
+ * owns the battle manager, which builds the level inside the window's layers and decides win
+ * and loss; the window turns a drag into aiming (an aim line from the muzzle to the finger) and
+ * the release into a shot, shows the HUD (level, bullet row, prop and video buttons, pause) and
+ * the start menu, plays the wave and level-passed banners, and routes the end of a battle to the
+ * result, revive, fail and pause windows. It stays open while levels follow one another: every
+ * next level, retry, revive and menu restart goes through its own `OnShow`.
+ */
+export class LayerGame extends BaseLayerZorvane implements BattleWindow {
+  _oGameCfg = PlayerConfig.GameConfig;
+  _oWaveObject: WaveObject | null = null;
+  _oFinalWaveObject: WaveObject | null = null;
+  _oBossWarningObject: WaveObject | null = null;
+  _oPassLevelObject: WaveObject | null = null;
+  _oGoTipNode: Node | null = null;
+  _oComboEffectNode: Node | null = null;
+  _iBoxLevelMaxTime = 0;
+  _iBoxLevelTime = 0;
+  _bCarAttack = false;
+  _iReviveCount = 0;
+  _oNodeInfo: NodeInfo | null = null;
+  _oShootLine: Node | null = null;
+  _bTouchStart = false;
+  _iBigLeveID: number | undefined = 0;
+  _iCombCount = 0;
+  _oGameJoystickGuide: Node | null = null;
+  _oGameMgr: GameManager | null = null;
+  /** The finger's last point, drawn on the next frame. */
+  private _oAimPoint: Vec2 | null = null;
+  /** Bumped by every aim-line request: a line that arrives for an older weapon is dropped. */
+  private _iShootLineToken = 0;
+
+  // ---------- properties ----------
+
+  get GameMgr(): GameManager | null {
+    return this._oGameMgr;
+  }
+  get NodeInfo(): NodeInfo | null {
+    return this._oNodeInfo;
+  }
+  get GoTipNode(): Node | null {
+    return this._oGoTipNode;
+  }
+  get ReviveCount(): number {
+    return this._iReviveCount;
+  }
+  set ReviveCount(n: number) {
+    this._iReviveCount = n;
+  }
+  get IsCarAttack(): boolean {
+    return this._bCarAttack;
+  }
+  /** When true, the physics world draws its shapes, joints and boxes. */
+  set __IsDebugDraw(on: boolean) {
+    physics.debugDraw = on;
+  }
+
+  /** The big level of the manager's current row: the level being played (the manager's own id moves on at a win). */
+  private __playedLevelId(): number | undefined {
+    return this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID;
+  }
+
+  private get hero(): AimingHero | null {
+    return (this._oGameMgr?.PlayerObj as AimingHero | null | undefined) ?? null;
+  }
+
+  // ---------- creation ----------
+
+  override OnCreate(): void {
+    super.OnCreate();
+    physics.enabled = true;
+    this.__IsDebugDraw = this._oGameCfg.PhysicsSys.IsDebugDraw;
+    this._oGameMgr = new GameManager(this);
+    this._oGameMgr.CreatePlayer();
+    this.__createOnce(this._oGameCfg.GoTipPrefabPath, "NodeGoTip", () => this._oGoTipNode, (node) => {
+      this._oGoTipNode = node;
+      node.active = this._oGameMgr?.IsWaitCreateNpc ?? false;
+      node.getComponent(Animation)?.play();
+    });
+    this.__createOnce(this._oGameCfg.ComboEffectPrefabPath, "NodeComboEffect", () => this._oComboEffectNode, (node) => {
+      this._oComboEffectNode = node;
+      node.active = false;
+    });
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/reload/GameLand", (node) => this.GetItemByName("LayerWall")?.addChild(node));
+    this.__createOnce("prefab/reload/mainGame/NodeInfo", "NodeBulletInfo", () => this._oNodeInfo?.node ?? null, (node) => {
+      this._oNodeInfo = node.getComponent(NodeInfo);
+    });
+    const joystick = this.GetItemByName("NodeJoystick")?.getComponent(JoystickZorvane);
+    joystick?.SetStateCallBack((state: JoystickState) => {
+      this.hero?.Move?.(state.vector, state.direction);
+      this.__removeGameJoystickGuide();
+    });
+    joystick?.SetTouchEndCallBack(() => {
+      this.hero?.StopMove?.();
+      this.__startGameJoystickGuideTimer();
+    });
+    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
+    const touch = this.GetItemByName("LayerTouch");
+    touch?.on(TOUCH_START, this._selectStart, this);
+    touch?.on(TOUCH_MOVE, this._selectMove, this);
+    touch?.on(TOUCH_END, this._selectEnd, this);
+    touch?.on(TOUCH_CANCEL, this._selectEnd, this);
+  }
+
+  /** Creates a prefab under a named node, unless the thing it makes exists by the time it arrives. */
+  private __createOnce(path: string, parentName: string, existing: () => Node | null, keep: (node: Node) => void): void {
+    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
+      if (existing()) {
+        node.destroy();
+        return;
+      }
+      this.GetItemByName(parentName)?.addChild(node);
+      keep(node);
+    });
+  }
+
+  /** Replaces the aim line with the one of the hero's current weapon (hidden until the next aim). */
+  CreateShootLine(): void {
+    this._oShootLine?.destroy();
+    this._oShootLine = null;
+    const token = ++this._iShootLineToken;
+    const path = this.hero?.CurWeaponCfgItem?.LinePath;
+    if (!path) return;
+    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
+      if (token !== this._iShootLineToken) {
+        node.destroy();
+        return;
+      }
+      node.active = false;
+      this.GetItemByName("LayerBulletLine")?.addChild(node);
+      this._oShootLine = node;
+    });
+  }
+
+  // ---------- aiming and firing ----------
+
+  _selectStart(event: TouchEvent): void {
+    if (!this._bTouchStart) return;
+    const mgr = this._oGameMgr;
+    if (mgr && !mgr.StartGame) {
+      mgr.StartGame = true;
+      this.__sendLevelStart();
+    }
+    this.__removeGameJoystickGuide();
+    this._selectLine(event.getLocation());
+  }
+
+  _selectMove(event: TouchEvent): void {
+    if (!this._bTouchStart) return;
+    this._selectLine(event.getLocation());
+  }
+
+  _selectEnd(event: TouchEvent): void {
+    if (!this._bTouchStart) return;
+    this.unschedule(this.__drawAim);
+    this.scheduleOnce(this.__hideAim, 0);
+    this.__startGameJoystickGuideTimer();
+    const mgr = this._oGameMgr;
+    const hero = this.hero;
+    if (!mgr || !hero || mgr.BulletNumber === 0) return;
+    const direction = Vec2.from(event.getLocation()).sub(hero.GetShootPos());
+    const power = Math.min(this._oShootLine?.getComponent(ProgressBar)?.progress ?? 1, 1);
+    hero.Shoot(direction, power);
+  }
+
+  /** Turns the hero toward the point; the aim line follows on the next frame, once the aiming bone has turned. */
+  _selectLine(point: Point): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const from = hero.GetShootPos();
+    hero.IsFaceLeft = point.x <= from.x;
+    hero.RotateBody(new Vec2(Math.abs(point.x - from.x), point.y - from.y));
+    this._oAimPoint = Vec2.from(point);
+    this.scheduleOnce(this.__drawAim, 0);
+  }
+
+  private __drawAim(): void {
+    const hero = this.hero;
+    const point = this._oAimPoint;
+    const mgr = this._oGameMgr;
+    if (!hero || !point || !mgr || mgr.BulletNumber === 0 || mgr.IsAllNpcDying) return;
+    if (this._oShootLine) this._oShootLine.active = true;
+    this._drawLine(hero.GetShootPos(), point);
+  }
+
+  private __hideAim(): void {
+    if (this._oShootLine) this._oShootLine.active = false;
+    this.HideItemByName("NodeTouch");
+  }
+
+  /**
+   * The finger's mark at `to`, and the aim line at `from` turned so that its upward axis points
+   * at the finger. The line's progress bar holds the shot's power: the drag's length over the
+   * bar's length for a weapon whose drag scales its speed, else 1; the dots reach the finger.
+   */
+  _drawLine(from: Point, to: Point): void {
+    const touch = this.GetItemByName("NodeTouch");
+    if (touch) {
+      touch.active = true;
+      touch.setPosition(touch.parent ? touch.parent.worldToLocal(to) : to);
+    }
+    const line = this._oShootLine;
+    if (!line) return;
+    line.setPosition(line.parent ? line.parent.worldToLocal(from) : from);
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    line.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90;
+    const bar = line.getComponent(ProgressBar);
+    if (!bar) return;
+    const length = Math.hypot(dx, dy);
+    const scaled = this.hero?.CurWeaponCfgItem?.IsSpeedScale ?? false;
+    bar.progress = scaled && bar.totalLength > 0 ? length / bar.totalLength : 1;
+    if (!scaled && bar.barNode) bar.barNode.height = length;
+  }
+
+  /** The de-duplicated analytics record of a level's first touch, for the first levels of a mode. */
+  private __sendLevelStart(): void {
+    const id = this.__playedLevelId() ?? 0;
+    if (id % 1000 <= this._oGameCfg.StatisticsLevelCount) MobClickZorvane.EventAutoPrefix("DedupLevelStart:" + id, null, true);
+  }
+
+  // ---------- equipment ----------
+
+  /** A weapon or skin put in use in the shop reaches the hero, while the window shows. */
+  __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
+    if (!this.node.activeInHierarchy || !record) return;
+    const hero = this.hero;
+    const id = Number(record.realGoodsID);
+    if (!hero) return;
+    switch (shopTypeOf(record.type)) {
+      case ShopType.Hot:
+        hero.CurHotWeaponID = id;
+        hero.SwitchWeapon(id, null, true);
+        break;
+      case ShopType.Cold:
+        hero.CurColdWeaponID = id;
+        hero.SwitchWeapon(id, null, true);
+        break;
+      case ShopType.Skin:
+        hero.ChangeSkin(id);
+        break;
+    }
+  }
+
+  // ---------- bus events ----------
+
+  private __registerEvent(): void {
+    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
+    EventManager.on(ConstEventName.OnReadyOk, this.__onReadyOk, this);
+    EventManager.on(ConstEventName.OnPassLevel, this.__onPassLevel, this);
+  }
+
+  private __removeEvent(): void {
+    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
+    EventManager.off(ConstEventName.OnReadyOk, this.__onReadyOk, this);
+    EventManager.off(ConstEventName.OnPassLevel, this.__onPassLevel, this);
+  }
+
+  private __onReadyOk(): void {
+    this._oGameMgr?.OnReadyRealOk();
+  }
+
+  private __onPassLevel(): void {
+    this._oGameMgr?.Stop(false, true);
+  }
+
+  // ---------- opening ----------
+
+  private _StartGame(): void {
+    this._bTouchStart = true;
+  }
+
+  /** Ends the running battle and starts `bigLevelId` (the mode's saved level without one), with the start menu or at once. */
+  OnShow(showMenu: unknown = true, bigLevelId?: unknown): void {
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    this.unschedule(this._StartGame);
+    this._bTouchStart = false;
+    this.scheduleOnce(this._StartGame, TOUCH_DELAY);
+    this._iBigLeveID = typeof bigLevelId === "number" ? bigLevelId : undefined;
+    this._iReviveCount = 0;
+    PlayerCommon.GameOverBigLevelID = 0;
+    this.initBtnAdCd();
+    const mgr = this._oGameMgr;
+    mgr?.Stop(true);
+    mgr?.Start(true, this._iBigLeveID);
+    this.HideItemByName("NodeTouch");
+    this.__removeGameJoystickGuide();
+    this.__startGuides();
+    this._InitBtnState();
+    const row = mgr?.GetCurBigLevelCfg();
+    if (row) this.SetLabelValue("LblLevel", "levelx", shownLevelNumber(PlayerCommon.GameMode, row.BigLevelID));
+    this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
+    if (showMenu) this.ShowMenu();
+    else this.HideMenu();
+  }
+
+  /**
+   * The hints of an opening: the first level (the hand-guide level) shows the aiming hint at
+   * once; any other level shows it once the player has been idle for a while.
+   */
+  private __startGuides(): void {
+    const cfg = this._oGameCfg;
+    const guideLevel = PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel;
+    if (cfg.ShowLayerHandGuide && guideLevel) this.__checkShowGameJoystickGuide();
+    else if (cfg.ShowLayerBtnGuide && guideLevel) return;
+    else this.__startGameJoystickGuideTimer();
+  }
+
+  private __alignRightBorder(): void {
+    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
+    if (!widget) return;
+    widget.left = RIGHT_BORDER_INSET;
+    widget.updateAlignment();
+  }
+
+  /** The start menu shows and the battle controls of the mode hide. */
+  ShowMenu(): void {
+    this.__removeGameJoystickGuide();
+    this.ShowItemByName("NodeMenu");
+    for (const name of this.__battleControls()) this.HideItemByName(name);
+  }
+
+  /** The battle controls show and the start menu hides. */
+  HideMenu(): void {
+    this.HideItemByName("NodeMenu");
+    for (const name of this.__battleControls()) this.ShowItemByName(name);
+  }
+
+  private __isMenuShown(): boolean {
+    return this.GetItemByName("NodeMenu")?.active ?? false;
+  }
+
+  private __battleControls(): readonly string[] {
+    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
+  }
+
+  // ---------- the end of a battle ----------
+
+  /** The battle is over: the result window of the kind of level, or the fail screen. */
+  ShowGameOver(isWin: boolean, bigLevelId: number): void {
+    PlayerCommon.GameOverBigLevelID = bigLevelId;
+    const mgr = this._oGameMgr;
+    if (!isWin) {
+      WindowCommonZorvane.ShowWindow("LayerFail", () => this.OnShow(false, this._iBigLeveID));
+      return;
+    }
+    if (RewardLevelCore.IsBoxMode3()) {
+      ShowWindowOrTip("LayerGameOverNewReward", bigLevelId, mgr?.NpcTotalDyingNumber ?? 0);
+      return;
+    }
+    if (ChallengeCore.IsChallengeMode) {
+      ShowWindowOrTip("LayerGameOverChallengeReward", ChallengeCore.GetChallengeLevelCfgItem()?.ChallengeLevelID);
+      return;
+    }
+    const before = PlayerCommon.GetStar_Main();
+    const { stars, gained } = winStars(mgr?.BulletNumber ?? 0, PlayerCommon.GetStar(bigLevelId));
+    PlayerCommon.SetStar(bigLevelId, stars);
+    const after = PlayerCommon.GetStar_Main();
+    const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
+    const next = nextBigLevelID(bigLevelId, row);
+    const record: ResultRecord = {
+      rewardCoins: (row?.Reward ?? 0) * gained,
+      progress: stars,
+      fHome: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
+      fContinue: () => this.OnShow(false, next),
+      fRetry: () => this.OnShow(false, bigLevelId),
+    };
+    mgr?.PlayEffect("quarrox_win");
+    WindowCommonZorvane.ShowWindow("LayerSettle", record);
+    this._ShowExtraWin(before, after, bigLevelId);
+    ModuleAttributeCoreEx.GameEnd();
+  }
+
+  /** After a win: the notice of a sub-mode that the stars have opened, or a prop offered for a video. */
+  _ShowExtraWin(before: number, after: number, bigLevelId: number): void {
+    const unlocks = [
+      [PlayerConfig.GrenadeUnlockStar, GameMode.GrenadeMode],
+      [PlayerConfig.HostageUnlockStar, GameMode.HostageMode],
+    ] as const;
+    for (const [threshold, mode] of unlocks) {
+      if (before < threshold && threshold <= after) {
+        this.scheduleOnce(() => this.__offer("LayerNewMode", mode), PlayerConfig.DelayShowNewModeTime);
+        return;
+      }
+    }
+    const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
+    const pair = ToolUtil.RandomChooseOneByList(row?.TipUse ?? null);
+    if (pair && ModuleItemZorvane.GetCountById(pair[0]) === 0) this.__offer("LayerVideoWeapon", pair[0], pair[1]);
+  }
+
+  /** An offer the player did not ask for opens only when its window exists. */
+  private __offer(name: string, a?: unknown, b?: unknown): void {
+    if (IsWindowReady(name)) WindowCommonZorvane.ShowWindow(name, a, b);
+  }
+
+  /** Back to the main menu: the banners stop, the level is cleared, the window hides and the hub opens. */
+  __showMainLayer(flag?: unknown): void {
+    ModuleAttributeCoreEx.IsFromGame = true;
+    for (const banner of [this._oWaveObject, this._oFinalWaveObject, this._oBossWarningObject, this._oPassLevelObject]) banner?.StopAction();
+    LevelBuffCore.HideBuff();
+    this._oGameMgr?.Stop(true);
+    this.unscheduleAllCallbacks();
+    this.Hide();
+    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
+    PlayerCommon.bBackMain = true;
+    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+  }
+
+  /** A loss while revives are left: the revive offer. */
+  ShowRelive(_arg?: unknown): void {
+    this.onRevive();
+  }
+
+  /** The revive offer: a revive restarts the same attempt from its first small level; a refusal loses it. */
+  onRevive(): void {
+    this._oGameMgr?.PlayEffect("quarrox_fail");
+    const record: ReviveRecord = {
+      iReviveCount: this._iReviveCount,
+      fRevive: () => {
+        const count = this._iReviveCount + 1;
+        this.OnShow(false, this._iBigLeveID);
+        this._iReviveCount = count;
+      },
+      fCancel: () => this.ShowGameOver(false, this.__playedLevelId() ?? 0),
+    };
+    WindowCommonZorvane.ShowWindow("LayerRevive", record);
+  }
+
+  /** The pause window: the engine's frame updates stop while it shows. */
+  onPause(): void {
+    const record: PauseRecord = {
+      fRetry: () => this.OnShow(false, this.__playedLevelId()),
+      fBack: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
+      fOpen: () => director.pause(),
+      fClose: () => director.resume(),
+    };
+    WindowCommonZorvane.ShowWindow("LayerPause", record);
+  }
+
+  // ---------- banners ----------
+
+  /** The ready banner of a small level: the wave banner with its number, or the final-wave banner on the last one. */
+  ShowReadyAction(bigLevelId: number, smallLevel: number): void {
+    if (SmallLevelConfig.ExistKey(`${bigLevelId}_${smallLevel + 1}`)) {
+      this.__playBanner("_oWaveObject", this._oGameCfg.WavePrefabPath, (banner) => {
+        ImageCommonZorvane.SetImgForTarget(banner.GetItemByName("tarvex_new_wave_1"), WAVE_NUMBER_PREFIX + smallLevel);
+      });
+    } else {
+      this.__playBanner("_oFinalWaveObject", this._oGameCfg.FinalWavePrefabPath);
+    }
+  }
+
+  ShowBossWarningAction(_bigLevelId: number, _smallLevel: number): void {
+    this.__playBanner("_oBossWarningObject", this._oGameCfg.BossWarningPrefabPath);
+  }
+
+  ShowPassLevelAction(_bigLevelId: number, _smallLevel: number): void {
+    this.__playBanner("_oPassLevelObject", this._oGameCfg.PassLevelPrefabPath);
+  }
+
+  /** Plays a banner, creating it under "NodeWave" on its first use. */
+  private __playBanner(field: BannerField, path: string, prepare?: (banner: WaveObject) => void): void {
+    const existing = this[field];
+    if (existing) {
+      existing.node.active = true;
+      prepare?.(existing);
+      existing.ShowAction();
+      return;
+    }
+    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
+      if (this[field]) {
+        node.destroy();
+        return;
+      }
+      const banner = node.getComponent(WaveObject);
+      if (!banner) {
+        console.error("LayerGame: the banner prefab has no WaveObject: " + path);
+        node.destroy();
+        return;
+      }
+      this[field] = banner;
+      this.GetItemByName("NodeWave")?.addChild(node);
+      node.active = true;
+      prepare?.(banner);
+      banner.ShowAction();
+    });
+  }
+
+  // ---------- box levels and the combo ----------
+
+  ResetBoxLevelData(): void {
+    this._iBoxLevelMaxTime = RewardLevelCore.BoxLevelCfg.Time;
+    this._iBoxLevelTime = RewardLevelCore.BoxLevelCfg.Time;
+  }
+
+  /** One more hit in the combo; hits less than `ComboClearTime` apart add up. */
+  ShowComboEffect(_count = 0): void {
+    this._iCombCount++;
+    const effect = this._oComboEffectNode;
+    if (!effect) return;
+    effect.active = true;
+    const label = effect.getChildByName("LabelHitNum")?.getComponent(Label);
+    if (label) label.string = String(this._iCombCount);
+    effect.getComponent(Animation)?.play();
+    this.unschedule(this.HideComboEffect);
+    this.scheduleOnce(this.HideComboEffect, this._oGameCfg.ComboClearTime);
+  }
+
+  HideComboEffect(): void {
+    this._iCombCount = 0;
+    if (this._oComboEffectNode) this._oComboEffectNode.active = false;
+  }
+
+  /** The battle manager's hook for an attack-button guide; this window has none. */
+  CheckShowAtkBtnGuide(): void {}
+
+  // ---------- the aiming hint ----------
+
+  /** Shows the aiming hint after `GameJoystickGuideTime` unless the player acts first. */
+  private __startGameJoystickGuideTimer(): void {
+    const hero = this.hero;
+    if (hero && hero.node.x > DESIGN_WIDTH) return;
+    this.scheduleOnce(this.__checkShowGameJoystickGuide, this._oGameCfg.GameJoystickGuideTime);
+  }
+
+  /** The hint shows over a running level, not over the start menu nor once the battle has ended. */
+  private __checkShowGameJoystickGuide(): void {
+    const running = this._oGameMgr?.IsRunning ?? false;
+    if (PlayerCommon.IsGameOver || !running || RewardLevelCore.IsBoxNpc() || this.__isMenuShown()) return;
+    this.__showGameJoystickGuide();
+  }
+
+  private __showGameJoystickGuide(): void {
+    if (!this._oGameCfg.ShowJocsticGuide) return;
+    if (this._oGameJoystickGuide) {
+      this._oGameJoystickGuide.active = true;
+      return;
+    }
+    LoadCommonZorvane.CreateNodeByPrefabPath(this._oGameCfg.GameJoystickGuidePrefabPath, (node) => {
+      if (this._oGameJoystickGuide) {
+        node.destroy();
+        return;
+      }
+      this._oGameJoystickGuide = node;
+      const anchor = this.GetItemByName("NodeJoystick");
+      this.node.addChild(node);
+      if (anchor) {
+        node.setPosition(this.node.worldToLocal(anchor.worldPosition));
+        node.setSiblingIndex(anchor.getSiblingIndex() + 1);
+      }
+      node.active = !this.__isMenuShown();
+    });
+  }
+
+  private __removeGameJoystickGuide(): void {
+    this.unschedule(this.__checkShowGameJoystickGuide);
+    this.__hideGameJoystickGuide();
+  }
+
+  private __hideGameJoystickGuide(): void {
+    if (this._oGameJoystickGuide) this._oGameJoystickGuide.active = false;
+  }
+
+  // ---------- buttons ----------
+
+  override onClick(event: ClickEvent): boolean {
+    super.onClick(event);
+    const name = event.node.name;
+    switch (name) {
+      case "btnMenu":
+        this.HideMenu();
+        break;
+      case "btnSelect":
+        ShowWindowOrTip(LEVEL_SELECT[PlayerCommon.GameMode] ?? LEVEL_SELECT[GameMode.TarvexMode]!);
+        break;
+      case "btnTurn":
+        this.OnShow(true, PlayerCommon.GetBigLevelID());
+        break;
+      case "btnShop":
+        ShowWindowOrTip("LayerItemShop");
+        break;
+      case "BtnPause":
+        this.onPause();
+        break;
+      case "btnRefresh":
+        this.OnShow(false, this.__playedLevelId());
+        break;
+      case "BtnMain":
+        EventManager.send(ConstEventName.OnReturnMainLayer);
+        break;
+      case "BtnPass":
+        this.__passLevel();
+        break;
+      case "BtnBullet":
+        this.__refillBullets();
+        break;
+      case "BtnRocket":
+      case "BtnFrag":
+        this.__armProp(name);
+        break;
+      default:
+        return false;
+    }
+    this.__removeGameJoystickGuide();
+    this.__startGameJoystickGuideTimer();
+    return false;
+  }
+
+  /** The full bullet budget again: spends a saved refill, or a video when there is none. */
+  private __refillBullets(): void {
+    const refill = () => this._oGameMgr?.RefreshBulletMaxNumber();
+    if (PlayerCommon.RecoveCount === 0) {
+      AdCommon.WatchVideo(VideoWatchType.MaxBullet, refill);
+      return;
+    }
+    PlayerCommon.RecoveCount -= 1;
+    this._UpdateBtnState("BtnBullet", PlayerCommon.RecoveCount);
+    refill();
+  }
+
+  /** Loads the rocket or the frag grenade for the next shot: spends a saved one, or a video grants one that is used at once. */
+  private __armProp(name: "BtnRocket" | "BtnFrag"): void {
+    const key = PROP_COUNTS[name];
+    const arm = () => {
+      this.hero?.SwitchWeapon(PROP_WEAPON[name], null, true);
+      if (this._oGameMgr) this._oGameMgr.UseProp = name;
+    };
+    if (PlayerCommon[key] === 0) {
+      AdCommon.WatchVideo(name === "BtnRocket" ? VideoWatchType.Rocket : VideoWatchType.Frag, () => {
+        PlayerCommon[key] += 1;
+        this._InitBtnState();
+        PlayerCommon[key] -= 1;
+        arm();
+      });
+      return;
+    }
+    PlayerCommon[key] -= 1;
+    arm();
+  }
+
+  /** Skips the level for a video: won with no bullet left (so no stars), and the button rests for its cooldown. */
+  private __passLevel(): void {
+    AdCommon.WatchVideo(VideoWatchType.PassLevel, () => {
+      const mgr = this._oGameMgr;
+      if (!mgr) return;
+      mgr.BulletNumber = 0;
+      if (!mgr.StartGame) {
+        mgr.StartGame = true;
+        this.__sendLevelStart();
+      }
+      PlayerCommon.setRewardAdCd(PASS_LEVEL_CD);
+      this.initBtnAdCd();
+      mgr.Stop(false, true);
+    });
+  }
+
+  // ---------- the skip button's cover ----------
+
+  /** Milliseconds left of the skip button's cooldown, written into the cover's label "adTime". */
+  isBtnAdCd(): number {
+    const ms = PlayerCommon.getRewardAdCd(PASS_LEVEL_CD) - sys.now();
+    this.SetLabelValue("adTime", ToolUtil.GetFormatTime(ms, false));
+    return ms;
+  }
+
+  /** The cover "MaskNode" shows, counting down, while the cooldown runs. */
+  initBtnAdCd(): void {
+    this.unschedule(this.updateBtnCd);
+    if (this.isBtnAdCd() > 0) {
+      this.ShowItemByName("MaskNode");
+      this.schedule(this.updateBtnCd, 1, REPEAT_FOREVER);
+    } else {
+      this.HideItemByName("MaskNode");
+    }
+  }
+
+  updateBtnCd(): void {
+    if (this.isBtnAdCd() > 0) return;
+    this.HideItemByName("MaskNode");
+    this.unschedule(this.updateBtnCd);
+  }
+
+  // ---------- prop buttons ----------
+
+  /** The three prop buttons show their saved counts (or the video mark when there is none). */
+  _InitBtnState(): void {
+    for (const [button, key] of Object.entries(PROP_COUNTS) as [string, PropCountKey][]) this._UpdateBtnState(button, PlayerCommon[key]);
+  }
+
+  /** A count above 0 shows "Inuse" with the count; otherwise the video mark "Videoicon". */
+  _UpdateBtnState(buttonName: string, count: number): void {
+    const button = this.GetItemByName(buttonName);
+    if (!button) return;
+    const inUse = button.getChildByName("Inuse");
+    const video = button.getChildByName("Videoicon");
+    if (inUse) inUse.active = count > 0;
+    if (video) video.active = !(count > 0);
+    const number = inUse?.getChildByName("NodeHaveNumber")?.getComponent(Label);
+    if (number && count > 0) number.string = String(count);
+  }
+
+  // ---------- engine hooks ----------
+
+  onEnable(): void {
+    this.__registerEvent();
+  }
+
+  onDisable(): void {
+    this.__removeEvent();
+    EventManager.send(ConstEventName.OnReturn);
+  }
+
+  update(): void {
+    this._oGameMgr?.RefreshNpcZOrder();
+  }
+
+  onDestroy(): void {
+    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
+  }
+}
+registerClass("LayerGame", LayerGame);
