@@ -1,0 +1,109 @@
+/**
+ * The role prefabs of the battle: the hero ("prefab/hero/PlayerObject"), the enemy figures and
+ * the hostage figure (the armature rows' prefabs), their HP bars, the hero's bullet-refill bar
+ * and the enemies' taunt bubble. A role's root stands on its feet: its anchor is its bottom
+ * centre and its box is the figure's size (the head-top node sits on the box's top).
+ */
+import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { Node } from "../../src/engine/scene/node.js";
+import { SkeletonData, type SkeletonJSON } from "../../src/engine/skeleton/skeleton-data.js";
+import { Skeleton } from "../../src/engine/skeleton/skeleton.js";
+import { ART, PALETTE } from "../../src/game/art/index.js";
+import { CollideGroup } from "../../src/game/core/CollideGroup.js";
+import { comp, label, local, node, progressBar, sprite, spriteOf } from "../prefabs/kit.js";
+import { curve } from "./shapes.js";
+import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, type FigureKind } from "./skeletons.js";
+
+const FEET: readonly [number, number] = [0.5, 0];
+
+/** The height of a figure's box: up to the top of its head or its hat, in the setup pose. */
+function boxHeight(json: SkeletonJSON): number {
+  const holder = new Node("measure");
+  const skeleton = holder.addComponent(Skeleton)!;
+  skeleton.skeletonData = SkeletonData.fromJSON(json);
+  return Math.ceil(skeleton.getBoundingBox().yMax);
+}
+
+function skeletonNode(kind: FigureKind, json: SkeletonJSON, children: PrefabNodeData[] = [], skin = "default"): PrefabNodeData {
+  const h = boxHeight(json);
+  return node("NodeSkeleton", { w: Math.round(FIGURE_HEIGHT[kind] * 0.5), h, anchor: FEET }, children, [
+    comp("Skeleton", { skeletonData: json, ...(skin !== "default" ? { defaultSkin: skin } : {}), defaultAnimation: "idle" }),
+  ]);
+}
+
+/**
+ * The hero: its body box rides on the torso (from the hips to the top of the head, centred on
+ * its node so that turning it half a turn changes nothing), the swing trail on the front hand.
+ */
+function hero(): PrefabNodeData {
+  const h = FIGURE_HEIGHT.hero;
+  const json = heroSkeleton();
+  const hipY = json.bones.find((b) => b.name === "hip")!.y!;
+  const boxH = Math.round(h - hipY);
+  const tree = node("ATTACHED_NODE_TREE", {}, [
+    node("ATTACHED_NODE:torso", {}, [
+      node("PlayerBody", { y: Math.round(boxH / 2), w: 50, h: boxH, group: CollideGroup.PlayerBody }, [], [
+        comp("RigidBody", { bodyType: "kinematic", allowSleep: false, followNode: true }),
+        comp("BoxCollider", { size: { width: 50, height: boxH } }),
+      ]),
+    ]),
+    node("ATTACHED_NODE:handFront", {}, [node("NodeTail", { active: false }, [], [comp("MotionStreak", { fadeTime: 0.18, stroke: 14, color: "#ffffffb0" })])]),
+  ]);
+  return node("PlayerObject", { w: 80, h: boxHeight(json), anchor: FEET }, [skeletonNode("hero", json, [tree], "blue")], [comp("PlayerObject"), comp("RigidBody", { bodyType: "kinematic" })]);
+}
+
+function figure(name: string, kind: FigureKind, json: SkeletonJSON): PrefabNodeData {
+  return node(name, { w: Math.round(FIGURE_HEIGHT[kind] * 0.5), h: boxHeight(json), anchor: FEET }, [skeletonNode(kind, json)], [comp("NpcObject")]);
+}
+
+/** An HP bar over a head: a dark track with a fill of the colour given (a flat square tinted). */
+function hpBar(name: string, view: string, fill: string, w = 72): PrefabNodeData {
+  const h = 14;
+  const inner = w - 6;
+  const bar = node("progressBar", { y: 16, w, h }, [sprite("Bar", ART.dot, { x: -inner / 2, w: inner, h: h - 6, anchor: [0, 0.5], color: fill })], [
+    spriteOf(ART.barBack),
+    comp("ProgressBar", { barSprite: local("Bar"), totalLength: inner, progress: 1 }),
+  ]);
+  return node(name, { w, h }, [bar], [comp(view)]);
+}
+
+/** The hero's refill bar: a bar that blinks while it fills (never shown in the aim-and-shoot battle). */
+function refillBar(): PrefabNodeData {
+  const blink = { name: "refill", wrapMode: "loop", duration: 0.6, curves: [curve("opacity", [[0, 255], [0.3, 150], [0.6, 255]], "progressBar")] };
+  return node("PlusBulletBarObject", {}, [progressBar("progressBar", { w: 90, h: 18, progress: 0 })], [comp("PlusBulletBarObject"), comp("Animation", { clips: [blink] })]);
+}
+
+/** One taunt: a white bubble with a tail toward the head and a word in it. */
+function bubble(name: string, text: string, side: -1 | 1): PrefabNodeData {
+  const w = 150;
+  const h = 64;
+  const tail = { type: "polygon", points: [[-12 * side, -h / 2 + 4], [4 * side, -h / 2 - 26], [14 * side, -h / 2 + 4]], fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
+  const body = { type: "roundRect", width: w, height: h, radius: 24, fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
+  const cover = { type: "rect", y: -h / 2 + 4, x: 1 * side, width: 26, height: 6, fill: "#ffffff" };
+  const skeleton = { name, bones: [{ name: "root" }], slots: ["tail", "body", "cover"].map((s) => ({ name: s, bone: "root", attachment: s })), skins: { default: { tail: { tail }, body: { body }, cover: { cover } } } };
+  return node(name, { x: 70 * side, y: 58, active: false }, [label("Text", text, { y: 2, w: w - 20, h: h - 14, color: PALETTE.textDark }, { size: 30, overflow: "shrink" })], [
+    comp("Skeleton", { skeletonData: skeleton }),
+  ]);
+}
+
+const TAUNTS = ["HA HA!", "MISSED!", "NOPE!"];
+
+function dialog(): PrefabNodeData {
+  const side = (name: "Left" | "Right", dir: -1 | 1) => node(name, { active: false }, TAUNTS.map((t, i) => bubble(String(i + 1), t, dir)));
+  return node("Dialog", {}, [side("Left", -1), side("Right", 1)]);
+}
+
+/** Resource path -> prefab of the hero, the figures, their bars and the taunt bubble. */
+export function rolePrefabs(): Map<string, PrefabNodeData> {
+  return new Map<string, PrefabNodeData>([
+    ["prefab/hero/PlayerObject", hero()],
+    ["prefab/hero/NpcObject", figure("NpcObject", "npc", enemySkeleton("npc"))],
+    ["prefab/hero/NpcObject2", figure("NpcObject2", "npc2", enemySkeleton("npc2"))],
+    ["prefab/hero/HostageObject", figure("HostageObject", "hostage", hostageSkeleton())],
+    ["prefab/hero/HpBarObject", hpBar("HpBarObject", "HpBarObject", PALETTE.danger)],
+    ["prefab/hero/PlayerHpBarObject", hpBar("PlayerHpBarObject", "HpBarObject", PALETTE.success)],
+    ["prefab/hero/HpBarSuperBodyObject", hpBar("HpBarSuperBodyObject", "HpBarObject", PALETTE.gold, 60)],
+    ["prefab/hero/PlusBulletBarObject", refillBar()],
+    ["prefab/hero/Dialog", dialog()],
+  ]);
+}

@@ -1,0 +1,163 @@
+/**
+ * The skeletons of the battle's characters: chunky stick figures (src/engine/skeleton/
+ * stick-figure.ts) with the animations the action tables name ("idle", "walk", "run",
+ * "attack", "shoot", "throw", "hit", "die", "dead", "win", "fail") and the looks of ART.md:
+ * the hero blue with its skins, the enemies red with a hat or a mask per kind, the hostages
+ * yellow and scared.
+ */
+import type { AnimationJSON, BoneTimelineJSON, SkeletonJSON, SlotTimelineJSON } from "../../src/engine/skeleton/skeleton-data.js";
+import { buildStickFigure, type StickFigureOptions, type StickLook } from "../../src/engine/skeleton/stick-figure.js";
+import { PALETTE } from "../../src/game/art/palette.js";
+
+/** The skeleton events of a melee strike and of a shot (the settings' `ColdAtkEventName`, `HotAtkEventName`). */
+export const STRIKE_EVENT = "sj_atk_01";
+export const SHOT_EVENT = "sj_sheji_01";
+
+/** The hero's hand slots (the weapon table's `weaponSlot`) and its always-empty slot. */
+export const HERO_HANDS = { front: "wuqi_01", back: "wuqi_02" } as const;
+export const EMPTY_SLOT = "kong";
+
+/** Heights at the role's scale 1, in design pixels (a figure of about 150-180 px reads at phone size). */
+export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150 } as const;
+export type FigureKind = keyof typeof FIGURE_HEIGHT;
+
+const DARK = PALETTE.textDark;
+
+/** The looks of each kind: the default look, and the named skins of the skin and npc tables. */
+export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, StickLook> }> = {
+  hero: {
+    look: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+    skins: {
+      blue: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+      red: { color: PALETTE.heroBlue, hat: { color: PALETTE.enemyRed, style: "band" } },
+      green: { color: PALETTE.heroBlue, hat: { color: PALETTE.success, style: "cap" } },
+    },
+  },
+  // A robber: black mask and grey cap.
+  npc: { look: { color: PALETTE.enemyRed, hat: { color: PALETTE.wall, style: "cap" }, mask: { color: DARK } }, skins: {} },
+  // A boss: darker red with a black top hat.
+  npc2: { look: { color: "#b8323a", headColor: PALETTE.enemyRed, hat: { color: DARK, style: "tall" } }, skins: {} },
+  hostage: { look: { color: PALETTE.hostageYellow }, skins: {} },
+};
+
+type Keys = [number, number, string?][];
+const rot = (keys: Keys) => keys.map(([time, value, curve]) => ({ time, value, ...(curve ? { curve } : {}) }));
+const xy = (keys: [number, number, number, string?][]) => keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
+const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON> => ({
+  eyes: { attachment: keys.map(([time, eyes]) => ({ time, name: eyes })) },
+  mouth: { attachment: keys.map(([time, , mouth]) => ({ time, name: mouth })) },
+});
+
+/** The motions the stick-figure builder lacks, keyed on its bone names; `u` is the figure's height / 160. */
+function extraMotions(u: number): Record<string, AnimationJSON> {
+  return {
+    run: {
+      duration: 0.4,
+      bones: {
+        torso: { rotate: rot([[0, -10]]) },
+        hip: { translate: xy([[0, 0, 0, "sineOut"], [0.1, 0, 3 * u, "sineIn"], [0.2, 0, 0, "sineOut"], [0.3, 0, 3 * u, "sineIn"], [0.4, 0, 0]]) },
+        upperLegFront: { rotate: rot([[0, 40, "sineInOut"], [0.2, -35, "sineInOut"], [0.4, 40]]) },
+        upperLegBack: { rotate: rot([[0, -35, "sineInOut"], [0.2, 40, "sineInOut"], [0.4, -35]]) },
+        lowerLegFront: { rotate: rot([[0, -10], [0.2, -10, "sineOut"], [0.3, -70, "sineIn"], [0.4, -10]]) },
+        lowerLegBack: { rotate: rot([[0, -10, "sineOut"], [0.1, -70, "sineIn"], [0.2, -10], [0.4, -10]]) },
+        upperArmFront: { rotate: rot([[0, -40, "sineInOut"], [0.2, 40, "sineInOut"], [0.4, -40]]) },
+        upperArmBack: { rotate: rot([[0, 40, "sineInOut"], [0.2, -40, "sineInOut"], [0.4, 40]]) },
+        lowerArmFront: { rotate: rot([[0, 60]]) },
+        lowerArmBack: { rotate: rot([[0, 60]]) },
+      },
+      slots: face([[0, "open", "flat"]]),
+    },
+    throw: {
+      duration: 0.5,
+      bones: {
+        upperArmFront: { rotate: rot([[0, 0, "cubicOut"], [0.18, 215, "quadIn"], [0.28, 100, "sineOut"], [0.5, 0]]) },
+        lowerArmFront: { rotate: rot([[0, 0, "cubicOut"], [0.18, 40, "quadIn"], [0.28, 0]]) },
+        upperArmBack: { rotate: rot([[0, 0, "cubicOut"], [0.18, 60, "quadIn"], [0.28, 20], [0.5, 0]]) },
+        torso: { rotate: rot([[0, 0, "cubicOut"], [0.18, 14, "quadIn"], [0.28, -12, "sineInOut"], [0.5, 0]]) },
+        hip: { translate: xy([[0, 0, 0, "cubicOut"], [0.18, -4 * u, 0, "quadIn"], [0.28, 5 * u, 0, "sineInOut"], [0.5, 0, 0]]) },
+      },
+      slots: face([[0, "open", "flat"], [0.4, "open", "smile"]]),
+      // Released with the arm forward, clear of the body.
+      events: [{ time: 0.3, name: SHOT_EVENT }],
+    },
+    win: {
+      duration: 0.8,
+      bones: {
+        hip: { translate: xy([[0, 0, 0, "quadOut"], [0.2, 0, 14 * u, "quadIn"], [0.4, 0, 0, "quadOut"], [0.6, 0, 10 * u, "quadIn"], [0.8, 0, 0]]) },
+        upperArmFront: { rotate: rot([[0, 0, "backOut"], [0.15, 165, "sineInOut"], [0.4, 150, "sineInOut"], [0.6, 165, "sineInOut"], [0.8, 0]]) },
+        upperArmBack: { rotate: rot([[0, 0, "backOut"], [0.15, 150, "sineInOut"], [0.4, 165, "sineInOut"], [0.6, 150, "sineInOut"], [0.8, 0]]) },
+        head: { rotate: rot([[0, 0, "sineInOut"], [0.2, 10, "sineInOut"], [0.4, -6, "sineInOut"], [0.6, 10, "sineInOut"], [0.8, 0]]) },
+        upperLegFront: { rotate: rot([[0, 0], [0.2, 15], [0.4, 0], [0.6, 12], [0.8, 0]]) },
+        lowerLegFront: { rotate: rot([[0, 0], [0.2, -25], [0.4, 0], [0.6, -20], [0.8, 0]]) },
+      },
+      slots: face([[0, "open", "smile"]]),
+    },
+    fail: {
+      duration: 1,
+      bones: {
+        torso: { rotate: rot([[0, 0, "cubicOut"], [0.3, -14]]) },
+        head: { rotate: rot([[0, 0, "cubicOut"], [0.3, -28]]) },
+        hip: { translate: xy([[0, 0, 0, "cubicOut"], [0.3, 0, -4 * u]]) },
+        upperArmFront: { rotate: rot([[0, 0, "cubicOut"], [0.3, -6]]) },
+        upperArmBack: { rotate: rot([[0, 0, "cubicOut"], [0.3, 6]]) },
+        lowerLegFront: { rotate: rot([[0, 0, "cubicOut"], [0.3, -8]]) },
+      },
+      slots: face([[0, "open", "shock"], [0.3, "open", "flat"]]),
+    },
+  };
+}
+
+/** The last pose of an animation, held for `duration` seconds ("dead" after "die"). */
+function holdLastPose(anim: AnimationJSON, duration: number): AnimationJSON {
+  const last = <T>(keys: T[] | undefined) => (keys && keys.length ? [{ ...keys[keys.length - 1]!, time: 0 }] : undefined);
+  const bones: Record<string, BoneTimelineJSON> = {};
+  for (const [bone, t] of Object.entries(anim.bones ?? {})) {
+    bones[bone] = Object.fromEntries(Object.entries(t).map(([k, keys]) => [k, last(keys as { time: number }[])]).filter(([, v]) => v)) as BoneTimelineJSON;
+  }
+  const slots: Record<string, SlotTimelineJSON> = {};
+  for (const [slot, t] of Object.entries(anim.slots ?? {})) slots[slot] = { attachment: last(t.attachment) };
+  return { duration, bones, slots };
+}
+
+/** A figure of a kind: the builder's six motions, the extra ones, "dead" holding the end of "die". */
+function figure(kind: FigureKind, options: Partial<StickFigureOptions> = {}): SkeletonJSON {
+  const { look, skins } = LOOKS[kind];
+  const height = FIGURE_HEIGHT[kind];
+  const json = buildStickFigure({
+    ...look,
+    name: kind,
+    height,
+    skins,
+    events: { attack: STRIKE_EVENT, shoot: SHOT_EVENT },
+    animations: { idle: "idle", walk: "walk", attack: "attack", shoot: "shoot", hit: "hit", die: "die" },
+    ...options,
+  });
+  const animations = json.animations!;
+  Object.assign(animations, extraMotions(height / 160));
+  animations["dead"] = holdLastPose(animations["die"]!, 0.6);
+  return json;
+}
+
+/** The hero: two hand slots for weapons and the empty slot "kong". */
+export function heroSkeleton(): SkeletonJSON {
+  const json = figure("hero", {
+    weaponSlots: [
+      { name: HERO_HANDS.front, hand: "front" },
+      { name: HERO_HANDS.back, hand: "back" },
+    ],
+  });
+  json.slots!.push({ name: EMPTY_SLOT, bone: "root", attachment: null });
+  return json;
+}
+
+export function enemySkeleton(kind: "npc" | "npc2"): SkeletonJSON {
+  return figure(kind, { weaponSlots: [] });
+}
+
+/** A hostage looks scared while it waits. */
+export function hostageSkeleton(): SkeletonJSON {
+  const json = figure("hostage", { weaponSlots: [] });
+  const idle = json.animations!["idle"]!;
+  idle.slots = { ...idle.slots, ...face([[0, "open", "shock"]]) };
+  return json;
+}

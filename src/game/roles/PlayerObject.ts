@@ -1,0 +1,464 @@
+import { registerClass } from "../../engine/core/registry.js";
+import { toDegrees } from "../../engine/core/math.js";
+import { Vec2, type Point } from "../../engine/core/vec2.js";
+import { Animation } from "../../engine/anim/animation.js";
+import type { Collider } from "../../engine/physics/collider.js";
+import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
+import { RigidBody } from "../../engine/physics/rigid-body.js";
+import type { Node } from "../../engine/scene/node.js";
+import { tween } from "../../engine/tween/tween.js";
+import { Skeleton } from "../../engine/skeleton/skeleton.js";
+import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
+import { BuffType, LevelBuffCore } from "../battle/LevelBuffCore.js";
+import { ActionType } from "../core/ActionType.js";
+import { CollideGroup } from "../core/CollideGroup.js";
+import { AttrType, ShopType, WeaponType } from "../core/ItemEnums.js";
+import { PlayerCommon } from "../core/PlayerCommon.js";
+import { ToolUtil } from "../core/ToolUtil.js";
+import { ModuleAttributeCoreEx } from "../menu/ModuleAttributeCoreEx.js";
+import { RewardLevelCore } from "../menu/RewardLevelCore.js";
+import type { HeroSettings } from "../settings/blocks/heroes.js";
+import { PlayerConfig } from "../settings/PlayerConfig.js";
+import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
+import { BulletConfig } from "../tables/BulletConfig.js";
+import { SkinConfig } from "../tables/SkinConfig.js";
+import { WeaponConfig } from "../tables/WeaponConfig.js";
+import { BulletObject } from "../bullets/BulletObject.js";
+import { ActionPlayer } from "./ActionPlayer.js";
+import { BaseRole } from "./BaseRole.js";
+import type { BattleManager } from "./contracts.js";
+import { HpBarObject } from "./HpBarObject.js";
+import { instantiatePreloaded } from "./preloaded.js";
+import { routeContact } from "./contactRouter.js";
+
+/** The blank weapon whose attachment empties a hand. */
+export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
+/** The hero's two hand slots. */
+const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
+/** The hero's always-empty slot whose attachment empties a slot the new weapon does not use. */
+const EMPTY_SLOT = "kong";
+
+const PRIORITIES: Readonly<Record<number, number>> = {
+  [ActionType.Die]: 100,
+  [ActionType.ReliveBack]: 95,
+  [ActionType.Attack]: 90,
+  [ActionType.Hit]: 80,
+};
+
+/** The realGoodsID of the item in use in a base category of the current mode, or 0. */
+function inUseGoods(shop: ShopType): number {
+  const id = ModuleItemZorvane.GetInUseByType(shop + 3 * PlayerCommon.GameMode);
+  return id === undefined ? 0 : (ModuleItemZorvane.GetById(id)?.realGoodsID ?? 0);
+}
+
+/**
+ * The hero of the aim-and-shoot battle. It wears the skin in use and holds the level's weapon
+ * (a prop weapon for one shot), turns its aiming bone toward the drag, and fires one bullet per
+ * shot at the shot event of its attack animation. Its animations run as action groups with
+ * priorities (`Die` over `ReliveBack` over `Attack` over `Hit`). It is also the battle's contact
+ * router: its own body, every bullet and every TNT report to it, and it hands each pair of
+ * collision groups to the manager's handler for that pair. The level is lost when its death
+ * animation ends, and from the moment every enemy is down it neither fires nor dies.
+ */
+export class PlayerObject extends BaseRole<HeroSettings> {
+  private _iCurColdWeaponID = 0;
+  private _iCurHotWeaponID = 0;
+  private _oCurSkinCfgItem: SkinConfig | null = null;
+  private _oMoveInitPos = new Vec2();
+  private readonly _oActions = new ActionPlayer();
+  private _lActionTypeNoCallback: number[] = [];
+  private _bDeath = false;
+  private _oPlusBulletBar: HpBarObject | null = null;
+  private _oShootDir = new Vec2(1, 0);
+  private _fSpeedScale = 1;
+  private readonly _checkPass = () => this.checkPassAfterShot();
+
+  // ---------- properties ----------
+  get CurColdWeaponID(): number {
+    return this._iCurColdWeaponID;
+  }
+  set CurColdWeaponID(v: number) {
+    this._iCurColdWeaponID = v;
+  }
+  /** The weapon the hero returns to after a prop shot. */
+  get CurHotWeaponID(): number {
+    return this._iCurHotWeaponID;
+  }
+  set CurHotWeaponID(v: number) {
+    this._iCurHotWeaponID = v;
+  }
+  get CurSkinCfgItem(): SkinConfig | null {
+    return this._oCurSkinCfgItem;
+  }
+  /** Callers set its x and y in place. */
+  get MoveInitPos(): Vec2 {
+    return this._oMoveInitPos;
+  }
+  get IsDeath(): boolean {
+    return this._bDeath;
+  }
+  get IsHoldingHotWeapon(): boolean {
+    return this._oCurWeaponCfgItem?.Type === WeaponType.Hot;
+  }
+  get IsAttacking(): boolean {
+    return this._oActions.group?.ActionType === ActionType.Attack;
+  }
+  /** The action group being played. */
+  get CurActionGroup(): ActionGroupConfig | null {
+    return this._oActions.group;
+  }
+
+  // ---------- set-up ----------
+  OnCreate(): void {
+    super.OnCreate();
+    this.__createPlusBulletBar();
+    this._lActionTypeNoCallback = [ActionType.Die];
+    this._iCurColdWeaponID = inUseGoods(ShopType.Cold);
+    this._iCurHotWeaponID = inUseGoods(ShopType.Hot);
+    this._oSkeleton?.setEventListener((_entry, event) => {
+      const names = PlayerConfig.GameConfig.Player;
+      if (event.name === names.ColdAtkEventName) this.setTailVisible(true);
+      else if (event.name === names.HotAtkEventName && this._oCurWeaponCfgItem) this.fire();
+    });
+  }
+
+  Init(manager: BattleManager, settings: HeroSettings, position: Point): void {
+    super.Init(manager, settings, position);
+    this._oMoveInitPos = new Vec2(position.x, position.y);
+    this.ShopHpBarRatio = settings.ShopHpBarRatio;
+    this.ActionByType = PlayerCommon.GetActionGroupByNo(settings.ActionGroupNo);
+    this.RunAction(ActionType.Stand, true);
+  }
+
+  Reinit(position: Point, settings?: HeroSettings): void {
+    this.ChangeSkin(inUseGoods(ShopType.Skin));
+    super.Reinit(position, settings);
+    this.node.stopAllActions();
+    const body = this.node.getComponent(RigidBody);
+    if (body) {
+      body.linearVelocity = new Vec2();
+      body.angularVelocity = 0;
+    }
+    this.node.angle = 0;
+    if (this.HeadTopNode) this.HeadTopNode.active = !this.checkFadeInHpBar();
+    this._iCurHotWeaponID = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponID ?? this._iCurHotWeaponID;
+    this.SwitchWeapon(this._iCurHotWeaponID, null, true);
+    this.RunAction(ActionType.Stand, true);
+  }
+
+  initData(): void {
+    this.AddMaxHp(-this.MaxHp);
+    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
+    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
+    if (attr !== undefined) max *= attr;
+    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
+    this.AddMaxHp(Math.floor(max));
+    this._bDeath = false;
+  }
+
+  // ---------- damage ----------
+  SubCurHp(harm: number, action = 0, attackerX?: number): void {
+    super.SubCurHp(harm, action, attackerX);
+    if (this.CurHp <= 0) this.SetDeath(true);
+    else this.RunAction(ToolUtil.IsVaildNumber(action) && action !== 0 ? action : ActionType.Hit);
+  }
+
+  SetDeath(dead: boolean): void {
+    this._bDeath = dead;
+    if (!dead) return;
+    const bar = this._oPlusBulletBar;
+    if (bar) {
+      bar.node.stopAllActions();
+      bar.getComponent(Animation)?.stop();
+      bar.SetVisible(false);
+    }
+    this.RunAction(ActionType.Die);
+  }
+
+  checkFadeInHpBar(): boolean {
+    const t = this.GetHpBarShowTime();
+    return ToolUtil.IsVaildNumber(t) && t !== 0;
+  }
+
+  // ---------- actions ----------
+  /** Starts a random action group of the type, unless a group that outranks it or must finish is playing. */
+  RunAction(type: number, force = false): void {
+    const actions = this._oActions;
+    const current = actions.group;
+    if (!force && current) {
+      if (this.priorityOf(type) > this.priorityOf(current.ActionType)) actions.ended = true;
+      else if (!actions.ended && (current.ActionType === ActionType.Attack || current.ActionType === type)) return;
+    }
+    const wasAttacking = current?.ActionType === ActionType.Attack;
+    if (!actions.start(this.ActionByType, type)) return;
+    if (wasAttacking && type !== ActionType.Attack) {
+      this.setFireEffectVisible(false);
+      this.setTailVisible(false);
+    }
+    if (type === ActionType.Hit || type === ActionType.Die) this.releaseAim(this._oCurWeaponCfgItem);
+    this.runAction();
+  }
+
+  /** Plays the next action of the group; at the group's end, falls back to idling (or loses, after `Die`). */
+  runAction(): void {
+    const move = this._oActions.next();
+    if (move) {
+      this.HitActionType = move.HitActionType;
+      this.HarmScale = move.HarmScale;
+      this.PlayArmatureAction(move.ActionName, move.SpeedScale, false);
+      if (move.ActionMoveX !== 0 || move.ActionMoveY !== 0) this.moveBy(move.ActionMoveX, move.MoveTime);
+      return;
+    }
+    const type = this._oActions.group?.ActionType;
+    if (type !== undefined && this._lActionTypeNoCallback.includes(type)) {
+      if (this._bDeath) this._oGameMgr?.Stop(false, false);
+      return;
+    }
+    if (this._oCurWeaponCfgItem?.Id !== this._iCurHotWeaponID && !this._oGameMgr?.UseProp) this.SwitchWeapon(this._iCurHotWeaponID, () => {}, true);
+    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver) {
+      if (this._oGameMgr?.GameWindow.IsCarAttack) this.RunAction(ActionType.Attack);
+      return;
+    }
+    if (this._bDeath) {
+      this.RunAction(ActionType.Die);
+      return;
+    }
+    if (!this.IsHoldingHotWeapon) this.setTailVisible(false);
+    this.RunAction(ActionType.Stand);
+  }
+
+  // ---------- skins and weapons ----------
+  ChangeSkin(skinId: number): void {
+    const row = SkinConfig.GetByKey(skinId);
+    if (!row) return;
+    this._oCurSkinCfgItem = row;
+    this._oSkeleton?.setSkin(row.SkinName);
+    const held = this._oCurWeaponCfgItem;
+    if (held && this._oGameMgr?.GameWindow.node.activeInHierarchy) this.SwitchWeapon(held.Id, null, true);
+  }
+
+  /** Holds another weapon; false (and nothing changes) for an id without a weapon row. */
+  SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean {
+    if (!weaponId) return false;
+    const row = WeaponConfig.GetByKey(weaponId);
+    if (!row) return false;
+    const held = this._oCurWeaponCfgItem;
+    if (held && held.WeaponSlot !== row.WeaponSlot) this.emptySlot(held.WeaponSlot);
+    if (!held || held.Id !== row.Id || force) {
+      this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
+      this.createWeapon(row, force);
+      this._oGameMgr?.GameWindow.CreateShootLine();
+    }
+    done?.();
+    return true;
+  }
+
+  // ---------- aiming and shooting ----------
+  /** Turns the weapon's aiming bone toward v ((|dx|, dy) of the drag from the muzzle). */
+  RotateBody(v: Point): void {
+    const bone = this._oCurWeaponCfgItem?.RotateBone;
+    if (bone) this._oSkeleton?.setBoneRotationOverride(bone, toDegrees(Math.atan2(v.y, v.x)));
+  }
+
+  /** Starts one shot toward the direction; ignored while an attack plays, once the hero is dead and once every enemy is down. */
+  Shoot(direction: Point, speedScale = 1): void {
+    const mgr = this._oGameMgr;
+    if (!mgr || this.IsAttacking || this._bDeath || this.battleWon()) return;
+    if (!mgr.UseProp) mgr.SubBulletNumber(1);
+    else mgr.UseProp = "";
+    this._fSpeedScale = speedScale;
+    this._oShootDir = new Vec2(direction.x, direction.y);
+    this.RunAction(ActionType.Attack);
+  }
+
+  /** World position of the muzzle "NodeFirePos", or (0, 0) without one. */
+  GetShootPos(): Vec2 {
+    return this.GetItemByName("NodeFirePos")?.worldPosition ?? new Vec2();
+  }
+
+  /** The main game's hero does not walk. */
+  Move(_vector: Point, _direction: Point): void {}
+  StopMove(): void {}
+
+  // ---------- contacts ----------
+  onBeginContact(contact: PhysicsContact, self: Collider, other: Collider): void {
+    const mgr = this._oGameMgr;
+    if (!mgr?.StartGame) return;
+    if (self.node.group === CollideGroup.PlayerBody) {
+      if (other.node.group === CollideGroup.Bullet && !this.battleWon()) this.SubCurHp(this.MaxHp);
+      return;
+    }
+    routeContact(mgr, contact, self, other);
+  }
+
+  onEndContact(_contact: PhysicsContact, _self: Collider, _other: Collider): void {}
+
+  /** TNT blocks: a non-thrown bullet sets one off whatever the impulse, anything else but a brick above `TNTBoomImpulses`. */
+  onPostSolve(contact: PhysicsContact, self: Collider, other: Collider): void {
+    const mgr = this._oGameMgr;
+    if (!mgr || self.node.group !== CollideGroup.TNT || self.tag === 1 || other.node.group === CollideGroup.Brick) return;
+    if (other.node.group === CollideGroup.Bullet) {
+      const bullet = mgr.GetBulletByCollider(other);
+      if (bullet && bullet.WeaponConfig && !bullet.WeaponConfig.IsThrow) {
+        mgr.OnTNTCollision(contact, self, other);
+        return;
+      }
+    }
+    if ((contact.getImpulse()?.normalImpulses[0] ?? 0) > PlayerConfig.TNTBoomImpulses) mgr.OnTNTCollision(contact, self, other);
+  }
+
+  // ---------- helpers ----------
+  private priorityOf(type: number): number {
+    return PRIORITIES[type] ?? 0;
+  }
+
+  /** Every enemy of the last small level is down: the level is won whatever flies. */
+  private battleWon(): boolean {
+    return this._oGameMgr?.IsAllNpcDying === true;
+  }
+
+  private __createPlusBulletBar(): void {
+    const path = PlayerConfig.GameConfig.PlusBulletPrefabPath;
+    const bar = instantiatePreloaded(path);
+    if (!bar) {
+      console.error(" PlayerObject.__createPlusBulletBar not exist prefab:" + path);
+      return;
+    }
+    this.node.addChild(bar);
+    bar.setPosition(0, this.node.height + PlayerConfig.GameConfig.RecoverBulletBarToHp);
+    this._oPlusBulletBar = bar.getComponent(HpBarObject);
+    this._oPlusBulletBar?.SetVisible(false);
+  }
+
+  /** A linear move by dx (mirrored when facing left), clamped to the level; the hero has no vertical step. */
+  private moveBy(dx: number, time: number): void {
+    const target = this.node.position.add(new Vec2(this._bFaceLeft ? -dx : dx, 0));
+    this.CalibratePosition(target);
+    this.node.stopAllActions();
+    const mgr = this._oGameMgr;
+    tween(this.node)
+      .to(time, { x: target.x, y: target.y }, { onUpdate: (_n, ratio) => mgr?.UpdateCamera(ratio) })
+      .start();
+  }
+
+  /** Gives the slot the hero's empty attachment and drops what hangs on its bone. */
+  private emptySlot(slot: string): void {
+    const skeleton = this._oSkeleton;
+    if (!skeleton?.findSlot(EMPTY_SLOT)) console.error("人物骨骼没有叫做kong的槽");
+    else skeleton.copySlotAttachmentFrom(skeleton, EMPTY_SLOT, slot);
+    this.DeleteCustomAttchedNodeByBoneName(slot);
+  }
+
+  private createWeapon(row: WeaponConfig, skipAttack: boolean): void {
+    const old = this._oCurWeaponCfgItem;
+    if (old && old.RotateBone !== row.RotateBone) this.releaseAim(old);
+    this._oCurWeaponCfgItem = row;
+    const skeleton = this._oSkeleton;
+    const slotName = PlayerConfig.WeaponSlotName;
+    const blank = instantiatePreloaded(BLANK_WEAPON_PATH);
+    const blankSkeleton = blank?.getComponent(Skeleton);
+    if (skeleton && blankSkeleton) for (const hand of HAND_SLOTS) skeleton.copySlotAttachmentFrom(blankSkeleton, slotName, hand);
+    blank?.destroy();
+    for (const hand of HAND_SLOTS) this.DeleteCustomAttchedNodeByBoneName(hand);
+
+    const weapon = instantiatePreloaded(row.PrefabPath);
+    if (!weapon) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
+    else {
+      const weaponSkeleton = weapon.getComponent(Skeleton);
+      if (skeleton && weaponSkeleton) skeleton.copySlotAttachmentFrom(weaponSkeleton, slotName, row.WeaponSlot);
+      if (weapon.getChildByName("ATTACHED_NODE_TREE")) this.attachWeaponParts(weapon, row.WeaponSlot);
+      weapon.destroy();
+    }
+    const holder = this.GetItemByName("NodeFireEffect");
+    if (holder && row.ShootEffectPath) {
+      const flash = instantiatePreloaded(row.ShootEffectPath);
+      if (flash) holder.addChild(flash);
+      else console.error(" PlayerObject.__attachShootAction not exist weapon:" + row.ShootEffectPath);
+    }
+    this.setTailVisible(false);
+    if (!skipAttack) this.RunAction(ActionType.Attack, true);
+  }
+
+  /** Moves the parts under the weapon's "ATTACHED_NODE:guadian" onto the hero's bone of the weapon slot. */
+  private attachWeaponParts(weapon: Node, bone: string): void {
+    const holder = this._oSkeleton?.generateAttachedNodes(bone)[0];
+    const source = weapon.getChildByName("ATTACHED_NODE_TREE")?.findDeep(PlayerConfig.WeaponBonesName);
+    if (!holder || !source) return;
+    const parts: Node[] = [];
+    source.walk((n) => {
+      if (n !== source && !n.name.startsWith("ATTACHED_NODE:")) parts.push(n);
+    });
+    for (const part of parts) {
+      const at = source.worldToLocal(part.worldPosition);
+      part.setParent(holder);
+      part.setPosition(at.x, at.y);
+      this.AddCustomAttchedNode(bone, part);
+    }
+  }
+
+  /** At the shot event: the fire sound, one bullet, and the pass check a bullet's lifetime later. */
+  private fire(): void {
+    const weapon = this._oCurWeaponCfgItem!;
+    this._oGameMgr?.PlayEffect(weapon.FireAudio);
+    this.shootOneBullet(weapon);
+    this.unschedule(this._checkPass);
+    this.scheduleOnce(this._checkPass, weapon.BulletTime);
+  }
+
+  private shootOneBullet(weapon: WeaponConfig): void {
+    const mgr = this._oGameMgr;
+    const layer = mgr?.GameWindow.GetItemByName("LayerObject");
+    if (!mgr || !layer) return;
+    const angle = toDegrees(Math.atan2(this._oShootDir.y, this._oShootDir.x));
+    const muzzle = this.GetItemByName("NodeFirePos");
+    const start = muzzle ? layer.worldToLocal(muzzle.worldPosition) : new Vec2();
+    const bullet = this.createBullet(weapon, angle, start);
+    if (!bullet) return;
+    mgr.AddBulletObj(bullet);
+    this.setFireEffectVisible(true);
+    bullet.Shoot(this._fSpeedScale);
+  }
+
+  private createBullet(weapon: WeaponConfig, angle: number, start: Vec2): BulletObject | null {
+    const row = BulletConfig.GetByKey(weapon.BulletID);
+    const node = row ? instantiatePreloaded(row.PrefabPath) : null;
+    const bullet = node?.getComponent(BulletObject) ?? null;
+    if (!row || !bullet) {
+      console.error(" PlayerObject.__createBullet not exist weapon:" + weapon.BulletID);
+      return null;
+    }
+    bullet.Init(this, row, angle, start);
+    const scale = this._oCfg?.Scale?.[0] ?? 1;
+    bullet.SetScale(scale, scale);
+    bullet.BulletTime = weapon.BulletTime;
+    bullet.BoomTime = weapon.BoomTime;
+    return bullet;
+  }
+
+  /** After the last shot's bullets have expired: the pass check, then out of bullets means lost. */
+  private checkPassAfterShot(): void {
+    const mgr = this._oGameMgr;
+    if (!mgr) return;
+    mgr.CheckPass();
+    if (mgr.BulletNumber === 0 && !mgr.ExistBulletObj()) mgr.Stop(false, false);
+  }
+
+  /** The weapon's aiming bone goes back to its animations (a flinch, a fall, another weapon's aim). */
+  private releaseAim(weapon: WeaponConfig | null): void {
+    const bone = weapon?.RotateBone;
+    if (bone && this._oSkeleton?.findBone(bone)) this._oSkeleton.setBoneRotationOverride(bone, null);
+  }
+
+  private setFireEffectVisible(visible: boolean): void {
+    const holder = this.GetItemByName("NodeFireEffect");
+    if (!holder) return;
+    holder.active = visible;
+    if (visible) holder.children[0]?.getComponent(Animation)?.play();
+  }
+
+  private setTailVisible(visible: boolean): void {
+    const tail = this.GetItemByName("NodeTail");
+    if (tail) tail.active = visible;
+  }
+}
+registerClass("PlayerObject", PlayerObject);
