@@ -7,7 +7,6 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { Body, DistanceJoint, RevoluteJoint, World, type Joint } from "planck";
 import { resetServices } from "../src/engine/core/services.js";
 import { physics } from "../src/engine/physics/index.js";
 import { instantiate, type PrefabAsset } from "../src/engine/resources/prefab.js";
@@ -22,6 +21,7 @@ import { bindMapProps, sendMapGeometry } from "../src/game/props/MapLoader.js";
 import { modeOfMapPath, propListsFor } from "../src/game/props/PropLists.js";
 import "../src/game/props/index.js";
 import { installCollisionMatrix } from "../src/game/settings/CollisionMatrix.js";
+import { bareCopy, bodyCount } from "./bareWorld.js";
 import { runIfMain, type BenchResult } from "./lib.js";
 
 const STEPS = 120;
@@ -66,54 +66,6 @@ function loadAndBind(path: string): void {
   const map = instantiate(resources.get(path, "prefab") as PrefabAsset)!;
   sendMapGeometry(map, { landImg: "land1", floorColor: "3f4042" }, lists, bg!);
   bindMapProps(map, element!, {}, lists);
-}
-
-function bodyCount(world: World): number {
-  let n = 0;
-  for (let b = world.getBodyList(); b; b = b.getNext()) n++;
-  return n;
-}
-
-/** A planck world with copies of every body, fixture and (distance or revolute) joint of `src`. */
-function bareCopy(src: World): World {
-  const world = new World({ gravity: src.getGravity() });
-  const copies = new Map<Body, Body>();
-  const bodies: Body[] = [];
-  for (let b = src.getBodyList(); b; b = b.getNext()) bodies.push(b);
-  for (const b of bodies.reverse()) {
-    const c = world.createBody({
-      type: b.getType(),
-      position: b.getPosition(),
-      angle: b.getAngle(),
-      linearVelocity: b.getLinearVelocity(),
-      fixedRotation: b.isFixedRotation(),
-      bullet: b.isBullet(),
-      gravityScale: b.getGravityScale(),
-      allowSleep: b.isSleepingAllowed(),
-      linearDamping: b.getLinearDamping(),
-      active: b.isActive(),
-    });
-    for (let f = b.getFixtureList(); f; f = f.getNext()) {
-      c.createFixture(f.getShape(), {
-        density: f.getDensity(),
-        friction: f.getFriction(),
-        restitution: f.getRestitution(),
-        isSensor: f.isSensor(),
-        filterCategoryBits: f.getFilterCategoryBits(),
-        filterMaskBits: f.getFilterMaskBits(),
-      });
-    }
-    copies.set(b, c);
-  }
-  for (let j: Joint | null = src.getJointList(); j; j = j.getNext()) {
-    const pair = { bodyA: copies.get(j.getBodyA())!, bodyB: copies.get(j.getBodyB())!, collideConnected: j.getCollideConnected() };
-    if (j instanceof DistanceJoint) {
-      world.createJoint(new DistanceJoint({ ...pair, localAnchorA: j.getLocalAnchorA(), localAnchorB: j.getLocalAnchorB(), length: j.getLength(), frequencyHz: j.getFrequency(), dampingRatio: j.getDampingRatio() }));
-    } else if (j instanceof RevoluteJoint) {
-      world.createJoint(new RevoluteJoint({ ...pair, localAnchorA: j.getLocalAnchorA(), localAnchorB: j.getLocalAnchorB(), referenceAngle: j.getReferenceAngle() }));
-    }
-  }
-  return world;
 }
 
 function timeGame(path: string): number {

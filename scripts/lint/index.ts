@@ -7,6 +7,7 @@ import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkReferences } from "./references.js";
+import { checkSpotRows } from "./spotRows.js";
 
 export { formatFault, type Fault } from "./faults.js";
 
@@ -26,6 +27,7 @@ export function lintData(root: string): Fault[] {
   checkReferences(ctx, faults);
   for (const check of CONSISTENCY_CHECKS) check(ctx, faults);
   checkMapProps(ctx, faults);
+  checkSpotRows(ctx, faults);
   checkWaitingFields(ctx, faults);
   return faults.list;
 }

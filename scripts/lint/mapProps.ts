@@ -30,7 +30,7 @@ function unbound(ctx: LintContext, child: PrefabNodeData, lists: PropLists, main
   return null;
 }
 
-function readPrefab(ctx: LintContext, path: string): PrefabNodeData | null {
+export function readPrefab(ctx: LintContext, path: string): PrefabNodeData | null {
   const file = join(ctx.root, path.replace(/^\//, "") + ".json");
   if (!existsSync(file)) return null;
   try {

@@ -61,10 +61,14 @@ export function airWall(name: string, w: number, h: number, at: Place = {}): Pre
 
 // ---------- TNT ----------
 
-/** An explosive block of w x h with a blast range of radius `blast`. */
+/**
+ * An explosive block of w x h with a blast range of radius `blast`. The range's body is
+ * kinematic, not static: the world only looks at a contact when one of its bodies is awake and
+ * not static, so a static range would never reach a ragdoll standing asleep.
+ */
 export function tnt(name: string, w: number, h: number, blast: number, at: Place = {}): PrefabNodeData {
   return node(name, { ...at, width: w, height: h, group: G.TNT }, [...body({ density: 1, friction: 0.5, listen: true, fixedRotation: true }), look("tnt", C.tnt, "TNT"), comp("NodeTNT")], [
-    node("BoomRange", { active: false, group: G.TNT }, body({ bodyType: "static", radius: blast, sensor: true, tag: 1, listen: true })),
+    node("BoomRange", { active: false, group: G.TNT }, body({ bodyType: "kinematic", radius: blast, sensor: true, tag: 1, listen: true })),
   ]);
 }
 

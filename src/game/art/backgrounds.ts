@@ -91,6 +91,19 @@ const billiards: DrawFn = (g, w, h) => {
   }
 };
 
+/** The fill of a level's walls: rows of offset blocks with darker joints. */
+function wallBlocks(fill: string, joint: string): DrawFn {
+  return (g, w, h) => {
+    g.fillStyle = vertical(g, 0, h, shade(fill, 1.08), shade(fill, 0.9));
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = joint;
+    for (let row = 0, y = 0; y < h; row++, y += 48) {
+      g.fillRect(0, y, w, 4);
+      for (let x = row % 2 ? 48 : 0; x < w; x += 96) g.fillRect(x, y, 4, 48);
+    }
+  };
+}
+
 /** Every background: picture name -> painter. */
 export const BACKGROUNDS: Record<string, DrawFn> = {
   bg_main: scenery({ skyTop: PALETTE.sky, skyBottom: shade(PALETTE.sky, 1.12), hills: [shade(PALETTE.grass, 0.85), PALETTE.grass], ground: [PALETTE.grass, 60], clouds: true }),
@@ -102,6 +115,8 @@ export const BACKGROUNDS: Record<string, DrawFn> = {
   bg_tower: scenery({ skyTop: "#a8e0ff", skyBottom: "#e8f7ff", hills: [css(PALETTE.stone, 0.5), css(PALETTE.stone, 0.75)], clouds: true }),
   bg_merge: scenery({ skyTop: PALETTE.sky, skyBottom: "#d8f3ff", hills: [shade(PALETTE.grass, 0.8), PALETTE.grass], ground: [shade(PALETTE.grass, 0.9), 300] }),
   bg_billiards: billiards,
+  land1: wallBlocks(PALETTE.wall, css(PALETTE.floor, 0.6)),
+  land2: wallBlocks(PALETTE.earth, css(shade(PALETTE.earth, 0.6), 0.7)),
 };
 
 /** The soft shadow under a character (120 x 36). */

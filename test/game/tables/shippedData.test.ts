@@ -46,8 +46,8 @@ describe("shipped tables", () => {
   });
 
   it("ends a big level's chain of small levels at the first missing number", () => {
-    expect(SmallLevelConfig.ExistKey("3_2")).toBe(true);
-    expect(SmallLevelConfig.ExistKey("3_3")).toBe(false);
+    expect(SmallLevelConfig.ExistKey("3_1")).toBe(true);
+    expect(SmallLevelConfig.ExistKey("3_2")).toBe(false);
     expect(SmallLevelConfig.ExistKey("1_2")).toBe(false);
   });
 

@@ -1,0 +1,151 @@
+/**
+ * One frame of a battle: the busiest shipped level of the shooting modes (most enemies and
+ * props), every enemy a live ragdoll (taken over, awake) and ten bullets in flight, through the
+ * whole game (timers, components, skeletons, the physics step with its contact rules and hit
+ * effects, late updates; no drawing), against a bare planck world holding the same bodies
+ * stepped alone. Two kinds of bullets: the pistol's, which end at their first contact (a new
+ * one is fired outside the timed frame to keep ten in flight), and the laser's, which pierce
+ * and rebound through everything with an effect at every wall (the worst case). Prints the mean
+ * and p99 frame times of both worlds and their ratio.
+ * Run: npx tsx bench/battle.bench.ts
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { PrefabNodeData } from "../src/engine/resources/prefab.js";
+import { Vec2 } from "../src/engine/core/vec2.js";
+import { physics } from "../src/engine/physics/index.js";
+import { FileBackend } from "../src/engine/resources/file-backend.js";
+import { instantiate, type PrefabAsset } from "../src/engine/resources/prefab.js";
+import { resources } from "../src/engine/resources/resources.js";
+import { director, FIXED_DT } from "../src/engine/scene/director.js";
+import { WindowCommonZorvane } from "../src/framework/WindowCommonZorvane.js";
+import type { GameManager } from "../src/game/battle/GameManager.js";
+import type { LayerGame } from "../src/game/battle/ui/LayerGame.js";
+import { BulletObject } from "../src/game/bullets/BulletObject.js";
+import { GameMode } from "../src/game/core/GameMode.js";
+import { PlayerCommon } from "../src/game/core/PlayerCommon.js";
+import type { NpcRevolute } from "../src/game/roles/NpcRevolute.js";
+import type { PlayerObject } from "../src/game/roles/PlayerObject.js";
+import { BulletConfig } from "../src/game/tables/BulletConfig.js";
+import { startGame, type Harness } from "../src/headless.js";
+import { bareCopy, bodyCount } from "./bareWorld.js";
+import { runIfMain, type BenchResult } from "./lib.js";
+
+const FRAMES = 600;
+const WARM_UP = 120;
+const BULLETS = 10;
+const WEAPONS = [
+  { id: 101, name: "pistol bullets" },
+  { id: 106, name: "piercing lasers" },
+];
+const root = FileBackend.forProject().root;
+
+/** The shooting-mode big level whose map has the most enemy spots and props. */
+function busiestLevel(): { id: number; things: number } {
+  const lines = readFileSync(join(root, "config/bigLevel.txt"), "utf8").split("\n").filter(Boolean);
+  const column = lines[2]!.split("\t").indexOf("mapPath");
+  let best = { id: 0, things: -1 };
+  for (const line of lines.slice(3)) {
+    const cells = line.split("\t");
+    const id = Number(cells[0]);
+    if (!(id < 3000)) continue;
+    const map = JSON.parse(readFileSync(join(root, cells[column]! + ".json"), "utf8")) as PrefabNodeData;
+    const count = (name: string) => map.children?.find((c) => c.name === name)?.children?.length ?? 0;
+    const things = count("NodeNpc") + count("NodeHostage") + count("Prop");
+    if (things > best.things) best = { id, things };
+  }
+  return best;
+}
+
+interface Scene {
+  h: Harness;
+  mgr: GameManager;
+  hero: PlayerObject;
+}
+
+/** The level opened as the hub opens it, its battle started and kept running, every enemy taken over. */
+async function battleScene(level: number, weaponId: number): Promise<Scene> {
+  const h = await startGame();
+  PlayerCommon.GameMode = level > 2000 ? GameMode.HostageMode : level > 1000 ? GameMode.GrenadeMode : GameMode.TarvexMode;
+  let loaded = false;
+  resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
+  h.until(() => loaded, 5);
+  WindowCommonZorvane.ShowWindow("LayerGame", false, level);
+  h.until(() => WindowCommonZorvane.GetView("LayerGame") !== null, 5);
+  const mgr = (WindowCommonZorvane.GetView("LayerGame") as unknown as LayerGame).GameMgr!;
+  if (!h.until(() => mgr.IsRunning && mgr.SmallLevelNpc.length > 0, 5)) throw new Error(`level ${level} did not get ready`);
+  const hero = mgr.PlayerObj as unknown as PlayerObject;
+  mgr.StartGame = true;
+  // The frame is measured, not the end of the level: the battle goes on whatever happens.
+  mgr.Stop = () => {};
+  hero.CurHotWeaponID = weaponId;
+  hero.SwitchWeapon(weaponId, null, true);
+  for (const ragdoll of mgr.SmallLevelNpc as NpcRevolute[]) {
+    ragdoll.Move = true;
+    for (const body of ragdoll.lAllBody) body.awake = true;
+  }
+  return { h, mgr, hero };
+}
+
+let fired = 0;
+/** Keeps ten bullets in flight, fired from the hero's muzzle in a fan of directions. */
+function topUp(s: Scene): void {
+  const row = BulletConfig.GetByKey(s.hero.CurWeaponCfgItem!.BulletID)!;
+  const layer = s.mgr.GameWindow.GetItemByName("LayerObject")!;
+  while (s.mgr.BulletObjs.length < BULLETS) {
+    const node = instantiate(resources.get(row.PrefabPath, "prefab") as PrefabAsset)!;
+    const bullet = node.getComponent(BulletObject)!;
+    const angle = 10 + ((fired++ * 37) % 160);
+    bullet.Init(s.hero, row, angle, layer.worldToLocal(s.hero.GetShootPos().add(new Vec2(0, 60))));
+    bullet.BulletTime = 1000;
+    s.mgr.AddBulletObj(bullet);
+    bullet.Shoot(1);
+  }
+}
+
+function stats(times: number[]): { mean: number; p99: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
+}
+
+/** Mean and p99 frame times of the game and of the bare world, for one weapon. */
+async function measureFrames(level: number, weaponId: number): Promise<{ game: ReturnType<typeof stats>; bare: ReturnType<typeof stats>; bodies: number }> {
+  const scene = await battleScene(level, weaponId);
+  for (let i = 0; i < WARM_UP; i++) {
+    topUp(scene);
+    director.tick();
+  }
+  const game: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    topUp(scene);
+    const t0 = performance.now();
+    director.tick();
+    game.push(performance.now() - t0);
+  }
+  const world = bareCopy(physics.world);
+  const bare: number[] = [];
+  for (let i = 0; i < WARM_UP; i++) world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = performance.now();
+    world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
+    bare.push(performance.now() - t0);
+  }
+  scene.h.stop();
+  return { game: stats(game), bare: stats(bare), bodies: bodyCount(world) };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const busiest = busiestLevel();
+  const results: BenchResult[] = [];
+  for (const weapon of WEAPONS) {
+    const { game: g, bare: b, bodies } = await measureFrames(busiest.id, weapon.id);
+    results.push({
+      name: `battle: one frame of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs bare planck stepping its bodies`,
+      ratio: g.mean / b.mean,
+      details: `level ${busiest.id}, ${bodies} bodies, ${FRAMES} frames: game mean ${g.mean.toFixed(3)} ms p99 ${g.p99.toFixed(3)} ms; bare planck mean ${b.mean.toFixed(3)} ms p99 ${b.p99.toFixed(3)} ms; p99 ratio ${(g.p99 / b.p99).toFixed(2)}`,
+    });
+  }
+  return results;
+}
+
+runIfMain(import.meta.url, run);

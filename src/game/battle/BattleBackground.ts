@@ -1,0 +1,50 @@
+import { NodePool } from "../../engine/pool/node-pool.js";
+import { Node } from "../../engine/scene/node.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
+
+/** One background tile's size. */
+export interface TileSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The background tiles of a battle, laid left to right under the window's "LayerMap": tile i
+ * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0). Tiles
+ * no longer needed wait in a pool for the next level. The tiles do not scroll.
+ */
+export class BattleBackground {
+  private readonly tiles: Node[] = [];
+  private readonly pool = new NodePool();
+
+  constructor(private readonly tileSize: TileSize) {}
+
+  /** The tiles in use, left to right. */
+  get Tiles(): readonly Node[] {
+    return this.tiles;
+  }
+
+  /** Lays `screens` tiles under `layer`, cycling through `pictures`. */
+  lay(layer: Node | null, pictures: readonly string[], screens: number): void {
+    for (let i = 0; i < screens; i++) {
+      let tile = this.tiles[i];
+      if (!tile) {
+        tile = this.pool.get() ?? this.newTile();
+        layer?.addChild(tile);
+        this.tiles.push(tile);
+      }
+      if (pictures.length > 0) ImageCommonZorvane.SetImgForTarget(tile, pictures[i % pictures.length]!);
+      tile.setPosition(this.tileSize.width * i, 0);
+    }
+    for (const spare of this.tiles.splice(Math.max(0, screens))) this.pool.put(spare);
+  }
+
+  private newTile(): Node {
+    const tile = new Node("GameBg");
+    tile.setContentSize(this.tileSize.width, this.tileSize.height);
+    const sprite = tile.addComponent(Sprite);
+    if (sprite) sprite.sizeMode = "custom";
+    return tile;
+  }
+}

@@ -1,0 +1,276 @@
+import { Vec2, type Point } from "../../engine/core/vec2.js";
+import type { Collider } from "../../engine/physics/collider.js";
+import { Joint } from "../../engine/physics/joint.js";
+import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
+import { RigidBody } from "../../engine/physics/rigid-body.js";
+import type { Component } from "../../engine/scene/component.js";
+import type { Node } from "../../engine/scene/node.js";
+import { effect } from "../settings/EffectDescriptor.js";
+import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { BattleEffects } from "./BattleEffects.js";
+import type { Bullet, Ragdoll, TntLike } from "./contracts.js";
+
+type Found<T> = T & Component;
+
+/** The nearest component of that class on the collider's node or an ancestor. */
+function findUp<T>(collider: Collider | null | undefined, className: string): Found<T> | null {
+  for (let n: Node | null = collider?.node ?? null; n; n = n.parent) {
+    const c = n.getComponent<Found<T>>(className);
+    if (c) return c;
+  }
+  return null;
+}
+
+/** The contact's first world point, or null. */
+function contactPoint(contact: PhysicsContact): Vec2 | null {
+  return contact.getWorldManifold().points[0] ?? null;
+}
+
+/** The unit vector from one node to another (world positions), or zero when they coincide. */
+function away(from: Node, to: Node): Vec2 {
+  const d = to.worldPosition.sub(from.worldPosition);
+  return d.len() > 0 ? d.normalize() : new Vec2();
+}
+
+/** A bullet whose node has not been destroyed. */
+function isLive(bullet: Bullet): boolean {
+  return bullet.node.isValid && !bullet.node.isDestroying;
+}
+
+/** Not a bomb, or a bomb that has already turned into its blast. */
+function isArmed(bullet: Bullet): boolean {
+  return !bullet.Cfg.IsBoom || bullet.IsCreateAtkRange;
+}
+
+/** Has a blast radius and is not yet a blast. */
+function blastsOnHit(bullet: Bullet): boolean {
+  return bullet.HasAtkRange() && !bullet.IsCreateAtkRange;
+}
+
+/**
+ * What each physics contact of a battle does: the handlers the hero's contact router (and the
+ * ragdolls' post-solve) call for each pair of collision groups, with the kill rule (every
+ * handler kills outright), the pushes, the effects, the sounds and the shakes. Each handler gets
+ * the contact, the collider of the thing that moves or explodes, and the collider it touched.
+ * Impulses on enemy parts from blasts are applied in the next frame, outside the physics step.
+ */
+export abstract class ContactRules extends BattleEffects {
+  /** No battle is running: the contact handlers, `Stop` and `Start` consult it first. */
+  protected _bEnd = true;
+  private readonly _lPendingImpulses: { body: RigidBody; impulse: Vec2; at: Vec2 }[] = [];
+  private readonly _applyPendingImpulses = () => this.applyPendingImpulses();
+
+  /** Takes a bullet out of the battle (see the manager). */
+  abstract RemoveBulletObj(bullet: Bullet): void;
+
+  /** The bullet of a collider (its node or the nearest ancestor carrying one), or null. */
+  GetBulletByCollider(collider: Collider | null | undefined): Bullet | null {
+    return findUp<Bullet>(collider, "BulletObject");
+  }
+
+  OnBulletCollision_NpcBody(contact: PhysicsContact, bulletCollider: Collider, part: Collider): void {
+    const bullet = this.GetBulletByCollider(bulletCollider);
+    const ragdoll = findUp<Ragdoll>(part, "NpcRevolute");
+    const point = contactPoint(contact);
+    if (this._bEnd || !bullet || !isLive(bullet) || !isArmed(bullet) || !point || !ragdoll) return;
+    ragdoll.ShowHitEffect(point);
+    if (ragdoll.IsDeath || bullet.HasAttackedNpc(ragdoll)) return;
+    if (blastsOnHit(bullet)) return this.blast(bullet, point);
+    if (!bullet.HasAtkRange()) this.PlayHitEffect(this.effectSpace(point), bullet.WeaponConfig);
+    if (!bullet.WeaponConfig?.IsThrow) {
+      const velocity = bullet.node.getComponent(RigidBody)?.linearVelocity ?? new Vec2();
+      part.body?.applyLinearImpulse(velocity.mul(PlayerConfig.impulseMass), point, true);
+    }
+    bullet.AddAttackedNpc(ragdoll);
+    if (!bullet.IsPierceNpc && !bullet.IsCreateAtkRange) this.RemoveBulletObj(bullet);
+    this.PlayHitAudio();
+    this.ShakeScreen(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
+    this.kill(ragdoll);
+    this.GameWindow.ShowComboEffect();
+  }
+
+  OnBulletCollision_Floor(contact: PhysicsContact, bulletCollider: Collider, _floor: Collider): void {
+    this.bulletRebounds(contact, bulletCollider);
+  }
+
+  OnBulletCollision_Brick(contact: PhysicsContact, bulletCollider: Collider, _brick: Collider): void {
+    this.bulletRebounds(contact, bulletCollider);
+  }
+
+  OnBulletCollision_Box(contact: PhysicsContact, bulletCollider: Collider, box: Collider): void {
+    const bullet = this.GetBulletByCollider(bulletCollider);
+    if (this._bEnd || !bullet || !isLive(bullet)) return;
+    if (!bullet.Cfg.IsBoom) contact.friction = 0;
+    const point = contactPoint(contact);
+    if (!isArmed(bullet) || !point) return;
+    if (blastsOnHit(bullet)) return this.blast(bullet, point);
+    this.bulletStrikes(bullet, point);
+    this.breakBox(box.node);
+    for (const joint of box.node.getComponents(Joint)) {
+      joint.connectedBody = null;
+      joint.apply();
+    }
+    this.PlayHitAudio();
+    this.ShakeScreen(bullet.WeaponConfig?.ShakeScreen);
+    this.GameWindow.ShowComboEffect();
+  }
+
+  OnBulletCollision_TNT(contact: PhysicsContact, bulletCollider: Collider, _tnt: Collider): void {
+    const bullet = this.GetBulletByCollider(bulletCollider);
+    if (this._bEnd || !bullet || !isLive(bullet)) return;
+    if (!bullet.Cfg.IsBoom) contact.friction = 0;
+    if (isArmed(bullet)) this.RemoveBulletObj(bullet);
+  }
+
+  /** An air wall lets the first bullet through and vanishes. */
+  OnBulletCollision_AirWall(contact: PhysicsContact, _bulletCollider: Collider, wall: Collider): void {
+    contact.setEnabled(false);
+    if (wall.node.isValid) wall.node.destroy();
+  }
+
+  OnBoomCollision_NpcBody(contact: PhysicsContact, blast: Collider, part: Collider): void {
+    contact.setEnabled(false);
+    if (this._bEnd) return;
+    this.blastKills(contact, blast, part, PlayerConfig.BulletBoomCreateImpulses);
+  }
+
+  OnTNTBoomCollision_NpcBody(contact: PhysicsContact, tntBlast: Collider, part: Collider): void {
+    contact.setEnabled(false);
+    this.blastKills(contact, tntBlast, part, PlayerConfig.TntBoomCreateImpulses);
+  }
+
+  /** A blast pushes a brick away from its centre, at once. */
+  OnBoomCollision_Brick(contact: PhysicsContact, blast: Collider, brick: Collider): void {
+    contact.setEnabled(false);
+    const point = contactPoint(contact);
+    if (!point) return;
+    const impulse = away(blast.node, brick.node).mul(PlayerConfig.BulletBoomCreateImpulses * PlayerConfig.impulseMass);
+    brick.body?.applyLinearImpulse(impulse, point, true);
+  }
+
+  /** A blast breaks a box (whatever hangs on it stays hung). */
+  OnBoomCollision_Box(contact: PhysicsContact, _blast: Collider, box: Collider): void {
+    if (this._bEnd || !contactPoint(contact)) return;
+    this.breakBox(box.node);
+    this.PlayHitAudio();
+    this.GameWindow.ShowComboEffect();
+  }
+
+  /** A blast sets off a TNT (chains of TNT). */
+  OnBoomCollision_TNT(contact: PhysicsContact, blast: Collider, tnt: Collider): void {
+    if (!this._bEnd) this.OnTNTCollision(contact, tnt, blast);
+  }
+
+  /** Sets the TNT off and shows its explosion at the top centre of the block, scaled with it. */
+  OnTNTCollision(_contact: PhysicsContact, tntCollider: Collider, _other: Collider): void {
+    const tnt = findUp<TntLike>(tntCollider, "NodeTNT");
+    if (!tnt) return;
+    tnt.Boom();
+    const look = PlayerConfig.TNTBoomEffect;
+    const scaled = effect(look.HitEffect, look.HitEffectScale * tnt.node.scaleX, look.IsParticleHitEffect);
+    this.PlayHitEffect(this.effectSpace(this.topOf(tnt.node)), scaled);
+  }
+
+  /** An enemy part (not a foot or shank) pressed hard against a floor dies. */
+  OnNpcBodyPostSolve_Floor(contact: PhysicsContact, part: Collider, _floor: Collider): void {
+    this.hardLanding(contact, part);
+  }
+
+  OnNpcBodyPostSolve_Brick(contact: PhysicsContact, part: Collider, _brick: Collider): void {
+    this.hardLanding(contact, part);
+  }
+
+  // ---------- the rules behind the handlers ----------
+
+  /** Kills a living ragdoll outright, whatever the weapon. */
+  protected kill(ragdoll: Ragdoll): void {
+    if (!ragdoll.IsDeath) ragdoll.SubCurHp(ragdoll.MaxHp);
+  }
+
+  /** A point of the world in the space of the window's "LayerEffect". */
+  protected effectSpace(world: Point): Vec2 {
+    const layer = this.GameWindow.GetItemByName("LayerEffect");
+    return layer ? layer.worldToLocal(world) : new Vec2(world.x, world.y);
+  }
+
+  /** Forgets the impulses not yet applied (a level is cleared). */
+  protected dropPendingImpulses(): void {
+    this._lPendingImpulses.length = 0;
+    this.GameWindow.unschedule(this._applyPendingImpulses);
+  }
+
+  /** A bullet meeting a floor or a brick: a perfect rebound, and an armed one strikes there. */
+  private bulletRebounds(contact: PhysicsContact, bulletCollider: Collider): void {
+    const bullet = this.GetBulletByCollider(bulletCollider);
+    if (this._bEnd || !bullet || !isLive(bullet)) return;
+    if (!bullet.Cfg.IsBoom) {
+      contact.friction = 0;
+      contact.restitution = 1;
+    }
+    const point = contactPoint(contact);
+    if (!isArmed(bullet) || !point) return;
+    if (blastsOnHit(bullet)) return this.blast(bullet, point);
+    this.bulletStrikes(bullet, point);
+    this.PlayHitAudio();
+    this.ShakeScreen(bullet.WeaponConfig?.ShakeScreen);
+    this.GameWindow.ShowComboEffect();
+  }
+
+  /** The weapon's effect where a bullet without a blast strikes, and the bullet ends unless it pierces. */
+  private bulletStrikes(bullet: Bullet, point: Point): void {
+    if (!bullet.HasAtkRange()) this.PlayHitEffect(this.effectSpace(point), bullet.WeaponConfig);
+    if (!bullet.IsPierceNpc && !bullet.IsCreateAtkRange) this.RemoveBulletObj(bullet);
+  }
+
+  /** A bullet with a blast radius turns into its blast where it hit. */
+  private blast(bullet: Bullet, point: Point): void {
+    this.PlayHitEffect(this.effectSpace(point), bullet.WeaponConfig);
+    bullet.CreateAtkRange();
+  }
+
+  private blastKills(contact: PhysicsContact, blast: Collider, part: Collider, strength: number): void {
+    const ragdoll = findUp<Ragdoll>(part, "NpcRevolute");
+    if (!ragdoll) return;
+    this.PlayHitAudio();
+    this.ShakeScreen(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
+    this.kill(ragdoll);
+    const point = contactPoint(contact);
+    const body = part.body;
+    if (point && body) this.pushNextFrame(body, away(blast.node, ragdoll.node).mul(strength * PlayerConfig.impulseMass), point);
+    this.GameWindow.ShowComboEffect();
+  }
+
+  private hardLanding(contact: PhysicsContact, part: Collider): void {
+    if (this._bEnd) return;
+    const impulse = contact.getImpulse()?.normalImpulses[0] ?? 0;
+    if (!(impulse > PlayerConfig.NpcDeathImpulses)) return;
+    const point = contactPoint(contact);
+    const ragdoll = findUp<Ragdoll>(part, "NpcRevolute");
+    if (!point || !ragdoll) return;
+    ragdoll.ShowHitEffect(point);
+    this.kill(ragdoll);
+  }
+
+  /** The box's explosion at its top centre, and the box leaves the scene. */
+  private breakBox(box: Node): void {
+    this.PlayHitEffect(this.effectSpace(this.topOf(box)), PlayerConfig.BoxBoomEffect);
+    if (box.isValid) box.destroy();
+  }
+
+  /** The node's position raised by half its height times its y scale, in world space. */
+  private topOf(node: Node): Vec2 {
+    const raised = new Vec2(node.x, node.y + (node.height * node.scaleY) / 2);
+    return node.parent ? node.parent.localToWorld(raised) : raised;
+  }
+
+  private pushNextFrame(body: RigidBody, impulse: Vec2, at: Vec2): void {
+    this._lPendingImpulses.push({ body, impulse, at });
+    this.GameWindow.scheduleOnce(this._applyPendingImpulses, 0);
+  }
+
+  private applyPendingImpulses(): void {
+    for (const { body, impulse, at } of this._lPendingImpulses.splice(0)) {
+      if (body.isValid) body.applyLinearImpulse(impulse, at, true);
+    }
+  }
+}

@@ -1,0 +1,742 @@
+import { Vec2, type Point } from "../../engine/core/vec2.js";
+import { physics } from "../../engine/physics/physics-system.js";
+import { instantiate, type PrefabAsset } from "../../engine/resources/prefab.js";
+import { resources } from "../../engine/resources/resources.js";
+import { REPEAT_FOREVER } from "../../engine/scheduler/scheduler.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
+import type { Component } from "../../engine/scene/component.js";
+import type { Node } from "../../engine/scene/node.js";
+import { Button } from "../../engine/ui/button.js";
+import EventManager from "../../framework/core/EventManager.js";
+import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
+import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
+import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
+import { AdCommon } from "../ads/AdCommon.js";
+import { MobClickZorvane } from "../ads/MobClickZorvane.js";
+import { ActionType } from "../core/ActionType.js";
+import { UMengFullscreenType } from "../core/AdEnums.js";
+import { ConstEventName } from "../core/ConstEventName.js";
+import { GameMode } from "../core/GameMode.js";
+import { WeaponType } from "../core/ItemEnums.js";
+import { SmallLevelType } from "../core/LevelEnums.js";
+import { PlayerCommon } from "../core/PlayerCommon.js";
+import { ToolUtil } from "../core/ToolUtil.js";
+import { ChallengeCore } from "../menu/ChallengeCore.js";
+import { RewardLevelCore } from "../menu/RewardLevelCore.js";
+import { StageRewardCore } from "../menu/StageRewardCore.js";
+import { CommonConfig } from "../settings/CommonConfig.js";
+import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { ArmatureConfig } from "../tables/ArmatureConfig.js";
+import { BackgroundConfig } from "../tables/BackgroundConfig.js";
+import { BigLevelConfig } from "../tables/BigLevelConfig.js";
+import type { NpcConfig } from "../tables/NpcConfig.js";
+import { PlayerNewsConfig } from "../tables/PlayerNewsConfig.js";
+import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
+import { AIManager } from "./AIManager.js";
+import { BattleBackground } from "./BattleBackground.js";
+import { ContactRules } from "./ContactRules.js";
+import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
+import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
+import { LevelBarCore } from "./LevelBarCore.js";
+import { buildLevelMap, type MapSpots } from "./LevelMap.js";
+import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+
+/** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
+const STAR_RESERVE = 3;
+/** The prop buttons whose weapon `UseProp` loads for the next shot. */
+const PROP_BUTTONS = ["BtnFrag", "BtnRocket"] as const;
+
+const smallKey = (big: number, small: number) => `${big}_${small}`;
+
+/** The prefab of a path that is already loaded, or null. */
+function loadedPrefab(path: string): PrefabAsset | null {
+  return resources.get(path, "prefab") as PrefabAsset | null;
+}
+
+/**
+ * One battle of the aim-and-shoot game in its three modes. The battle window builds one manager
+ * and keeps it: the manager picks the level, builds its map, places the hero and lets the
+ * spawner make the enemies (a figure with a hidden ragdoll at each spot), keeps the bullet
+ * budget and the bullets in flight, counts the kills and ends the battle with a result that the
+ * window turns into the result windows. The contact rules and the battle effects come from its
+ * bases.
+ *
+ * A battle is won when every enemy of the last small level is down: in `TarvexMode` and
+ * `GrenadeMode` at once through the pass banner, in `HostageMode` once no bullet flies. From that
+ * moment nothing can turn it into a loss: a later loss report is ignored (`IsAllNpcDying`).
+ */
+export class GameManager extends ContactRules {
+  private _oGameWindow: BattleWindow;
+  private readonly _oAIMgr = AIManager;
+  private _oPlayerObj: Hero | null = null;
+  private readonly _oLayerObject: Node | null;
+  private _iBigLeveID = 0;
+  private _iSmallLevelID = 0;
+  private _oBigLvCfgItem: BigLevelConfig | null = null;
+  private _oSmallLvCfgItem: SmallLevelConfig | null = null;
+  private _bLastSmallLevel = false;
+  private readonly _lSmallLvNpc: Ragdoll[] = [];
+  private _iNpcTotalNum = 0;
+  private _iNpcTotalDyingNum = 0;
+  private _iHasBornNpcNum = 0;
+  private _createAIFunc: (() => void) | null = null;
+  private _iBulletMaxNumber = 0;
+  private _iBulletNum = 0;
+  private readonly _lBulletObj: Bullet[] = [];
+  private _bGameOver = true;
+  private _bStartGame = false;
+  private _bWaitCreateNpc = false;
+  private _sUseProp = "";
+  private readonly _lCanUseProp: readonly string[] = PROP_BUTTONS;
+  private readonly _oNodeGuide: Node | null;
+  private _bShowTryWeaponGuide: boolean | null = null;
+  private readonly _iRecoverSpeedTimer: unknown = null;
+
+  // level map, width and background
+  private readonly _oBackground: BattleBackground;
+  private readonly _iMaxBottomY: number;
+  private _iMaxTopY = 0;
+  private _oBackgroundCfgItem: BackgroundConfig | null = null;
+  private _iScreenNum = 0;
+  private _iMaxMapWidth = 0;
+  private _oPlayerInitPos = new Vec2();
+  private _lNpcPos: MapSpots = { spots: [], offset: null };
+  private _lHostagePos: MapSpots = { spots: [], offset: null };
+  /** Bumped by every start and clear: a map that arrives for an older start is dropped. */
+  private _iLoadToken = 0;
+
+  private readonly _readyNextFrame = () => this.OnReadyRealOk();
+
+  constructor(window: BattleWindow) {
+    super();
+    this._oGameWindow = window;
+    this._oLayerObject = window.GetItemByName("LayerObject");
+    const gameBg = window.GetItemByName("GameBg");
+    this._oBackground = new BattleBackground({ width: gameBg?.width ?? DESIGN_WIDTH, height: gameBg?.height ?? DESIGN_HEIGHT });
+    gameBg?.destroy();
+    this._iMaxBottomY = window.GetItemByName("NodeNpcBornBottomY")?.y ?? 0;
+    this._oNodeGuide = window.GetItemByName("NodeGuide");
+  }
+
+  // ---------- properties ----------
+
+  get GameWindow(): BattleWindow {
+    return this._oGameWindow;
+  }
+  set GameWindow(w: BattleWindow) {
+    this._oGameWindow = w;
+  }
+  get PlayerObj(): Hero | null {
+    return this._oPlayerObj;
+  }
+  set PlayerObj(hero: Hero | null) {
+    this._oPlayerObj = hero;
+  }
+  get BulletNumber(): number {
+    return this._iBulletNum;
+  }
+  set BulletNumber(n: number) {
+    this._iBulletNum = n;
+  }
+  get StartGame(): boolean {
+    return this._bStartGame;
+  }
+  set StartGame(v: boolean) {
+    this._bStartGame = v;
+  }
+  get UseProp(): string {
+    return this._sUseProp;
+  }
+  /** Loads a prop button's weapon for the next shot (the empty text: none); that button greys out. */
+  set UseProp(name: string) {
+    this._sUseProp = name;
+    if (name === "") this._oGameWindow._InitBtnState();
+    for (const btnName of this._lCanUseProp) {
+      const btn = this._oGameWindow.GetItemByName(btnName);
+      const armed = btnName === name;
+      const button = btn?.getComponent(Button);
+      if (button) button.interactable = !armed;
+      const background = btn?.getChildByName("Background");
+      if (background) background.opacity = armed ? 51 : 255;
+    }
+  }
+  get IsWaitCreateNpc(): boolean {
+    return this._bWaitCreateNpc;
+  }
+  get NpcTotalDyingNumber(): number {
+    return this._iNpcTotalDyingNum;
+  }
+  get SmallLevelNpc(): readonly Ragdoll[] {
+    return this._lSmallLvNpc;
+  }
+  get IsSlowSpeed(): boolean {
+    return this._iRecoverSpeedTimer !== null;
+  }
+  /** The big level being played. */
+  get BigLevelID(): number {
+    return this._iBigLeveID;
+  }
+  /** The small level being played, from 1. */
+  get SmallLevelID(): number {
+    return this._iSmallLevelID;
+  }
+  /** The level's bullet budget. */
+  get BulletMaxNumber(): number {
+    return this._iBulletMaxNumber;
+  }
+  /** Enemy spots of the level (hostages not counted). */
+  get NpcTotalNumber(): number {
+    return this._iNpcTotalNum;
+  }
+  /** Whether a battle is running (contacts are handled). */
+  get IsRunning(): boolean {
+    return !this._bEnd;
+  }
+  get IsGameOver(): boolean {
+    return this._bGameOver;
+  }
+  /**
+   * Every enemy of the last small level is down: the level is won (or about to be, once the
+   * banner ends or the last bullet is gone). The hero fires no more and ignores its own bullets
+   * from then on, and the manager ignores any loss report.
+   */
+  get IsAllNpcDying(): boolean {
+    return this._bLastSmallLevel && this.killConditionHolds();
+  }
+
+  /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
+  get WinSize(): { width: number; height: number } {
+    const n = this._oGameWindow.node;
+    if (n.scaleX !== 1 || n.scaleY !== 1) return { width: DESIGN_WIDTH / n.scaleX, height: DESIGN_HEIGHT / n.scaleY };
+    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  }
+  get MaxMapWidth(): number {
+    return this._iMaxMapWidth;
+  }
+  get MaxTopY(): number {
+    return this._iMaxTopY;
+  }
+  get MaxBottomY(): number {
+    return this._iMaxBottomY;
+  }
+  get BackgroundCfgItem(): BackgroundConfig | null {
+    return this._oBackgroundCfgItem;
+  }
+  /** The background tiles in use, left to right. */
+  get BackgroundTiles(): readonly Node[] {
+    return this._oBackground.Tiles;
+  }
+
+  GetCurBigLevelCfg(): BigLevelConfig | null {
+    return this._oBigLvCfgItem;
+  }
+  GetCurSmallLevelCfg(): SmallLevelConfig | null {
+    return this._oSmallLvCfgItem;
+  }
+
+  // ---------- the hero ----------
+
+  /** Makes the hero from the armature row of the settings' `Player` block (its prefab is preloaded). */
+  CreatePlayer(): void {
+    const settings = PlayerConfig.GameConfig.Player;
+    const row = ArmatureConfig.GetByKey(settings.ArmatureID);
+    if (!row) return;
+    const prefab = loadedPrefab(row.PrefabPath);
+    const node = prefab ? instantiate(prefab) : null;
+    const hero = node?.getComponent<Hero & Component>("PlayerObject") ?? null;
+    if (!node || !hero) {
+      console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
+      node?.destroy();
+      return;
+    }
+    this._oPlayerObj = hero;
+    PlayerCommon.PlayerObj = hero;
+    node.zIndex = 0;
+    this._oLayerObject?.addChild(node);
+    hero.Init(this, settings, new Vec2(0, 0));
+  }
+
+  /** The hero goes to the map's start, faces right and is made ready for the level. */
+  RefreshPlayer(): void {
+    const hero = this._oPlayerObj;
+    if (!hero) return;
+    const at = this._oPlayerInitPos;
+    hero.InitPos.x = at.x;
+    hero.InitPos.y = at.y;
+    hero.MoveInitPos.x = at.x;
+    hero.MoveInitPos.y = at.y;
+    hero.IsFaceLeft = false;
+    hero.Reinit(hero.InitPos);
+    if (this._oLayerObject && hero.node.parent !== this._oLayerObject) hero.node.setParent(this._oLayerObject);
+  }
+
+  // ---------- starting ----------
+
+  /**
+   * Starts a battle: `fresh` for a new one (of `bigLevelId`, or the mode's saved level), else the
+   * next small level of the same big level. Refused (false) while a battle runs. A level that
+   * has no rows, even one below it, is not played: the battle returns to the hub.
+   */
+  Start(fresh: boolean, bigLevelId?: number | null): boolean | void {
+    if (!this._bEnd) {
+      console.log("tarvex_new has started!");
+      return false;
+    }
+    this.Clear();
+    physics.enabled = false;
+    const asked = this.chooseBigLevel(fresh, bigLevelId);
+    const big = this.hasLevelRows(asked) ? asked : asked - 1;
+    if (!this.hasLevelRows(big)) return this.returnToHub(asked);
+    this._iBigLeveID = big;
+    const token = ++this._iLoadToken;
+    if (!fresh) {
+      this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallKey(big, this._iSmallLevelID));
+      return this.beginSmallLevel(false);
+    }
+    this._bStartGame = false;
+    this._bGameOver = false;
+    this._oGameWindow.ReviveCount = 0;
+    this._iScreenNum = 0;
+    this._iSmallLevelID = 1;
+    if (this._oNodeGuide) this._oNodeGuide.active = false;
+    this._bShowTryWeaponGuide = null;
+    const row = BigLevelConfig.GetByKey(big)!;
+    this._oBigLvCfgItem = row;
+    this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallKey(big, 1));
+    this.ResetShake();
+    LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName("LayoutBuff"));
+    LevelBarCore.ShowLevel(big);
+    this.ChangeBg(row.BgNo, bigLevelScreens(smallLevelsOf(big)));
+    this._oGameWindow.HideComboEffect();
+    this.RefreshBulletMaxNumber();
+    this._oGameWindow.GetItemByName("LayerElement")?.destroyAllChildren();
+    this.UseProp = "";
+    LoadCommonZorvane.CreateNodeByPrefabPath(row.MapPath, (map) => {
+      if (token !== this._iLoadToken) return;
+      this.readMap(map, row);
+      this.RefreshPlayer();
+      this.PlayBackgroundMusic(row.BgMusic);
+      this.noteDailyEntry(big);
+      this.beginSmallLevel(true);
+    });
+  }
+
+  /** The kill condition: the level has enemies and every one of them is down. */
+  private killConditionHolds(): boolean {
+    return this._iNpcTotalNum > 0 && this._iNpcTotalDyingNum >= this._iNpcTotalNum;
+  }
+
+  private chooseBigLevel(fresh: boolean, bigLevelId: number | null | undefined): number {
+    ChallengeCore.oChallengeLevelCfgItem = null;
+    if (ChallengeCore.IsChallengeMode) {
+      const row = ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID());
+      ChallengeCore.oChallengeLevelCfgItem = row;
+      return row?.BigLevelID ?? 0;
+    }
+    if (!fresh) return this._iBigLeveID;
+    return typeof bigLevelId === "number" && Number.isFinite(bigLevelId) ? bigLevelId : PlayerCommon.GetBigLevelID();
+  }
+
+  private hasLevelRows(big: number): boolean {
+    return BigLevelConfig.ExistKey(big) && SmallLevelConfig.ExistKey(smallKey(big, 1));
+  }
+
+  /** No playable level: log it and go back to the hub; the battle stays ended. */
+  private returnToHub(asked: number): false {
+    console.error(`GameManager Start: level ${asked} and the level below it have no rows in "bigLevel" and "smallLevel"; back to the main menu`);
+    this._bGameOver = true;
+    EventManager.send(ConstEventName.OnReturnMainLayer);
+    return false;
+  }
+
+  /** Builds the scene of the level map (Part of a fresh start). */
+  private readMap(map: Node, row: BigLevelConfig): void {
+    const layerElement = this._oGameWindow.GetItemByName("LayerElement");
+    if (!layerElement) return;
+    const data = buildLevelMap(map, row, { layerBG: this._oGameWindow.GetItemByName("LayerBG"), layerElement }, this);
+    this._oPlayerInitPos = data.born;
+    this._lNpcPos = data.npcs;
+    this._lHostagePos = data.hostages;
+    this._iNpcTotalNum = data.npcTotal;
+  }
+
+  /** The daily entry date and map, kept for statistics of the first levels. */
+  private noteDailyEntry(big: number): void {
+    if (big % 1000 > PlayerConfig.GameConfig.StatisticsLevelCount) return;
+    const stored = LocalStorageZorvane.GetString("EnterBigLevelDate");
+    const today = ToolUtil.GetNowFormatDate();
+    if (stored !== "" && !(today > stored)) return;
+    LocalStorageZorvane.SetString("EnterBigLevelDate", today);
+    ToolUtil.ResetMapToLocal("EnterBigLevelDaily", {});
+  }
+
+  /** The steps every small level runs once its rows (and, for a fresh start, its map) are in place. */
+  private beginSmallLevel(fresh: boolean): void {
+    this._bEnd = false;
+    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallKey(this._iBigLeveID, this._iSmallLevelID + 1));
+    this._iScreenNum += this.screensOfCurrent();
+    this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
+    this._oGameWindow.ResetBoxLevelData();
+    const small = this._oSmallLvCfgItem;
+    if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
+    else LevelBarCore.SteVisible(!small?.IsBoss);
+    const joystick = this._oGameWindow.GetItemByName("NodeJoystick");
+    if (joystick) joystick.active = !RewardLevelCore.IsBoxNpc();
+    if (!RewardLevelCore.IsBoxMode3() && PlayerConfig.SmallLevelShowFullScreen) AdCommon.ShowFullscreen(UMengFullscreenType.SmallLevel);
+    this._iNpcTotalDyingNum = 0;
+    if (fresh && this._oBigLvCfgItem?.ProbationaryShopID) this.offerTryWeapon();
+    else this.getReady();
+  }
+
+  private screensOfCurrent(): number {
+    const row = this._oSmallLvCfgItem;
+    if (!row) return 0;
+    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
+    return smallLevelScreens(row, previous);
+  }
+
+  /** The level's trial weapon: skipped when in use or given, switched at once in box mode 3, else offered. */
+  private offerTryWeapon(): void {
+    const row = this._oBigLvCfgItem!;
+    const item = ModuleItemZorvane.GetById(Number(row.ProbationaryShopID));
+    const given = BigLevelConfig.ExistKey(row.LastBigLevelID) ? BigLevelConfig.GetByKey(row.LastBigLevelID)?.GiveWeaponShopID : undefined;
+    if (!item || ModuleItemZorvane.GetInUseByType(item.type) === item.id || given === row.ProbationaryShopID) return this.getReady();
+    if (RewardLevelCore.IsBoxMode3() && PlayerConfig.GameConfig.CarLevel.IsDirectlyUseWeapon) {
+      this._oPlayerObj?.SwitchWeapon(item.realGoodsID, () => this.ResetBulletNumber(), true);
+      return this.getReady();
+    }
+    WindowCommonZorvane.ShowWindow("LayerTryWeapon", item.id, row.IfTryAD, () => this.getReady());
+  }
+
+  /** A type-1 small level starts in the next frame; the others after the window's ready banner. */
+  private getReady(): void {
+    if (this._oSmallLvCfgItem?.Type === SmallLevelType.Type1) this._oGameWindow.scheduleOnce(this._readyNextFrame, 0);
+    else this._oGameWindow.ShowReadyAction(this._iBigLeveID, this._iSmallLevelID);
+  }
+
+  /** The small level begins: physics on, the enemies and hostages on their spots. */
+  OnReadyRealOk(): void {
+    physics.enabled = true;
+    this._iHasBornNpcNum = ChallengeCore.IsChallengeMode2 ? ChallengeCore.GetChallengeProgress() : 0;
+    const small = this._oSmallLvCfgItem;
+    const skin = this._oPlayerObj?.CurSkinCfgItem?.SkinName ?? "";
+    const goTip = this._oGameWindow.GoTipNode;
+    if (small?.Type === SmallLevelType.Type1) {
+      this._bWaitCreateNpc = true;
+      this._oAIMgr.Start(this, skin, true, []);
+      this._oAIMgr.CreateBoss(this.GetBossNpcID(), small.Type);
+      this.placeSpots();
+      this._oAIMgr.PauseAI();
+      if (small.IsBoss) this._oGameWindow.ShowBossWarningAction(this._iBigLeveID, this._iSmallLevelID);
+      if (goTip) goTip.active = true;
+    } else {
+      if (goTip) goTip.active = false;
+      this._oGameWindow.HideItemByName("NodeBlockInteract");
+      this._bWaitCreateNpc = false;
+      this._oAIMgr.Start(this, skin, true, this.GetEnemyNpcID());
+      this._oAIMgr.CreateTrackingNpc(this.GetTrackingNpcID());
+      this._oAIMgr.CreateBoss(this.GetBossNpcID(), small?.Type ?? 0);
+      this.placeSpots();
+      this.StartAutoCreateAI();
+    }
+    this.showTryWeaponGuide();
+  }
+
+  private placeSpots(): void {
+    this._oAIMgr.CreateFixNpc(this._lNpcPos.spots, this._lNpcPos.offset, false);
+    this._oAIMgr.CreateFixNpc(this._lHostagePos.spots, this._lHostagePos.offset, true);
+  }
+
+  /** Points the guide hand at the attack or shoot button of the level's trial weapon. */
+  private showTryWeaponGuide(): void {
+    const guide = this._oNodeGuide;
+    const id = this._oBigLvCfgItem?.ProbationaryShopID;
+    if (RewardLevelCore.IsBoxMode3() || !id || !guide || guide.active || this._bShowTryWeaponGuide === false) return;
+    const item = ModuleItemZorvane.GetById(Number(id));
+    const target = this._oGameWindow.GetItemByName(item?.type === String(WeaponType.Cold) ? "NodeGuideAttackPos" : "NodeGuideShootPos");
+    if (!target) return;
+    guide.setWorldPosition(target.worldPosition);
+    guide.active = true;
+  }
+
+  // ---------- bullets ----------
+
+  /** Budget = floor((`BulletCount` + 3) x (1 + the bullets buff)); the bullets fill up to it. */
+  RefreshBulletMaxNumber(): void {
+    const count = (this._oBigLvCfgItem?.BulletCount ?? 0) + STAR_RESERVE;
+    this._iBulletMaxNumber = Math.floor(count * (1 + LevelBuffCore.GetBuffValue(BuffType.Buff1)));
+    this.ResetBulletNumber();
+    this._oGameWindow.NodeInfo?.Init(this._iBulletMaxNumber);
+  }
+
+  ResetBulletNumber(): void {
+    this.AddBulletNumber(this._iBulletMaxNumber);
+  }
+
+  AddBulletNumber(n: number): void {
+    this._iBulletNum = Math.min(this._iBulletNum + n, this._iBulletMaxNumber);
+  }
+
+  SubBulletNumber(n: number): void {
+    if (RewardLevelCore.IsBoxMode3()) return;
+    this._iBulletNum = Math.max(this._iBulletNum - n, 0);
+    this._oGameWindow.NodeInfo?.OnShoot(this._iBulletNum);
+  }
+
+  AddBulletObj(bullet: Bullet): void {
+    if (!this._lBulletObj.includes(bullet)) this._lBulletObj.push(bullet);
+  }
+
+  /** The bullet leaves: its node goes, the enemies taunt, and the pass is checked. */
+  RemoveBulletObj(bullet: Bullet): void {
+    const i = this._lBulletObj.indexOf(bullet);
+    if (i >= 0) this._lBulletObj.splice(i, 1);
+    if (bullet.node.isValid) bullet.node.destroy();
+    this.NpcLampoon();
+    this.CheckPass();
+  }
+
+  ExistBulletObj(): boolean {
+    return this._lBulletObj.length > 0;
+  }
+
+  /** The bullets in flight. */
+  get BulletObjs(): readonly Bullet[] {
+    return this._lBulletObj;
+  }
+
+  /** Every enemy that is not a hostage taunts. */
+  NpcLampoon(): void {
+    for (const npc of this._lSmallLvNpc) if (!npc.Hostage) npc.Lampoon();
+  }
+
+  // ---------- kills, pass and end ----------
+
+  /** A ragdoll died: one more kill; the last one of the last small level wins. */
+  AddDyingNpcCount(enemy: Ragdoll, _isBoss = false): void {
+    const list = this._oAIMgr.AIList;
+    const i = list.indexOf(enemy);
+    if (i >= 0) list.splice(i, 1);
+    this._iNpcTotalDyingNum++;
+    if (ChallengeCore.IsChallengeMode2) ChallengeCore.AddChallengeProgress(1);
+    if (RewardLevelCore.IsBoxMode3()) this._oGameWindow.ShowComboEffect(this._iNpcTotalDyingNum);
+    if (!this.IsAllNpcDying) return;
+    if (PlayerCommon.GameMode === GameMode.HostageMode) {
+      // Won once no bullet flies: when the killing bullet has already gone, that is now.
+      this.CheckPass();
+      return;
+    }
+    this._oAIMgr.Clear();
+    this.cancelAutoCreateAI();
+    this._oGameWindow.ShowPassLevelAction(this._iBigLeveID, this._iSmallLevelID);
+  }
+
+  /** With no bullet in flight, the last small level is won when every enemy is down. */
+  CheckPass(): void {
+    if (this._bEnd || this.ExistBulletObj() || !this.IsAllNpcDying) return;
+    this._oAIMgr.Clear();
+    this.cancelAutoCreateAI();
+    this.Stop(false, true);
+  }
+
+  /**
+   * Ends the battle. `clear` tears it down. Otherwise a win advances the small level, or, on the
+   * last one, the saved level; a loss offers a revive while the window has one left. The final
+   * result goes to the window's `ShowGameOver`. Once every enemy of the last small level is
+   * down, a loss report is ignored: the level is won.
+   */
+  Stop(clear: boolean, isWin = false): void {
+    if (this._bEnd) return;
+    if (!clear && !isWin && this.IsAllNpcDying) return;
+    this._bEnd = true;
+    if (clear) return this.Clear();
+    if (this._bGameOver) return;
+    const played = this._iBigLeveID;
+    let over = true;
+    if (isWin) over = this.advance();
+    else if (this._oGameWindow.ReviveCount < CommonConfig.Revive.iReviveCount) {
+      this._oGameWindow.ShowRelive(played);
+      return;
+    }
+    this._oAIMgr.Stop();
+    if (!isWin) for (const npc of this._lSmallLvNpc) if (!npc.IsDeath && npc.NpcObj?.node.isValid) npc.ShowFailEffect();
+    this.cancelAutoCreateAI();
+    if (over) {
+      this._bGameOver = true;
+      ChallengeCore.ResetChallengeInfo();
+      this._oGameWindow.ShowGameOver(isWin, played);
+    } else {
+      this.Start(false);
+    }
+  }
+
+  /** A won small level: the next one of the big level (false), or the saved level moves on (true: over). */
+  private advance(): boolean {
+    const small = this._iSmallLevelID;
+    if (SmallLevelConfig.ExistKey(smallKey(this._iBigLeveID, small + 1))) {
+      LevelBarCore.RefreshLevelProgress(small);
+      this._iSmallLevelID = small + 1;
+      return false;
+    }
+    const row = this._oBigLvCfgItem;
+    const big = this._iBigLeveID;
+    if (!RewardLevelCore.IsBoxNpc() && big % 1000 <= PlayerConfig.GameConfig.StatisticsLevelCount) {
+      MobClickZorvane.EventAutoPrefix("DedupLevelPass:" + big, null, true);
+    }
+    StageRewardCore.AddStageRewardNumber(row?.StageRewardNumber ?? 0);
+    this._oPlayerObj?.RunAction(ActionType.Win);
+    LevelBarCore.RefreshLevelProgress(small);
+    const next = row && row.NextBigLevelID > 0 ? row.NextBigLevelID : big + 1;
+    this._iBigLeveID = next;
+    this._iSmallLevelID = 1;
+    if (!ChallengeCore.IsChallengeMode && next > PlayerCommon.GetBigLevelID()) PlayerCommon.SetBigLevelID(next);
+    return true;
+  }
+
+  /** Takes every enemy, bullet and timer of the small level away. */
+  Clear(): void {
+    this._iLoadToken++;
+    while (this._lSmallLvNpc.length > 0) {
+      const first = this._lSmallLvNpc[0]!;
+      const figure = first.NpcObj?.node;
+      if (figure?.isValid) figure.destroy();
+      this.DestroyNpc(first, true);
+    }
+    this._oAIMgr.Clear();
+    for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
+    this.cancelAutoCreateAI();
+    this._oGameWindow.unschedule(this._readyNextFrame);
+    this.dropPendingImpulses();
+  }
+
+  DestroyNpc(enemy: Ragdoll, _clear = true): void {
+    const i = this._lSmallLvNpc.indexOf(enemy);
+    if (i >= 0) this._lSmallLvNpc.splice(i, 1);
+    if (enemy.node.isValid) enemy.node.destroy();
+  }
+
+  // ---------- enemies ----------
+
+  /**
+   * Makes one enemy (or hostage) at a position of "LayerObject": the animated figure, and under
+   * it the ragdoll, fully transparent until it takes over. Returns the ragdoll, or null (and
+   * nothing left in the scene) when a row or a prefab is missing.
+   */
+  CreateNpc(npcRow: NpcConfig, position: Point, hostage: boolean): Ragdoll | null {
+    const news = PlayerNewsConfig.GetByKey(npcRow.Id);
+    const armature = news ? ArmatureConfig.GetByKey(npcRow.ArmatureID) : null;
+    const figurePrefab = armature ? loadedPrefab(armature.PrefabPath) : null;
+    if (!news || !figurePrefab) return null;
+    const figureNode = instantiate(figurePrefab);
+    const figure = figureNode?.getComponent<EnemyFigure & Component>("NpcObject") ?? null;
+    if (!figureNode || !figure) {
+      figureNode?.destroy();
+      return null;
+    }
+    const at = new Vec2(position.x, position.y);
+    figureNode.setPosition(at);
+    figureNode.zIndex = 0;
+    this._oLayerObject?.addChild(figureNode);
+    figure.Init(this, npcRow, at);
+    figure.Reinit(at, npcRow);
+    const faceLeft = at.x >= (this._oPlayerObj?.node.x ?? 0);
+    figure.IsFaceLeft = faceLeft;
+    const ragdollPrefab = loadedPrefab(news.PreafbPath + (faceLeft ? "_1" : ""));
+    const ragdollNode = ragdollPrefab ? instantiate(ragdollPrefab) : null;
+    const ragdoll = ragdollNode?.getComponent<Ragdoll & Component>("NpcRevolute") ?? null;
+    if (!ragdollNode || !ragdoll) {
+      ragdollNode?.destroy();
+      figureNode.destroy();
+      return null;
+    }
+    ragdollNode.zIndex = 0;
+    this._oLayerObject?.addChild(ragdollNode);
+    ragdollNode.setPosition(at);
+    ragdoll.Init(this, news, false);
+    ragdollNode.opacity = 0;
+    ragdoll.Hostage = hostage;
+    this._lSmallLvNpc.push(ragdoll);
+    ragdoll.NpcObj = figure;
+    return ragdoll;
+  }
+
+  /** Ids of the next timed spawn (an empty list when it is done, which also ends it). */
+  GetEnemyNpcID(): number[] {
+    const small = this._oSmallLvCfgItem;
+    if (!small) return [];
+    let n = Math.min(small.NpcBornNumber, small.NpcNumber - this._iHasBornNpcNum);
+    if (RewardLevelCore.IsBoxMode3() && n > 0) {
+      n = Math.min(n, PlayerConfig.GameConfig.CarLevel.MaxNpcNumber - this._oAIMgr.AIList.length);
+      if (n <= 0) return [];
+    } else if (n <= 0) {
+      this.cancelAutoCreateAI();
+      return [];
+    }
+    this._iHasBornNpcNum += n;
+    return ToolUtil.RandomChooseManyByList(small.NpcList, n);
+  }
+
+  GetTrackingNpcID(): number[] {
+    const small = this._oSmallLvCfgItem;
+    return small ? ToolUtil.RandomChooseManyByList(small.NpcList2, small.NpcNumber2) : [];
+  }
+
+  GetBossNpcID(): number[] {
+    const small = this._oSmallLvCfgItem;
+    return small ? ToolUtil.RandomChooseManyByList(small.BossList, small.BossNumber) : [];
+  }
+
+  /** Starts the timed spawn: a spawn request every `NpcBornDuration` seconds. */
+  StartAutoCreateAI(): void {
+    if (this._createAIFunc) {
+      this._oGameWindow.unschedule(this._createAIFunc);
+      this.requestSpawn();
+    }
+    this._createAIFunc = () => this.requestSpawn();
+    this._oGameWindow.schedule(this._createAIFunc, this._oSmallLvCfgItem?.NpcBornDuration ?? 0, REPEAT_FOREVER);
+  }
+
+  private requestSpawn(): void {
+    this._oAIMgr.CreateAI(this._oPlayerObj?.CurSkinCfgItem?.SkinName ?? "", true, this.GetEnemyNpcID());
+  }
+
+  private cancelAutoCreateAI(): void {
+    if (this._createAIFunc) this._oGameWindow.unschedule(this._createAIFunc);
+    this._createAIFunc = null;
+  }
+
+  // ---------- map width, background, depth ----------
+
+  /** Lays the background of a background row over `screens` tiles (at least 2 in box mode 3). */
+  ChangeBg(bgNo: string, screens: number): void {
+    const row = BackgroundConfig.GetByKey(bgNo);
+    this._oBackgroundCfgItem = row;
+    this._iMaxTopY = this.WinSize.height / 2 + (row?.TopY ?? 0);
+    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
+    this._oBackground.lay(this._oGameWindow.GetItemByName("LayerMap"), row?.BgImage ?? [], count);
+  }
+
+  /** Roles lower on the screen are drawn over roles above them (bullets keep their place). */
+  RefreshNpcZOrder(): void {
+    const layer = this._oLayerObject;
+    if (!layer) return;
+    const roles = layer.children.filter((c) => !c.getComponent("BulletObject"));
+    roles.sort((a, b) => b.y - a.y);
+    roles.forEach((node, rank) => {
+      if (node.zIndex !== rank) node.zIndex = rank;
+    });
+  }
+
+  // ---------- small helpers ----------
+
+  /** Whether two living roles stand on the same line (within `tolerance` in y); always in box mode 3. */
+  CheckSameAxis(a: RoleLike | null, b: RoleLike | null, tolerance: number): boolean {
+    if (!a || !b || a.IsDeath || b.IsDeath) return false;
+    if (RewardLevelCore.IsBoxMode3()) return true;
+    return Math.abs(a.node.y - b.node.y) <= tolerance;
+  }
+
+  /** The view does not follow the hero in this game. */
+  UpdateCamera(_progress: number): void {}
+}
