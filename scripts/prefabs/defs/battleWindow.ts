@@ -118,7 +118,7 @@ function hud(): PrefabNodeData {
     hudButton("BtnPause", ART.pause, 300, HUD_ROW),
     label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56 }, { size: 42, outline: 4, overflow: "shrink" }),
     node("NodeBulletInfo", { y: HUD_ROW - 34 }),
-    node("LayoutBuff", { x: -300, y: HUD_ROW - 100, w: 200, h: 70, anchor: [0, 0.5] }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
+    node("LayoutBuff", { x: -300, y: HUD_ROW - 160, w: 200, h: 70, anchor: [0, 0.5] }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
     node("NodeLevelBar", { y: HUD_ROW - 110 }),
     propButton("BtnRocket", HUD.rocket, -290),
     propButton("BtnFrag", HUD.frag, -165),

@@ -37,6 +37,7 @@ import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import { SmallLevelConfig } from "../../tables/SmallLevelConfig.js";
 import type { BattleWindow, Hero } from "../contracts.js";
 import { GameManager } from "../GameManager.js";
+import { LevelBarCore } from "../LevelBarCore.js";
 import { LevelBuffCore } from "../LevelBuffCore.js";
 import "./art/AimDots.js";
 import { WAVE_NUMBER_PREFIX } from "./art/hudPictures.js";
@@ -171,6 +172,8 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
       node.active = false;
     });
     LoadCommonZorvane.CreateNodeByPrefabPath("prefab/reload/GameLand", (node) => this.GetItemByName("LayerWall")?.addChild(node));
+    const levelBar = this.GetItemByName("NodeLevelBar");
+    if (levelBar) LevelBarCore.CreateLevelBarNode(levelBar);
     this.__createOnce("prefab/reload/mainGame/NodeInfo", "NodeBulletInfo", () => this._oNodeInfo?.node ?? null, (node) => {
       this._oNodeInfo = node.getComponent(NodeInfo);
     });
