@@ -9,10 +9,8 @@
  *
  * The generated JSON is committed; a test checks that regenerating changes nothing.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated } from "../generated-files.js";
 import { resolveLocalRefs } from "../prefabs/kit.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
@@ -20,7 +18,7 @@ import { ragdollPrefabs } from "./ragdolls.js";
 import { rolePrefabs } from "./roles.js";
 import { weaponPrefabs } from "./weapons.js";
 
-export const RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources", import.meta.url));
+export { RESOURCES_ROOT };
 
 /** The JSON text of a prefab (two-space indented, final newline). */
 export function prefabText(tree: PrefabNodeData): string {
@@ -38,30 +36,7 @@ export function generatedFigures(): Map<string, string> {
 
 /** The files whose text differs from what the kit makes (missing ones included). */
 export function staleFigures(root = RESOURCES_ROOT): string[] {
-  const stale: string[] = [];
-  for (const [path, text] of generatedFigures()) {
-    const file = join(root, path + ".json");
-    if (!existsSync(file) || readFileSync(file, "utf8") !== text) stale.push(path);
-  }
-  return stale;
+  return staleGenerated(generatedFigures(), root);
 }
 
-function main(): void {
-  if (process.argv.includes("--check")) {
-    const stale = staleFigures();
-    for (const path of stale) console.log(`differs: ${path}.json`);
-    console.log(`figures: ${stale.length} file(s) differ`);
-    process.exit(stale.length > 0 ? 1 : 0);
-  }
-  let written = 0;
-  for (const [path, text] of generatedFigures()) {
-    const file = join(RESOURCES_ROOT, path + ".json");
-    if (existsSync(file) && readFileSync(file, "utf8") === text) continue;
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-    written++;
-  }
-  console.log(`figures: ${written} file(s) written`);
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (isMain(import.meta.url)) runGenerator("figures", generatedFigures);

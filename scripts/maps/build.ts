@@ -11,10 +11,8 @@
  * placeholders that an element prefab replaces (elements.ts makes one per element-table entry).
  * The generated JSON is committed; a test checks that regenerating changes nothing.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated } from "../generated-files.js";
 import { elementPrefabs } from "./elements.js";
 import { gameLandPrefab } from "./gameLand.js";
 import { prefabJson } from "./kit.js";
@@ -23,7 +21,7 @@ import { MAIN_MAPS } from "./levels/main.js";
 import { MAZE_MAPS } from "./levels/maze.js";
 import { TOILET_MAPS } from "./levels/toilet.js";
 
-export const RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources", import.meta.url));
+export { RESOURCES_ROOT };
 
 const MAP_FOLDERS: [string, Record<string, PrefabNodeData>][] = [
   ["prefab/reload/mainGame/map/", MAIN_MAPS],
@@ -43,30 +41,7 @@ export function generatedPrefabs(): Map<string, string> {
 
 /** The files whose text differs from what the kit makes (missing ones included). */
 export function staleFiles(root = RESOURCES_ROOT): string[] {
-  const stale: string[] = [];
-  for (const [path, text] of generatedPrefabs()) {
-    const file = join(root, path + ".json");
-    if (!existsSync(file) || readFileSync(file, "utf8") !== text) stale.push(path);
-  }
-  return stale;
+  return staleGenerated(generatedPrefabs(), root);
 }
 
-function main(): void {
-  if (process.argv.includes("--check")) {
-    const stale = staleFiles();
-    for (const path of stale) console.log(`differs: ${path}.json`);
-    console.log(`maps: ${stale.length} file(s) differ`);
-    process.exit(stale.length > 0 ? 1 : 0);
-  }
-  let written = 0;
-  for (const [path, text] of generatedPrefabs()) {
-    const file = join(RESOURCES_ROOT, path + ".json");
-    if (existsSync(file) && readFileSync(file, "utf8") === text) continue;
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-    written++;
-  }
-  console.log(`maps: ${written} file(s) written`);
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (isMain(import.meta.url)) runGenerator("maps", generatedPrefabs);

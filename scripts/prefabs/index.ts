@@ -31,9 +31,7 @@
  * Picture names come from `ART` of src/game/art (or the table "img"); colours from `PALETTE`.
  * A view's node fields need no reference: fields holding null are filled by the name index.
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated, writeGenerated } from "../generated-files.js";
 import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
 import { bonusPrefabs } from "./defs/bonus.js";
@@ -49,47 +47,26 @@ export type { PrefabFile } from "./kit.js";
 /** Every prefab the kit writes. */
 export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs];
 
-export const RESOURCES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "resources");
+export const RESOURCES_DIR = RESOURCES_ROOT;
 
 /** The JSON text of a prefab file (references resolved, two-space indented, final newline). */
 export function prefabJson(file: PrefabFile): string {
   return JSON.stringify(resolveLocalRefs(file.tree), null, 2) + "\n";
 }
 
-function fileOf(file: PrefabFile, root: string): string {
-  return join(root, file.path + ".json");
+/** Resource path -> JSON text of every prefab the kit writes. */
+function generatedPrefabs(): Map<string, string> {
+  return new Map(PREFABS.map((f) => [f.path, prefabJson(f)]));
 }
 
 /** The prefab files whose text on disk differs from what the kit writes. */
 export function changedPrefabs(root = RESOURCES_DIR): string[] {
-  return PREFABS.filter((f) => {
-    let current: string | null = null;
-    try {
-      current = readFileSync(fileOf(f, root), "utf8");
-    } catch {
-      current = null;
-    }
-    return current !== prefabJson(f);
-  }).map((f) => f.path);
+  return staleGenerated(generatedPrefabs(), root);
 }
 
-/** Writes every prefab; answers the paths written. */
+/** Writes every prefab that differs; answers the paths written. */
 export function writePrefabs(root = RESOURCES_DIR): string[] {
-  for (const f of PREFABS) {
-    const file = fileOf(f, root);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, prefabJson(f));
-  }
-  return PREFABS.map((f) => f.path);
+  return writeGenerated(generatedPrefabs(), root);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (process.argv.includes("--check")) {
-    const changed = changedPrefabs();
-    for (const p of changed) console.log("differs: " + p);
-    process.exitCode = changed.length ? 1 : 0;
-  } else {
-    const written = writePrefabs();
-    console.log(`prefabs: ${written.length} written`);
-  }
-}
+if (isMain(import.meta.url)) runGenerator("prefabs", generatedPrefabs);

@@ -90,7 +90,7 @@ function videoClaim() {
 function nextButton() {
   return node(
     "BtnGoNextLevel",
-    { x: 105, y: -330, w: 300, h: 120 },
+    { x: 135, y: -330, w: 300, h: 120 },
     [
       label("Label", "NEXT", { y: 18, w: 260, h: 56 }, { size: 44, overflow: "shrink" }),
       sprite("IconCoin", ART.coin, { x: -34, y: -28, w: 34, h: 34 }),

@@ -141,7 +141,8 @@ function startMenu(): PrefabNodeData {
   return node("NodeMenu", { active: false }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, with: [comp("BlockInputEvents")] }),
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),
-    node("LayoutCoinAndDiamond", { y: HUD_ROW - 110 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
+    // Below the menu's buttons, in the place of the prop buttons that the menu hides (the level bar stays at the top).
+    node("LayoutCoinAndDiamond", { y: -TOP + 110 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: "PLAY", textSize: 80 }),
     button("btnSelect", { x: -140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.levels, text: "LEVELS", textSize: 34 }),
     button("btnShop", { x: 140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.shop, text: "SHOP", textSize: 34 }),
@@ -159,7 +160,7 @@ function layerGame(): PrefabNodeData {
     node("NodeRightBorder", { x: SCREEN.width / 2 - 10, w: 20, h: SCREEN.height }, [], [comp("Widget", { isAlignRight: true, right: 0, alignMode: "always" })]),
     hud(),
     node("NodeGoTip", { x: 220, y: 0 }),
-    node("NodeComboEffect", { x: 200, y: HUD_ROW - 150 }),
+    node("NodeComboEffect", { x: 200, y: HUD_ROW - 250 }),
     node("NodeWave", { y: 160 }),
     startMenu(),
     node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),

@@ -140,7 +140,7 @@ export const mainPrefabs: PrefabFile[] = [
     path: "prefab/layer/main/LayerMain",
     tree: windowRoot("LayerMain", comp("LayerMain"), [
       sprite("Bg", ART.bgMain, { w: SCREEN.width, h: SCREEN.height }),
-      sprite("Title", ART.title, { y: 456, w: 330, h: 171 }),
+      sprite("Title", ART.title, { y: 444, w: 330, h: 171 }),
       node("LayoutCoinAndDiamon", { y: TOP - 70 }, [
         amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -230),
         amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 20),

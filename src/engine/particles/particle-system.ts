@@ -1,4 +1,3 @@
-import type { Color } from "../core/color.js";
 import { log } from "../core/log.js";
 import { toRadians } from "../core/math.js";
 import { registerClass } from "../core/registry.js";
@@ -43,8 +42,15 @@ interface Particle {
 
 const rand11 = () => Math.random() * 2 - 1;
 
-function channel(c: Color, v: Color, key: "r" | "g" | "b" | "a"): number {
-  return Math.max(0, Math.min(255, c[key] + v[key] * rand11()));
+/** One colour channel: the value with its variance drawn, within 0..255. */
+function channel(value: number, variance: number): number {
+  return Math.max(0, Math.min(255, value + variance * rand11()));
+}
+
+/** A radius-mode particle's offset from its angle and radius. */
+function place(p: Particle): void {
+  p.x = Math.cos(p.angle) * p.radius;
+  p.y = Math.sin(p.angle) * p.radius;
 }
 
 export interface ParticleSystem extends ParticleConfig {}
@@ -109,17 +115,7 @@ export class ParticleSystem extends Component {
   update(dt: number): void {
     if (this._emitting) this.emitFor(dt);
     const list = this._particles;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const p = list[i];
-      p.life -= dt;
-      if (p.life <= EPS) {
-        list[i] = list[list.length - 1];
-        list.pop();
-        this._spare.push(p);
-        continue;
-      }
-      this.move(p, dt);
-    }
+    if (list.length > 0) this.moveAll(list, dt);
     if (this._running && !this._emitting && list.length === 0) {
       this._running = false;
       this.node.emit(PARTICLES_FINISHED, this);
@@ -127,12 +123,51 @@ export class ParticleSystem extends Component {
     }
   }
 
+  /** Ages every particle by dt, moving the living ones and sending the dead ones to the spares. */
+  private moveAll(list: Particle[], dt: number): void {
+    const radiusMode = this.emitterMode === "radius";
+    const gx = this.gravity.x;
+    const gy = this.gravity.y;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const p = list[i]!;
+      p.life -= dt;
+      if (p.life <= EPS) {
+        list[i] = list[list.length - 1]!;
+        list.pop();
+        this._spare.push(p);
+        continue;
+      }
+      if (radiusMode) {
+        p.angle += p.turn * dt;
+        p.radius += p.dRadius * dt;
+        place(p);
+      } else {
+        const len = Math.sqrt(p.x * p.x + p.y * p.y);
+        const rx = len > 0 ? p.x / len : 0;
+        const ry = len > 0 ? p.y / len : 0;
+        p.vx += (rx * p.radial - ry * p.tangential + gx) * dt;
+        p.vy += (ry * p.radial + rx * p.tangential + gy) * dt;
+        p.x += p.vx * dt;
+        p.y += p.vy * dt;
+      }
+      p.r += p.dr * dt;
+      p.g += p.dg * dt;
+      p.b += p.db * dt;
+      p.a += p.da * dt;
+      const size = p.size + p.dSize * dt;
+      p.size = size > 0 ? size : 0;
+      p.spin += p.dSpin * dt;
+    }
+  }
+
   private emitFor(dt: number): void {
     if (this.emissionRate > 0) {
       const every = 1 / this.emissionRate;
       if (this._particles.length < this.totalParticles) this._emitCounter += dt;
+      let origin: Point | null = null;
       while (this._particles.length < this.totalParticles && this._emitCounter + EPS >= every) {
-        this.emitOne();
+        origin ??= this.positionType === "world" ? this.node.worldPosition : { x: 0, y: 0 };
+        this.emitOne(origin);
         this._emitCounter -= every;
       }
     }
@@ -140,11 +175,10 @@ export class ParticleSystem extends Component {
     if (this.duration !== -1 && this._elapsed + EPS >= this.duration) this.stopSystem();
   }
 
-  private emitOne(): void {
+  private emitOne(origin: Point): void {
     const p = this._spare.pop() ?? ({} as Particle);
     const life = Math.max(0, this.life + this.lifeVar * rand11());
     const span = Math.max(life, EPS);
-    const origin: Point = this.positionType === "world" ? this.node.worldPosition : { x: 0, y: 0 };
     const vx = this.posVar.x * rand11();
     const vy = this.posVar.y * rand11();
     const radiusMode = this.emitterMode === "radius";
@@ -163,45 +197,26 @@ export class ParticleSystem extends Component {
     p.radius = this.startRadius + this.startRadiusVar * rand11();
     const endRadius = this.endRadius === SAME_AS_START ? p.radius : this.endRadius + this.endRadiusVar * rand11();
     p.dRadius = (endRadius - p.radius) / span;
-    for (const k of ["r", "g", "b", "a"] as const) {
-      p[k] = channel(this.startColor, this.startColorVar, k);
-      p[`d${k}`] = (channel(this.endColor, this.endColorVar, k) - p[k]) / span;
-    }
+    const start = this.startColor;
+    const startVar = this.startColorVar;
+    const end = this.endColor;
+    const endVar = this.endColorVar;
+    p.r = channel(start.r, startVar.r);
+    p.dr = (channel(end.r, endVar.r) - p.r) / span;
+    p.g = channel(start.g, startVar.g);
+    p.dg = (channel(end.g, endVar.g) - p.g) / span;
+    p.b = channel(start.b, startVar.b);
+    p.db = (channel(end.b, endVar.b) - p.b) / span;
+    p.a = channel(start.a, startVar.a);
+    p.da = (channel(end.a, endVar.a) - p.a) / span;
     p.size = Math.max(0, this.startSize + this.startSizeVar * rand11());
     const endSize = this.endSize === SAME_AS_START ? p.size : Math.max(0, this.endSize + this.endSizeVar * rand11());
     p.dSize = (endSize - p.size) / span;
     p.spin = this.startSpin + this.startSpinVar * rand11();
     p.dSpin = (this.endSpin + this.endSpinVar * rand11() - p.spin) / span;
     p.life = life;
-    if (radiusMode) this.place(p);
+    if (radiusMode) place(p);
     this._particles.push(p);
-  }
-
-  private place(p: Particle): void {
-    p.x = Math.cos(p.angle) * p.radius;
-    p.y = Math.sin(p.angle) * p.radius;
-  }
-
-  private move(p: Particle, dt: number): void {
-    if (this.emitterMode === "radius") {
-      p.angle += p.turn * dt;
-      p.radius += p.dRadius * dt;
-      this.place(p);
-    } else {
-      const len = Math.hypot(p.x, p.y);
-      const rx = len > 0 ? p.x / len : 0;
-      const ry = len > 0 ? p.y / len : 0;
-      p.vx += (rx * p.radial - ry * p.tangential + this.gravity.x) * dt;
-      p.vy += (ry * p.radial + rx * p.tangential + this.gravity.y) * dt;
-      p.x += p.vx * dt;
-      p.y += p.vy * dt;
-    }
-    p.r += p.dr * dt;
-    p.g += p.dg * dt;
-    p.b += p.db * dt;
-    p.a += p.da * dt;
-    p.size = Math.max(0, p.size + p.dSize * dt);
-    p.spin += p.dSpin * dt;
   }
 
   /** Where each living particle is, in the node's space. */

@@ -6,6 +6,7 @@ export type { ContactListener, ContactHook } from "./contact-reporter.js";
 export type { RayCastMode, RayCastResult } from "./ray-cast.js";
 export { PhysicsSystem, physics, MAX_BODY_SPEED, DEFAULT_GRAVITY } from "./physics-system.js";
 export { RigidBody, type BodyType } from "./rigid-body.js";
+export { routeReports } from "./route-reports.js";
 export { Collider } from "./collider.js";
 export { BoxCollider } from "./box-collider.js";
 export { CircleCollider } from "./circle-collider.js";

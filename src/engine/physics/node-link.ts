@@ -32,6 +32,8 @@ export class NodeLink {
   /** Moves the body to its node's world pose, when the node moved since they last agreed. */
   pull(b: Body): void {
     const m = this.node.worldMatrix;
+    // The same matrix object: the node has not moved since the two last agreed.
+    if (m === this.seen) return;
     this.seen = m;
     const f = matrixFrame(m);
     if (Math.abs(f.x - this.x) <= MOVE_EPS && Math.abs(f.y - this.y) <= MOVE_EPS && Math.abs(nearestAngle(f.angle, this.angle) - this.angle) <= TURN_EPS) return;

@@ -13,8 +13,38 @@ export function callHook(c: Component, hook: Hook, arg?: number): boolean {
     fn.call(c, arg);
     return true;
   } catch (e) {
-    log.error(`${c.className} on ${c.node ? c.node.path : "?"}`, `${hook} threw: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+    logThrow(c, hook, e);
     return false;
+  }
+}
+
+function logThrow(c: Component, hook: Hook, e: unknown): void {
+  log.error(`${c.className} on ${c.node ? c.node.path : "?"}`, `${hook} threw: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+}
+
+/**
+ * Calls `hook(dt)` of every started, enabled and unbroken component of the list as it is now
+ * (components listed during the calls wait for the next frame). One that throws is logged and
+ * marked broken, and the others still run. This is the per-frame path: one guard around the
+ * whole loop instead of one per call.
+ */
+function runFrameHook(list: readonly Component[], hook: "update" | "lateUpdate", dt: number): void {
+  const n = list.length;
+  let i = 0;
+  while (i < n) {
+    try {
+      for (; i < n; i++) {
+        const c = list[i]!;
+        if (!c._started || !c.enabledInHierarchy || c._brokenUpdate) continue;
+        const fn = (c as any)[hook];
+        if (typeof fn === "function") fn.call(c, dt);
+      }
+    } catch (e) {
+      const c = list[i]!;
+      logThrow(c, hook, e);
+      c._brokenUpdate = true;
+      i++;
+    }
   }
 }
 
@@ -59,20 +89,12 @@ export class Lifecycle {
 
   runUpdate(dt: number): void {
     this.compact();
-    const list = this.updaters.slice();
-    for (const c of list) {
-      if (!c._started || !c.enabledInHierarchy || c._brokenUpdate) continue;
-      if (!callHook(c, "update", dt)) c._brokenUpdate = true;
-    }
+    runFrameHook(this.updaters, "update", dt);
   }
 
   runLateUpdate(dt: number): void {
     this.compact();
-    const list = this.lateUpdaters.slice();
-    for (const c of list) {
-      if (!c._started || !c.enabledInHierarchy || c._brokenUpdate) continue;
-      if (!callHook(c, "lateUpdate", dt)) c._brokenUpdate = true;
-    }
+    runFrameHook(this.lateUpdaters, "lateUpdate", dt);
   }
 
   queueDestroy(x: Node | Component): void {

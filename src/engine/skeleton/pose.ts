@@ -20,6 +20,8 @@ export class Bone {
   scaleY = 1;
   rotationOverride: number | null = null;
   nodeMatrix = new Mat23();
+  /** The local pose and parent matrix `nodeMatrix` was last computed from. */
+  private readonly computedFrom = { done: false, parent: null as Mat23 | null, x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
 
   constructor(
     readonly data: BoneData,
@@ -47,10 +49,25 @@ export class Bone {
     this.scaleY = d.scaleY;
   }
 
-  /** Recomputes `nodeMatrix` from the local pose (the parent's must be current). */
+  /**
+   * Recomputes `nodeMatrix` from the local pose (the parent's must be current). A pose that has
+   * not changed since the last call, under the same parent matrix, keeps its matrix: most bones
+   * of a frame (every bone of a skeleton that is not animated) need no new one.
+   */
   updateMatrix(): void {
-    const local = Mat23.fromTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    this.nodeMatrix = this.parent ? this.parent.nodeMatrix.multiply(local) : local;
+    const rotation = this.rotation;
+    const parent = this.parent ? this.parent.nodeMatrix : null;
+    const k = this.computedFrom;
+    if (k.done && k.parent === parent && k.x === this.x && k.y === this.y && k.rotation === rotation && k.scaleX === this.scaleX && k.scaleY === this.scaleY) return;
+    const local = Mat23.fromTRS(this.x, this.y, rotation, this.scaleX, this.scaleY);
+    this.nodeMatrix = parent ? parent.multiply(local) : local;
+    k.done = true;
+    k.parent = parent;
+    k.x = this.x;
+    k.y = this.y;
+    k.rotation = rotation;
+    k.scaleX = this.scaleX;
+    k.scaleY = this.scaleY;
   }
 
   /** Position, rotation and scale of the bone in the skeleton node's space. */

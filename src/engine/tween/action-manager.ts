@@ -19,6 +19,9 @@ interface Entry {
  */
 export class ActionManager {
   private readonly entries = new Map<object, Entry>();
+  /** The entries of the frame being stepped (reused from frame to frame). */
+  private readonly scratch: Entry[] = [];
+  private updating = false;
 
   /** Starts the (already copied) action on the target. */
   add(action: Action, target: object, paused = false): void {
@@ -70,27 +73,51 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const e of [...this.entries.values()]) {
-      const t = e.target;
-      if (t instanceof Node) {
-        if (!t.isValid) {
-          this.removeAllFromTarget(t);
-          continue;
-        }
-        if (!t.activeInHierarchy) continue;
+    // The targets as they are now: one that gets its first action during this frame waits for the next.
+    const targets = this.updating ? [...this.entries.values()] : this.fillScratch();
+    this.updating = true;
+    try {
+      for (const e of targets) this.stepEntry(e, dt);
+    } finally {
+      if (targets === this.scratch) {
+        this.scratch.length = 0;
+        this.updating = false;
       }
-      if (e.paused) continue;
-      for (const a of e.actions.slice()) {
-        if (!a._managed) continue;
-        try {
-          a.step(dt);
-        } catch (err) {
-          log.error("action", err);
-          this.drop(e, a, false);
-          continue;
-        }
-        if (a.isDone) this.drop(e, a, false);
+    }
+  }
+
+  private fillScratch(): Entry[] {
+    for (const e of this.entries.values()) this.scratch.push(e);
+    return this.scratch;
+  }
+
+  /**
+   * Steps the target's actions as they are now. `drop` gives the entry a new list, so the one
+   * in hand stays whole, and an action added during the steps waits for the next frame.
+   */
+  private stepEntry(e: Entry, dt: number): void {
+    const t = e.target;
+    if (t instanceof Node) {
+      if (!t.isValid) {
+        this.removeAllFromTarget(t);
+        return;
       }
+      if (!t.activeInHierarchy) return;
+    }
+    if (e.paused) return;
+    const actions = e.actions;
+    const n = actions.length;
+    for (let i = 0; i < n; i++) {
+      const a = actions[i]!;
+      if (!a._managed) continue;
+      try {
+        a.step(dt);
+      } catch (err) {
+        log.error("action", err);
+        this.drop(e, a, false);
+        continue;
+      }
+      if (a.isDone) this.drop(e, a, false);
     }
   }
 

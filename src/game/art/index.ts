@@ -1,6 +1,7 @@
 import { pictures } from "../../engine/render/pictures.js";
 import { BACKGROUNDS, BG_HEIGHT, BG_WIDTH, SHADOW } from "./backgrounds.js";
 import { ICON_SIZE, ICONS } from "./icons.js";
+import { TABLE_PICTURES } from "./tablePictures.js";
 import { TITLE_HEIGHT, TITLE_WIDTH, titleLogo } from "./title.js";
 import { FLAT, RESIZABLE } from "./ui.js";
 import { ResizablePicture } from "./ResizablePicture.js";
@@ -50,7 +51,7 @@ export const ART = {
 
 /** Every picture name the art kit draws. */
 export function artNames(): string[] {
-  return [...Object.keys(ICONS), ...Object.keys(RESIZABLE), ...Object.keys(FLAT), ...Object.keys(BACKGROUNDS), ART.title, "shadow"];
+  return [...Object.keys(ICONS), ...Object.keys(TABLE_PICTURES), ...Object.keys(RESIZABLE), ...Object.keys(FLAT), ...Object.keys(BACKGROUNDS), ART.title, "shadow"];
 }
 
 let registered = false;
@@ -65,6 +66,7 @@ export function registerArt(): void {
   if (registered) return;
   registered = true;
   for (const [name, paint] of Object.entries(ICONS)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
+  for (const [name, paint] of Object.entries(TABLE_PICTURES)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
   for (const [name, art] of Object.entries(RESIZABLE)) pictures.register(new ResizablePicture(name, art.width, art.height, art.paint));
   for (const [name, paint] of Object.entries(FLAT)) pictures.define(name, FLAT_SIZE, FLAT_SIZE, paint);
   for (const [name, paint] of Object.entries(BACKGROUNDS)) pictures.define(name, BG_WIDTH, BG_HEIGHT, paint);

@@ -9,8 +9,11 @@ export const TITLE_HEIGHT = 320;
 
 /** The game's title: "TARVEX" over a burst with a crosshair, and "ARCADE" on a ribbon. */
 export const titleLogo: DrawFn = (g, w, h) => {
-  polygon(g, starPoints(w / 2, h * 0.62, 190, 120), shade(PALETTE.gold, 1.05));
-  polygon(g, starPoints(w / 2, h * 0.62, 150, 100), PALETTE.enemyRed);
+  // The burst stays inside the box (its top point touches the top edge), so nothing above the title is painted over.
+  const burstY = h * 0.56;
+  const burst = Math.min(190, h - burstY);
+  polygon(g, starPoints(w / 2, burstY, burst, burst * 0.63), shade(PALETTE.gold, 1.05));
+  polygon(g, starPoints(w / 2, burstY, burst * 0.79, burst * 0.53), PALETTE.enemyRed);
   const cx = w / 2;
   const cy = h * 0.9;
   g.beginPath();

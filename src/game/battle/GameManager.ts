@@ -214,6 +214,13 @@ export class GameManager extends ContactRules {
   get MaxMapWidth(): number {
     return this._iMaxMapWidth;
   }
+  /**
+   * The x of the level's left edge in the battle layers' space: their origin is the centre of the
+   * first screen, so the level runs from here over `MaxMapWidth`.
+   */
+  get MapLeftX(): number {
+    return -this.WinSize.width / 2;
+  }
   get MaxTopY(): number {
     return this._iMaxTopY;
   }

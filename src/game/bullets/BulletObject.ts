@@ -6,13 +6,14 @@ import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { physics } from "../../engine/physics/physics-system.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
+import { routeReports } from "../../engine/physics/route-reports.js";
 import type { Node } from "../../engine/scene/node.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 import { CollideGroup } from "../core/CollideGroup.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { BulletConfig } from "../tables/BulletConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
-import { reapplyColliders, routeReports } from "../roles/bodySetup.js";
+import { reapplyColliders } from "../roles/bodySetup.js";
 import type { BattleManager, RagdollRef } from "../roles/contracts.js";
 
 /** What a bullet needs of the hero that fires it: its battle, its weapon and its contact router. */

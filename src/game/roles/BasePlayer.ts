@@ -4,6 +4,7 @@ import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RevoluteJoint } from "../../engine/physics/revolute-joint.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
+import { routeReports } from "../../engine/physics/route-reports.js";
 import type { Node } from "../../engine/scene/node.js";
 import { UICommonZorvane } from "../../framework/UICommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
@@ -11,7 +12,7 @@ import { CollideGroup } from "../core/CollideGroup.js";
 import { effect } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { PlayerNewsConfig } from "../tables/PlayerNewsConfig.js";
-import { reapplyColliders, routeReports } from "./bodySetup.js";
+import { reapplyColliders } from "./bodySetup.js";
 import type { BattleManager } from "./contracts.js";
 
 /** The part whose distance to the others gives the limbs their velocity when a body falls apart. */

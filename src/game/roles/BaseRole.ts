@@ -213,13 +213,14 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     ImageCommonZorvane.SetImgForTarget(this._oShadowNode, picture);
   }
 
-  /** Clamps the point, in place, to the walkable area of the level. */
+  /** Clamps the point, in place, to the walkable area of the level (half the role's width inside its edges). */
   CalibratePosition(point: Vec2): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
     const half = this.node.width / 2;
-    if (point.x >= mgr.MaxMapWidth - half) point.x = mgr.MaxMapWidth - half;
-    if (point.x <= half) point.x = half;
+    const left = mgr.MapLeftX;
+    if (point.x >= left + mgr.MaxMapWidth - half) point.x = left + mgr.MaxMapWidth - half;
+    if (point.x <= left + half) point.x = left + half;
     if (point.y >= mgr.MaxTopY) point.y = mgr.MaxTopY;
     if (point.y <= mgr.MaxBottomY) point.y = mgr.MaxBottomY;
   }

@@ -58,7 +58,7 @@ export interface RagdollRef {
 }
 
 /**
- * The battle manager. Roles clamp moves to the level (`MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
+ * The battle manager. Roles clamp moves to the level (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
  * the hero spends and fires bullets and routes contacts to the handlers, bullets and effects go
  * back to the manager when they end, ragdolls report kills and losses.
  */
@@ -66,6 +66,8 @@ export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
   readonly GameWindow: RoleWindow;
   readonly PlayerObj: RoleRef | null;
   readonly MaxMapWidth: number;
+  /** The x of the level's left edge in the roles' layer (the level spans `MaxMapWidth` from it). */
+  readonly MapLeftX: number;
   readonly MaxTopY: number;
   readonly MaxBottomY: number;
   readonly BackgroundCfgItem: { readonly ShadowImg: string } | null;

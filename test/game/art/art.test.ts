@@ -1,7 +1,10 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { pictures } from "../../../src/engine/index.js";
 import { ART, artNames, registerArt } from "../../../src/game/art/index.js";
+import "../../../src/game/scenes/gameComponents.js";
 import { recordingContext } from "../../engine/render/recording-context.js";
+import { RESOURCES } from "../shippedTables.js";
 
 registerArt();
 
@@ -9,6 +12,11 @@ describe("the art kit", () => {
   it("registers every name of ART and of its own list", () => {
     const names = [...new Set([...Object.values(ART), ...artNames()])];
     expect(names.filter((n) => !pictures.has(n))).toEqual([]);
+  });
+
+  it("draws every picture the data linter is told the game's art provides", () => {
+    const listed = (JSON.parse(readFileSync(`${RESOURCES}/picture-names.json`, "utf8")) as { pictures: string[] }).pictures;
+    expect(listed.filter((n) => !pictures.has(n))).toEqual([]);
   });
 
   it.each(artNames().map((n) => [n]))("%s paints into a small and a large box", (name) => {

@@ -5,6 +5,7 @@ import { LevelBuffCore } from "../../../src/game/battle/LevelBuffCore.js";
 import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
+import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
 import type { Harness } from "../../../src/headless.js";
 import { bootManager, fakeBullet, fakeRagdoll } from "./support.js";
 
@@ -44,16 +45,23 @@ describe("starting a battle", () => {
     expect(mgr.BigLevelID).toBe(3);
   });
 
-  it.each([
-    ["the asked level when it has rows", 3, 3],
-    ["the level below when the asked one has no row", 5, 4],
-    ["the mode's saved level without an id", undefined, 1],
+  /** The last level of the shooting mode's shipped set (the chain 1, 2, ... as far as it has rows). */
+  const lastLevel = (): number => {
+    let id = 1;
+    while (BigLevelConfig.ExistKey(id + 1)) id++;
+    return id;
+  };
+
+  it.each<[string, () => number | undefined, () => number]>([
+    ["the asked level when it has rows", () => 3, () => 3],
+    ["the level below when the asked one has no row", () => lastLevel() + 1, lastLevel],
+    ["the mode's saved level without an id", () => undefined, () => 1],
   ])("plays %s", async (_what, asked, played) => {
     const boot = await bootManager();
     h = boot.h;
-    boot.mgr.Start(true, asked);
+    boot.mgr.Start(true, asked());
     h.until(() => boot.mgr.IsRunning, 2);
-    expect(boot.mgr.GetCurBigLevelCfg()?.BigLevelID).toBe(played);
+    expect(boot.mgr.GetCurBigLevelCfg()?.BigLevelID).toBe(played());
   });
 
   it("returns to the hub with a log, dereferencing nothing, when neither the level nor the one below has rows", async () => {

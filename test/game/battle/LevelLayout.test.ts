@@ -82,6 +82,9 @@ describe("the battle's layout", () => {
     mgr.ChangeBg("bg1", 3);
     expect(pictures()).toEqual(["bg1@0", "bgb1@720", "bg1@1440"]);
     expect(mgr.MaxTopY).toBe(640 + 200);
+    // The roles' walkable area starts at the first tile's left edge, where the battle layers' origin is its centre.
+    const tile = mgr.BackgroundTiles[0]!;
+    expect(mgr.MapLeftX).toBe(tile.x - tile.width * tile.anchorX);
     const first = mgr.BackgroundTiles[0];
     mgr.ChangeBg("bg2", 1);
     expect(pictures()).toEqual(["bg2@0"]);

@@ -1,13 +1,12 @@
-import { input, resources, Vec2, type Node, type Point } from "../../../src/engine/index.js";
-import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
+import { input, Vec2, type Node, type Point } from "../../../src/engine/index.js";
 import type { GameManager } from "../../../src/game/battle/GameManager.js";
 import type { LayerGame } from "../../../src/game/battle/ui/LayerGame.js";
-import { GameMode } from "../../../src/game/core/GameMode.js";
-import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
+import type { GameMode } from "../../../src/game/core/GameMode.js";
 import type { BulletObject } from "../../../src/game/bullets/BulletObject.js";
 import type { NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../../../src/game/roles/PlayerObject.js";
-import { startGame, type Harness } from "../../../src/headless.js";
+import type { Harness } from "../../../src/headless.js";
+import { modeOf, openLevel } from "../../../scripts/solve/play.js";
 
 /** A battle opened through the window manager, as the hub opens it, with its level ready to play. */
 export interface Battle {
@@ -22,25 +21,12 @@ export interface Battle {
 
 /** Boots the game, loads the main game's folder as the hub does, and opens "LayerGame" on a level. */
 export async function openBattle(level: number, options: { mode?: GameMode; storage?: Record<string, string> } = {}): Promise<Battle> {
-  const h = await startGame({ storage: options.storage });
-  PlayerCommon.GameMode = options.mode ?? modeOf(level);
-  let loaded = false;
-  resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
-  if (!h.until(() => loaded, 5)) throw new Error("prefab/reload/mainGame did not load");
-  WindowCommonZorvane.ShowWindow("LayerGame", false, level);
-  if (!h.until(() => WindowCommonZorvane.GetView("LayerGame") !== null, 5)) throw new Error("LayerGame did not open");
-  const window = WindowCommonZorvane.GetView("LayerGame") as unknown as LayerGame;
-  const mgr = window.GameMgr!;
-  if (!h.until(() => mgr.IsRunning && mgr.SmallLevelNpc.length > 0, 5)) throw new Error(`level ${level} did not get ready`);
-  // Touches are taken from 0.2 s after the opening.
-  h.step(0.3);
-  const all = mgr.SmallLevelNpc as NpcRevolute[];
-  return { h, mgr, hero: mgr.PlayerObj as unknown as PlayerObject, window, enemies: all.filter((n) => !n.Hostage), hostages: all.filter((n) => n.Hostage) };
+  const b = await openLevel(level, options);
+  const all = b.mgr.SmallLevelNpc as NpcRevolute[];
+  return { ...b, enemies: all.filter((n) => !n.Hostage), hostages: all.filter((n) => n.Hostage) };
 }
 
-export function modeOf(level: number): GameMode {
-  return level > 2000 ? GameMode.HostageMode : level > 1000 ? GameMode.GrenadeMode : GameMode.TarvexMode;
-}
+export { modeOf };
 
 /** A body part of a ragdoll by name. */
 export function part(ragdoll: NpcRevolute, name = "bodytop"): Node {

@@ -15,9 +15,17 @@ afterEach(() => {
   h = null;
 });
 
+/** The groups the strip tests play in, laid over the shipped rows whatever their own groups are. */
+const GROUPS = [
+  [1, 2, 3, 4],
+  [1001, 1002, 1003],
+];
+
 /** A game with the strip made under a node of the scene. */
 async function withStrip(): Promise<Node> {
   h = await startGame();
+  const table = ConfigZorvane.GetTable("bigLevel")!;
+  for (const group of GROUPS) for (const id of group) table[String(id)]!["ProgressGroup"] = group;
   const parent = createNode("NodeLevelBar", director.scene!.canvas, 0, 400);
   MainLevelCore.CreateMainLevelNode_Love(parent);
   h.step(0.05);

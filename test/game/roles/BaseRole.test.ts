@@ -86,10 +86,11 @@ describe("hit points", () => {
 
 describe("CalibratePosition", () => {
   it.each([
-    [new Vec2(900, -50), new Vec2(720 - 40, 0)],
-    [new Vec2(-10, 2000), new Vec2(40, 1280)],
+    [new Vec2(900, -50), new Vec2(360 - 40, 0)],
+    [new Vec2(-400, 2000), new Vec2(-360 + 40, 1280)],
+    [new Vec2(-300, 600), new Vec2(-300, 600)],
     [new Vec2(300, 600), new Vec2(300, 600)],
-  ])("clamps %o to the walkable area: %o", async (point, clamped) => {
+  ])("clamps %o to the walkable area of the centred layer: %o", async (point, clamped) => {
     const { hero } = await heroOnFloor();
     hero.CalibratePosition(point);
     expect(point).toEqual(clamped);

@@ -71,6 +71,7 @@ export function fakeManager(win: FakeRoleWindow): FakeManager {
     bullets: [] as BulletRef[],
     GameWindow: win,
     PlayerObj: null as RoleRef | null,
+    MapLeftX: -360,
     MaxMapWidth: 720,
     MaxTopY: 1280,
     MaxBottomY: 0,

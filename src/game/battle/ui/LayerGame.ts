@@ -730,7 +730,10 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     arm();
   }
 
-  /** Skips the level for a video: won with no bullet left (so no stars), and the button rests for its cooldown. */
+  /**
+   * Skips the small level for a video: won with no bullet left (so the last small level earns no
+   * stars), and the button rests for its cooldown.
+   */
   private __passLevel(): void {
     AdCommon.WatchVideo(VideoWatchType.PassLevel, () => {
       const mgr = this._oGameMgr;
@@ -743,6 +746,9 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
       PlayerCommon.setRewardAdCd(PASS_LEVEL_CD);
       this.initBtnAdCd();
       mgr.Stop(false, true);
+      // A skipped small level that is not the last goes straight on to the next one, which must
+      // not inherit the emptied bullets: it starts with the full budget.
+      if (!mgr.IsGameOver) mgr.RefreshBulletMaxNumber();
     });
   }
 

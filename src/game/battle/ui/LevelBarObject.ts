@@ -4,7 +4,9 @@ import { instantiate } from "../../../engine/resources/prefab.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { LanguageCommonZorvane } from "../../../framework/LanguageCommonZorvane.js";
 import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
+import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { SmallLevelConfig } from "../../tables/SmallLevelConfig.js";
+import { shownLevelNumber } from "./battleResult.js";
 import { LevelSurfaceObject } from "./LevelSurfaceObject.js";
 import "./art/endPictures.js";
 
@@ -42,8 +44,10 @@ export class LevelBarObject extends BaseNodeZorvane {
       const key = `${bigLevelId}_${i + 1}`;
       if (view) view.IsBoss = SmallLevelConfig.ExistKey(key) && (SmallLevelConfig.GetByKey(key)?.IsBoss ?? false);
     });
-    this.label("LblevelNowText", bigLevelId);
-    this.label("LbllevelNextText", bigLevelId + 1);
+    // The numbers a player reads, as the level label shows them: within the mode (2001 reads 1).
+    const shown = shownLevelNumber(PlayerCommon.GameMode, bigLevelId);
+    this.label("LblevelNowText", shown);
+    this.label("LbllevelNextText", shown + 1);
   }
 
   SteVisible(visible: boolean): void {

@@ -15,6 +15,8 @@ import { ChallengeCore } from "../../../../src/game/menu/ChallengeCore.js";
 import { IsWindowReady } from "../../../../src/game/menu/WindowReady.js";
 import type { ChallengeLevelConfig } from "../../../../src/game/tables/ChallengeLevelConfig.js";
 import { BigLevelConfig } from "../../../../src/game/tables/BigLevelConfig.js";
+import { SmallLevelConfig } from "../../../../src/game/tables/SmallLevelConfig.js";
+import { ConfigZorvane } from "../../../../src/game/core/ConfigZorvane.js";
 import { holdWindows, lastAsked, openBattle, part, type Battle } from "./battleWindow.js";
 
 const END_WINDOWS = ["LayerSettle", "LayerFail", "LayerRevive", "LayerPause"];
@@ -342,6 +344,27 @@ describe("the skip button", () => {
     expect(cover.active).toBe(false);
     expect(b.h.click("LayerGame/NodeHud/BtnPass")).toBe(true);
     expect(videos).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the skip button on a level of two small levels", () => {
+  it("goes on to the second small level with the full bullet budget, whose own skip then wins the level", async () => {
+    const b = await openBattle({ bigLevelId: 1 });
+    const table = ConfigZorvane.GetTable("smallLevel")!;
+    table["1_2"] = { ...table["1_1"]!, LevelID: "1_2", SmallLevelID: 2 };
+    SmallLevelConfig.InitData();
+    WindowCommonZorvane.ShowWindow("LayerGame", false, 1);
+    const asked = holdWindows(END_WINDOWS);
+    settle(b);
+    expect(b.h.click("LayerGame/NodeHud/BtnPass")).toBe(true);
+    expect([b.mgr.SmallLevelID, b.mgr.IsRunning, b.mgr.BulletNumber]).toEqual([2, true, b.mgr.BulletMaxNumber]);
+    expect(b.mgr.BulletMaxNumber).toBeGreaterThan(0);
+    expect(asked.map((a) => a.name)).toEqual([]);
+
+    b.h.step(61); // past the button's cooldown
+    expect(b.h.click("LayerGame/NodeHud/BtnPass")).toBe(true);
+    const [record] = lastAsked(asked, "LayerSettle") as [ResultRecord];
+    expect([record.progress, b.mgr.IsGameOver]).toEqual([0, true]);
   });
 });
 

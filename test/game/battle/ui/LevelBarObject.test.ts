@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createNode, director, Label, type Node } from "../../../../src/engine/index.js";
 import { LevelBarCore } from "../../../../src/game/battle/LevelBarCore.js";
 import { ConfigZorvane } from "../../../../src/game/core/ConfigZorvane.js";
+import { GameMode } from "../../../../src/game/core/GameMode.js";
+import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
 import { SmallLevelConfig } from "../../../../src/game/tables/SmallLevelConfig.js";
 import { startGame, type Harness } from "../../../../src/headless.js";
 
@@ -45,6 +47,18 @@ describe("the level bar", () => {
     LevelBarCore.RefreshLevelProgress(2);
     LevelBarCore.RefreshLevelProgress(9);
     expect(looks(bar())).toEqual(["SpLvPregressImg", "SpLvPregressBossImg", "SpLvPregressBg"]);
+  });
+
+  it.each([
+    [GameMode.TarvexMode, 3, ["3", "4"]],
+    [GameMode.GrenadeMode, 1003, ["3", "4"]],
+    [GameMode.HostageMode, 2001, ["1", "2"]],
+  ])("in mode %i numbers level %i within the mode, as the level label does", async (mode, id, numbers) => {
+    const { bar } = await withBar();
+    PlayerCommon.GameMode = mode;
+    LevelBarCore.ShowLevel(id);
+    const label = (name: string) => bar().findDeep(name)!.getComponent(Label)!.string;
+    expect([label("LblevelNowText"), label("LbllevelNextText")]).toEqual(numbers);
   });
 
   it("gives the cells a shorter level does not need back to its pool, and takes them out again, reset", async () => {

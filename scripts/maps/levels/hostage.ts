@@ -1,0 +1,158 @@
+/**
+ * The maps of the hostage mode (`HostageMode`, big levels 2001 to 2010): the yellow hostages stand
+ * beside the enemies, so a shot, a blast or a falling log that reaches a hostage loses the
+ * level; the levels ask for shots over heads, bombs kept far from the hostages, logs dropped
+ * behind walls and, at the end, a laser with the hostage in a cage.
+ */
+import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
+import { pt } from "../kit.js";
+import { block, element, enclosure, level } from "../level.js";
+import { doorSwitch, tntSwitch } from "../props.js";
+import { GROUND, HERO, ledge, pillar } from "./shooting.js";
+
+const G = GROUND;
+
+export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
+  // An enemy on a ledge, the hostage below it.
+  Map_2001: level({
+    name: "map2001",
+    bg: "bgb1",
+    walls: [...enclosure(), block(170, -250, 300, 30)],
+    born: HERO,
+    npcs: [{ id: 2, x: 220, y: -235 }],
+    hostages: [{ id: 101, x: 120, y: GROUND }],
+    props: [element("TNT1_1", 280, -210), element("Glass1", 170, -120)],
+  }),
+
+  // Over the small hostage's head.
+  Map_2002: level({
+    name: "map2002",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(260, -180, 140)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 210, y: G },
+      { id: 4, x: 270, y: -180 },
+    ],
+    hostages: [{ id: 102, x: 120, y: G }],
+    props: [element("Box1", 300, G + 30)],
+  }),
+
+  // The TNT is on the shelf, the hostage far below it: aim above the hostage.
+  Map_2003: level({
+    name: "map2003",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(250, -300, 180)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 300, y: -300 },
+      { id: 4, x: 220, y: G },
+    ],
+    hostages: [{ id: 101, x: -40, y: G }],
+    props: [element("TNT1", 230, -265)],
+  }),
+
+  // A hostage between two enemies; the far one stands on a crate.
+  Map_2004: level({
+    name: "map2004",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(160, -150, 320)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 50, y: -150 },
+      { id: 4, x: 270, y: -50 },
+    ],
+    hostages: [{ id: 101, x: 160, y: -150 }],
+    props: [element("Box2", 270, -100)],
+  }),
+
+  // A log over the enemy behind the wall; the hostage is on the near side.
+  Map_2005: level({
+    name: "map2005",
+    bg: "bgb2",
+    walls: [...enclosure(), pillar(170, G, -290, 24)],
+    born: HERO,
+    npcs: [{ id: 2, x: 260, y: G }],
+    hostages: [{ id: 101, x: 90, y: G }],
+    props: [element("AirWall", 255, -140), element("Roll6", 255, -74)],
+  }),
+
+  // A switch drops the log into the enemy's room; the other enemy stands in sight.
+  Map_2006: level({
+    name: "map2006",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(230, -220, 220), pillar(110, G, -220, 20), ledge(-90, 140, 140), ledge(-20, -60, 120)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 240, y: G },
+      { id: 4, x: 250, y: -220 },
+    ],
+    hostages: [{ id: 102, x: -20, y: -60 }],
+    props: [doorSwitch("Controller1", pt(0, 0), pt(-125, 157), { x: 240, y: -220, w: 120, h: 30 }), element("Roll5", 240, -150), element("Box1", 300, -190)],
+  }),
+
+  // The laser, with the hostage safe in a cage.
+  Map_2007: level({
+    name: "map2007",
+    bg: "bgb2",
+    walls: [...enclosure(), pillar(-80, G, -250, 20), pillar(60, G, -250, 20), block(-10, -240, 160, 20, 0, false), pillar(200, -120, 200, 24)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 280, y: G },
+      { id: 4, x: 130, y: G },
+      { id: 4, x: 270, y: -120 },
+    ],
+    hostages: [{ id: 101, x: -10, y: G }],
+    props: [element("Glass5", 270, -132)],
+  }),
+
+  // Keep the bomb's blast from the hostage.
+  Map_2008: level({
+    name: "map2008",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(240, 0, 200), ledge(-30, -250, 160)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 200, y: 0 },
+      { id: 4, x: 285, y: 0 },
+      { id: 2, x: 250, y: G },
+    ],
+    hostages: [{ id: 101, x: -30, y: -250 }],
+    props: [element("TNT1_1", 250, 25), element("Box", 140, G + 40)],
+  }),
+
+  // The rocket's blast: enemies together, the hostage apart.
+  Map_2009: level({
+    name: "map2009",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(230, -100, 220), ledge(-120, 120, 160)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 170, y: -100 },
+      { id: 5, x: 250, y: -100 },
+      { id: 4, x: 230, y: G },
+      { id: 4, x: 300, y: G },
+    ],
+    hostages: [{ id: 102, x: -120, y: 120 }],
+    props: [element("Box3", 60, G + 35)],
+  }),
+
+  // Two hostages, four enemies, a switch and a bomb.
+  Map_2010: level({
+    name: "map2010",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(230, -240, 220), ledge(-40, 20, 180), ledge(250, 160, 160), pillar(120, G, -240, 20)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 200, y: G },
+      { id: 4, x: 290, y: G },
+      { id: 2, x: 180, y: -240 },
+      { id: 4, x: 260, y: 160 },
+    ],
+    hostages: [
+      { id: 101, x: 290, y: -240 },
+      { id: 102, x: 10, y: 20 },
+    ],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-95, 37), pt(240, G + 35)), element("Box1", 200, 190)],
+  }),
+};

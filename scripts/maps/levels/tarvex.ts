@@ -1,0 +1,440 @@
+/**
+ * The maps of the shooting mode (`TarvexMode`, big levels 1 to 30): from one-shot levels, through
+ * TNT, rockets, switches, hanging and riding bombs, falling logs and the shotgun, to rebound
+ * puzzles with the laser (which pierces and rebounds) around walls and slanted mirrors.
+ */
+import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
+import { pt } from "../kit.js";
+import { block, element, enclosure, level } from "../level.js";
+import { doorSwitch, movingGlass, rope, tntSwitch } from "../props.js";
+import { GROUND, HERO, ledge, pillar, ramp, slab } from "./shooting.js";
+
+const G = GROUND;
+
+export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
+  // One enemy on a ledge, in plain sight.
+  Map_1: level({
+    name: "map1",
+    bg: "bg1",
+    walls: [...enclosure(), block(180, -200, 260, 30)],
+    born: HERO,
+    npcs: [{ id: 2, x: 180, y: -185 }],
+    props: [element("Box", 40, GROUND + 40), element("TNT1", 280, -150)],
+  }),
+
+  // A bomb hangs over the ledge; a glass pane stands between.
+  Map_2: level({
+    name: "map2",
+    bg: "bg1",
+    walls: [...enclosure(), block(170, -300, 300, 30)],
+    born: HERO,
+    npcs: [{ id: 2, x: 170, y: -285 }],
+    props: [rope("Roll2", { at: pt(170, 420), length: 300, load: "tnt" }), element("Glass2", 60, -240, { angle: 90 })],
+  }),
+
+  // A button opens the door to the second enemy.
+  Map_3: level({
+    name: "map3",
+    bg: "bg1",
+    walls: [...enclosure(), block(-200, 100, 200, 30), block(60, -160, 30, 200)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 170, y: GROUND },
+      { id: 4, x: 260, y: GROUND },
+    ],
+    props: [
+      doorSwitch("Controller1", pt(0, 0), pt(-200, 135), { x: 210, y: -80, w: 260, h: 24 }),
+      element("Glass7_1", 150, -28),
+      element("Roll5", 260, -18),
+    ],
+  }),
+
+  // A button sets off the bomb at the feet of the ground enemy.
+  Map_4: level({
+    name: "map4",
+    bg: "bg1",
+    walls: [...enclosure(), block(-150, 40, 220, 30), block(200, -150, 240, 30)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 120, y: GROUND },
+      { id: 5, x: 200, y: -135 },
+    ],
+    props: [
+      tntSwitch("BtnTNT", pt(0, 0), pt(-150, 72), pt(40, GROUND + 35)),
+      movingGlass("MoveGlass1", 200, pt(-40, 300), 2, 60),
+      element("Box1", -40, 342),
+      element("AirWall", 210, -20),
+      element("Box2", 210, 40),
+    ],
+  }),
+
+  // Three enemies around a big TNT: one bullet for all.
+  Map_5: level({
+    name: "map5",
+    bg: "bg2",
+    walls: [...enclosure()],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 190, y: G },
+      { id: 4, x: 275, y: G },
+      { id: 4, x: 90, y: G + 120 },
+    ],
+    props: [element("TNT3", 90, G + 60), element("Box1", -60, G + 30)],
+  }),
+
+  // The rocket: three enemies shoulder to shoulder on a ledge.
+  Map_6: level({
+    name: "map6",
+    bg: "bg1",
+    walls: [...enclosure(), ledge(180, -120, 300)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 110, y: -120 },
+      { id: 5, x: 190, y: -120 },
+      { id: 2, x: 270, y: -120 },
+    ],
+    props: [element("Box3", 230, G + 35), element("Box", 100, G + 40)],
+  }),
+
+  // Two ledges, two bullets; a pillar guards the low line.
+  Map_7: level({
+    name: "map7",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(210, -200, 220), ledge(70, 40, 140), pillar(70, G, -290)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 210, y: -200 },
+      { id: 4, x: 25, y: 40 },
+    ],
+    props: [element("Box2", 200, G + 50)],
+  }),
+
+  // The button high up opens the room's door.
+  Map_8: level({
+    name: "map8",
+    bg: "bg2",
+    walls: [...enclosure(), ledge(200, -160, 280), pillar(75, -300, -190), ledge(-60, 140, 160)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 230, y: G },
+      { id: 4, x: 250, y: -160 },
+    ],
+    props: [doorSwitch("Controller1", pt(0, 0), pt(-105, 157), { x: 75, y: -370, w: 30, h: 140 }), element("Box1", 300, G + 30)],
+  }),
+
+  // A bomb hangs over two enemies: one bullet is enough, if it is the right one.
+  Map_9: level({
+    name: "map9",
+    bg: "bg1",
+    walls: [...enclosure(), ledge(150, -140, 280)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 90, y: -140 },
+      { id: 2, x: 215, y: -140 },
+    ],
+    props: [rope("Roll2", { at: pt(150, 330), length: 240, load: "tnt" }), element("Box3", 150, G + 35)],
+  }),
+
+  // The shotgun: three runners on three steps.
+  Map_10: level({
+    name: "map10",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(120, -360, 90), ledge(220, -280, 90), ledge(305, -200, 70)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 120, y: -360 },
+      { id: 4, x: 220, y: -280 },
+      { id: 4, x: 305, y: -200 },
+    ],
+    props: [],
+  }),
+
+  // The laser rebounds: over the wall by the ceiling.
+  Map_11: level({
+    name: "map11",
+    bg: "bg2",
+    walls: [...enclosure(), pillar(30, G, 120, 40)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 190, y: G },
+      { id: 4, x: 285, y: G },
+    ],
+    props: [element("Box1", 240, G + 30)],
+  }),
+
+  // A log waits on an air wall above the sheltered enemy.
+  Map_12: level({
+    name: "map12",
+    bg: "bg1",
+    walls: [...enclosure(), pillar(110, G, -200)],
+    born: HERO,
+    npcs: [{ id: 2, x: 235, y: G }],
+    props: [element("AirWall", 230, -100), element("Roll5", 230, -40)],
+  }),
+
+  // A bomb rides a moving platform over two sheltered enemies: wait until it is between them.
+  Map_13: level({
+    name: "map13",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(0, -200, 140), pillar(-75, -200, -20, 20), ledge(260, -200, 140), pillar(185, -200, -20, 20)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 10, y: -200 },
+      { id: 2, x: 270, y: -200 },
+    ],
+    props: [movingGlass("MoveGlass1", 150, pt(40, -10), 2.4, 80), element("TNT3", 40, 62)],
+  }),
+
+  // Shoot the button: the TNT doors of the bunker go off.
+  Map_14: level({
+    name: "map14",
+    bg: "bg2",
+    walls: [...enclosure(), ledge(230, -240, 240), pillar(120, G, -250), ledge(-80, 60, 140)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 200, y: G },
+      { id: 4, x: 290, y: G },
+    ],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-115, 77), pt(245, G + 35)), element("Box", 240, -200)],
+  }),
+
+  // A slanted mirror sends the laser down behind the wall.
+  Map_15: level({
+    name: "map15",
+    bg: "bgb2",
+    walls: [...enclosure(), pillar(60, G, -60, 30), ledge(200, -60, 280, 20), slab(-100, 300, 200, -20)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 170, y: G },
+      { id: 4, x: 260, y: G },
+      { id: 4, x: 230, y: -60 },
+    ],
+    props: [],
+  }),
+
+  // A staircase of three enemies behind low cover.
+  Map_16: level({
+    name: "map16",
+    bg: "bg1",
+    walls: [...enclosure(), ramp(-40, G, 340, -140, 30), pillar(20, G, -380, 20)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 90, y: -390 },
+      { id: 2, x: 200, y: -310 },
+      { id: 5, x: 300, y: -235 },
+    ],
+    props: [element("Box1", 140, -330)],
+  }),
+
+  // Rockets break the crate fort.
+  Map_17: level({
+    name: "map17",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(200, -150, 260)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 220, y: G },
+      { id: 4, x: 230, y: -150 },
+    ],
+    props: [element("Box2", 110, G + 50), element("Box4", 300, G + 70), element("Box2", 110, -100), element("Box1", 310, -120)],
+  }),
+
+  // An air wall holds a log at the top of a ramp; below, two sheltered enemies.
+  Map_18: level({
+    name: "map18",
+    bg: "bg2",
+    walls: [...enclosure(), ramp(100, -200, 330, 120, 30), pillar(-60, G, -250, 24)],
+    born: { x: -280, y: G },
+    npcs: [
+      { id: 2, x: 20, y: G },
+      { id: 4, x: 90, y: G },
+    ],
+    props: [element("AirWall", 200, 60, { angle: 90 }), element("Roll6", 266, 130)],
+  }),
+
+  // The laser zigzags between two shelves.
+  Map_19: level({
+    name: "map19",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(120, -200, 440, 24), ledge(-60, 80, 440, 24)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 250, y: G },
+      { id: 2, x: 280, y: -200 },
+      { id: 4, x: -250, y: 80 },
+    ],
+    props: [],
+  }),
+
+  // The big one: a giant, a runner on the shelf above, and a TNT between their feet.
+  Map_20: level({
+    name: "map20",
+    bg: "bg1",
+    walls: [...enclosure(), ledge(170, -220, 110)],
+    born: HERO,
+    npcs: [
+      { id: 3, x: 250, y: G },
+      { id: 4, x: 140, y: -220 },
+    ],
+    props: [element("TNT1_4", 150, G + 45), element("Box1", 40, G + 30)],
+  }),
+
+  // Two switches: the first opens a shutter, the second drops the logs.
+  Map_21: level({
+    name: "map21",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(220, -120, 240), ledge(-100, 180, 120), pillar(100, -120, 40, 20)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 200, y: G },
+      { id: 4, x: 300, y: G },
+      { id: 2, x: 240, y: -120 },
+    ],
+    props: [
+      doorSwitch("Controller1", pt(0, 0), pt(-125, 197), { x: 220, y: -60, w: 200, h: 20 }),
+      element("Roll4", 180, -10),
+      element("Roll4", 280, -10),
+      element("Glass1_2", 220, 60),
+    ],
+  }),
+
+  // The laser round the corner: in through a window, off the back wall.
+  Map_22: level({
+    name: "map22",
+    bg: "bg2",
+    walls: [...enclosure(), pillar(40, -260, 300, 30), ledge(190, -260, 270, 24), block(190, 180, 270, 24, 0, false)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 180, y: -260 },
+      { id: 4, x: 280, y: -260 },
+      { id: 4, x: 200, y: G },
+    ],
+    props: [element("Box1", 120, G + 30)],
+  }),
+
+  // Bombs on both platforms, enemies on both sides.
+  Map_23: level({
+    name: "map23",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(-90, 0, 100), ledge(280, -100, 120), ledge(120, -320, 160)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: -90, y: 0 },
+      { id: 2, x: 280, y: -100 },
+      { id: 5, x: 120, y: -320 },
+    ],
+    props: [element("TNT1_2", -40, 30), element("TNT1_2", 230, -70), element("TNT1_1", 170, -295), element("Glass5", 30, -120)],
+  }),
+
+  // Rebound puzzle: a closed room, one gap at the top, a mirror above.
+  Map_24: level({
+    name: "map24",
+    bg: "bg1",
+    walls: [...enclosure(), pillar(0, G, -80, 30), block(140, -80, 260, 24, 0, false), pillar(330, -80, 200, 20), slab(160, 330, 220, 12)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 120, y: G },
+      { id: 4, x: 250, y: G },
+    ],
+    props: [element("Box1", 60, 200)],
+  }),
+
+  // Crates stacked over the enemies; the TNT underneath does the rest.
+  Map_25: level({
+    name: "map25",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(210, -200, 240), pillar(80, -200, 40, 24)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 170, y: -200 },
+      { id: 2, x: 270, y: -200 },
+      { id: 4, x: 250, y: G },
+    ],
+    props: [element("TNT2", 170, G + 30), element("Box2", 250, -150), element("Box", 180, -60), element("Glass4", 40, G + 120)],
+  }),
+
+  // The laser through the gaps of two walls.
+  Map_26: level({
+    name: "map26",
+    bg: "bg2",
+    walls: [...enclosure(), pillar(-40, -300, 380, 24), pillar(150, G, 80, 24), ledge(250, 80, 180, 24)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 60, y: G },
+      { id: 2, x: 260, y: G },
+      { id: 4, x: 260, y: 80 },
+    ],
+    props: [],
+  }),
+
+  // Door, log and TNT: three enemies in a tower.
+  Map_27: level({
+    name: "map27",
+    bg: "bgb2",
+    walls: [...enclosure(), ledge(240, -250, 200), ledge(240, -50, 200), pillar(130, -250, -140, 20), ledge(-90, 160, 140)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 260, y: G },
+      { id: 4, x: 260, y: -250 },
+      { id: 2, x: 260, y: -50 },
+    ],
+    props: [
+      doorSwitch("Controller1", pt(0, 0), pt(-125, 177), { x: 130, y: -345, w: 20, h: 190 }),
+      element("TNT1", 300, G + 35),
+      element("Roll3", 200, 0),
+      element("AirWall", 240, 60),
+      element("Box2", 240, 120),
+    ],
+  }),
+
+  // Mirrors in the corners, enemies in the middle.
+  Map_28: level({
+    name: "map28",
+    bg: "bg1",
+    walls: [...enclosure(), slab(290, 330, 160, -45), slab(-80, 330, 160, 45), ledge(100, -100, 160, 24), pillar(-80, G, -200, 24)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 100, y: -100 },
+      { id: 4, x: 40, y: G },
+      { id: 2, x: 250, y: G },
+    ],
+    props: [],
+  }),
+
+  // Bombs on the platforms' path, a crate on the ledge.
+  Map_29: level({
+    name: "map29",
+    bg: "bgb1",
+    walls: [...enclosure(), ledge(250, 0, 180), ledge(-60, -200, 140), pillar(140, G, -250, 24)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 250, y: 0 },
+      { id: 2, x: -60, y: -200 },
+      { id: 2, x: 250, y: G },
+      { id: 5, x: 300, y: G },
+    ],
+    props: [movingGlass("MoveGlass1", 120, pt(100, 180), 2, 70), element("TNT1_3", 100, 232), element("TNT2", 270, G + 30), element("Box", 200, 40)],
+  }),
+
+  // The last: a fortress of walls, a mirror, a switch and a bomb.
+  Map_30: level({
+    name: "map30",
+    bg: "bg2",
+    walls: [
+      ...enclosure(),
+      pillar(60, G, -100, 24),
+      block(200, -100, 280, 24, 0, false),
+      ledge(200, 120, 280, 24),
+      slab(-120, 360, 200, -15),
+      ledge(-100, 0, 120),
+    ],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 150, y: G },
+      { id: 4, x: 280, y: G },
+      { id: 5, x: 160, y: 120 },
+      { id: 4, x: 280, y: 120 },
+    ],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-125, 17), pt(220, G + 35))],
+  }),
+};

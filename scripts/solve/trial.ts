@@ -1,0 +1,104 @@
+/**
+ * One trial of the automatic player: a fresh game on a level, the shots found so far, then one
+ * more shot, played out. Also the aiming points worth trying from a state of the level.
+ */
+import { RigidBody, Vec2 } from "../../src/engine/index.js";
+import { GameMode } from "../../src/game/core/GameMode.js";
+import { fire, modeOf, openLevel, outcome, playShots, settle, type Aim, type Battle, type Outcome, type Shot } from "./play.js";
+
+export interface TrialResult extends Outcome {
+  shot: Shot;
+  /** The props the shots have taken out of the level so far (names, sorted). */
+  gone: string[];
+}
+
+/** Plays `prefix`, then the point, and reports how it ended. */
+export async function trial(level: number, prefix: readonly Shot[], point: Aim): Promise<TrialResult> {
+  const b = await openLevel(level);
+  const before = propNames(b);
+  playShots(b, prefix);
+  fire(b, point);
+  const wait = settle(b);
+  const gone = without(before, propNames(b));
+  b.h.stop();
+  return { ...outcome(b), shot: { ...point, wait }, gone };
+}
+
+/**
+ * The names of the bodies of the level's props that are still in play (a broken box, a vanished
+ * air wall, an opened door or an exploded TNT is not), sorted.
+ */
+function propNames(b: Battle): string[] {
+  const names: string[] = [];
+  b.window.GetItemByName("LayerElement")?.walk((n) => {
+    if (n.activeInHierarchy && !n.isDestroying && n.getComponent(RigidBody)) names.push(n.name);
+  });
+  return names.sort();
+}
+
+/** The names of `all` less one of each name in `left` (both sorted). */
+function without(all: string[], left: string[]): string[] {
+  const rest = [...left];
+  return all.filter((n) => {
+    const i = rest.indexOf(n);
+    if (i < 0) return true;
+    rest.splice(i, 1);
+    return false;
+  });
+}
+
+const round = (v: number) => Math.round(v * 10) / 10;
+const onScreen = (p: Vec2) => p.x >= 4 && p.x <= 716 && p.y >= 4 && p.y <= 1276;
+
+/** Frames to wait before a shot in a level where something moves by itself (a platform). */
+const DELAYS = [0, 40, 80, 120, 160];
+
+/**
+ * The aiming points to try after `prefix`: a sweep of directions from the muzzle, and the
+ * directions of every enemy part and every prop. A thrown weapon (its drag sets the speed) also
+ * sweeps the drag's length; a level with a moving platform also tries waiting before the shot.
+ */
+export async function candidates(level: number, prefix: readonly Shot[], step = 1.5): Promise<Aim[]> {
+  const b = await openLevel(level);
+  playShots(b, prefix);
+  const muzzle = b.hero.GetShootPos();
+  const thrown = b.hero.CurWeaponCfgItem?.IsSpeedScale ?? false;
+  const out: Aim[] = [];
+  const add = (angle: number, length: number) => {
+    const a = (angle * Math.PI) / 180;
+    let r = length;
+    let p = muzzle.add(new Vec2(Math.cos(a), Math.sin(a)).mul(r));
+    while (!thrown && !onScreen(p) && r > 60) p = muzzle.add(new Vec2(Math.cos(a), Math.sin(a)).mul((r -= 20)));
+    if (onScreen(p)) out.push({ x: round(p.x), y: round(p.y) });
+  };
+  const lengths = thrown ? [0.35, 0.45, 0.55, 0.65, 0.75, 0.85, 0.95, 1].map((f) => f * 480) : [320];
+  for (const length of lengths) for (let a = -80; a <= 170; a += thrown ? step * 2 : step) add(a, length);
+  if (!thrown) {
+    const targets: Vec2[] = [];
+    for (const npc of b.mgr.SmallLevelNpc) {
+      if (npc.IsDeath || npc.Hostage) continue;
+      for (const part of ["head", "bodytop", "bodybottom"]) {
+        const n = npc.node.getChildByName(part);
+        if (n) targets.push(n.worldPosition);
+      }
+    }
+    for (const prop of b.window.GetItemByName("LayerElement")?.children ?? []) {
+      prop.walk((n) => {
+        if (n.activeInHierarchy && n.width > 0) targets.push(n.worldPosition);
+      });
+    }
+    for (const t of targets) {
+      const d = t.sub(muzzle);
+      const angle = (Math.atan2(d.y, d.x) * 180) / Math.PI;
+      for (const j of [-0.6, 0, 0.6]) add(angle + j, 320);
+    }
+  }
+  const moving = b.window.GetItemByName("LayerElement")?.getComponentsInChildren("MoveGlass").length ?? 0;
+  b.h.stop();
+  return moving > 0 ? DELAYS.flatMap((delay) => out.map((p) => (delay ? { ...p, delay } : p))) : out;
+}
+
+/** The mode's name, the fixture's file name. */
+export function modeName(level: number): string {
+  return GameMode[modeOf(level)]!;
+}
