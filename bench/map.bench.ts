@@ -16,6 +16,7 @@ import { setResourceBackend } from "../src/engine/resources/backend.js";
 import { director, FIXED_DT } from "../src/engine/scene/director.js";
 import { Node } from "../src/engine/scene/node.js";
 import { sys } from "../src/engine/sys/sys.js";
+import { registerArt } from "../src/game/art/index.js";
 import { PlayerCommon } from "../src/game/core/PlayerCommon.js";
 import { bindMapProps, sendMapGeometry } from "../src/game/props/MapLoader.js";
 import { modeOfMapPath, propListsFor } from "../src/game/props/PropLists.js";
@@ -43,6 +44,8 @@ function deliver(): void {
 /** A fresh game with the map loaded, drawn and bound in a battle window. */
 function loadAndBind(path: string): void {
   resetServices();
+  // The game's pictures (the ground "land1" among them), as the game's scenes register them.
+  registerArt();
   sys.useVirtualClock(0);
   setResourceBackend(backend);
   director.registerScene("Bench", () => {});

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { shootFirstEnemy, type PagePoint, type Win } from "./support/battle.js";
+import solutions from "../fixtures/solutions/TarvexMode.json";
+import { playRecordedShots, type PagePoint, type Win } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
 import { clickDesign } from "./support/design.js";
 
@@ -51,7 +52,7 @@ describeInBrowser("the hub in the browser, as a new player plays", () => {
 
     await tap(page, "LayerMain/BtnStartGame");
     await battleRuns(page, 1);
-    await shootFirstEnemy(page);
+    await playRecordedShots(page, solutions["1"]);
 
     await page.waitForFunction(() => (window as unknown as Win).harness!.shown().includes("LayerSettle"), null, { timeout: 20_000 });
     await page.waitForTimeout(1200);

@@ -33,8 +33,9 @@ const BROWSER_INTERSTITIAL_TIP = "播放插页广告";
  * browser it plays the host's callbacks itself before the request returns.
  *
  * A rewarded request pays at most once: its callbacks and flags are cleared when its video
- * closes, and a lifecycle callback with no request in progress is logged and ignored, so a
- * second hidden callback or a later video that never started pays nothing.
+ * closes or fails to load or show, and a lifecycle callback with no request in progress is
+ * logged and ignored, so a second hidden callback, one after a failure, or a later video that
+ * never started pays nothing.
  */
 export class ADZorvaneImpl {
   /** Remote level-map overrides: big level id as text -> map prefab path. */
@@ -166,8 +167,10 @@ export class ADZorvaneImpl {
     EventManager.send(ConstEventName.OnAdTimer, PlayerConfig.TimerTime - (credit - interval) / 1000);
     onClose?.();
   }
+  /** A failure ends the request without its callbacks: a stray close afterwards runs nothing. */
   onInterstitialAdLoadFailed(code: number, message: string): void {
     this.failureTip(code, message);
+    if (this._bInterstitialRequest) this.endInterstitial();
   }
   onInterstitialAdDisplayFailed(code: number, message: string): void {
     this.failureTip(code, message);
@@ -216,9 +219,11 @@ export class ADZorvaneImpl {
     MobClickZorvane.EventAutoPrefix("VideoWatch", "VideoNotReady");
     if (!onNotReady) UIZorvane.ShowTip("VideoNotReady");
   }
+  /** A failure ends the request unpaid: a stray close afterwards pays nothing. */
   onRewardedVideoAdLoadFailed(code: number, message: string): void {
     this.failureTip(code, message);
     NewRecordMgr.RecordRewardVideoAdLoadFailed();
+    if (this._bVideoRequest) this.endVideo();
   }
   onRewardedVideoAdDisplayFailed(code: number, message: string): void {
     this.failureTip(code, message);

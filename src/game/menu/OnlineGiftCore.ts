@@ -28,7 +28,9 @@ export function giftWaitMinutes(n: number, intervals: Readonly<Record<number, nu
 /**
  * The online gift's clock: when the next gift is due, how many were taken today, and the
  * countdown it announces every second (`SyncOnlineCdTime` with the text and the ms left)
- * while a gift is still to come today. Taking a gift comes with the hub's rules.
+ * while a gift is still to come today. Nothing takes a gift yet: the gift window, which would
+ * pay `GetOnlineAward` and move the counts and the due time on, is not built; this clock only
+ * reads them (clearing the daily count on a new day).
  */
 export class OnlineGiftCoreService {
   private _iReceiveTimes = 0;

@@ -7,7 +7,8 @@ export const CUR_STAGE_REWARD_ID_KEY = "CurStageRewardID";
 
 /**
  * The stage rewards: points that won big levels add up to, and the last reward reached (0
- * before the first). Both are saved. Which reward the points reach comes with the hub's rules.
+ * before the first). Both are saved. The battle adds a won level's points; the settle window
+ * finds the rewards the points reach, collects them and moves the last one reached on.
  */
 export class StageRewardCoreService {
   private _iNumber = 0;

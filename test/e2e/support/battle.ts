@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { Shot } from "../../../scripts/solve/play.js";
 import { designToPage } from "./design.js";
 
 /** What the browser tests read of a battle through `window.harness`. */
@@ -76,4 +77,42 @@ export async function shootFirstEnemy(page: Page): Promise<void> {
   await page.mouse.move(end.x, end.y, { steps: 10 });
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/** Where the automatic player starts every aiming touch (design screen), and the frames it moves the finger. */
+const AIM_START = { x: 360, y: 760 };
+const AIM_FRAMES = 12;
+
+/** Lets the page draw `frames` frames (the game ticks once a frame). */
+async function frames(page: Page, frames: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Plays shots recorded by the automatic player with the mouse, as it plays them: after a shot's
+ * `delay` frames, pressed in the middle of the play area, moved toward the shot's point over
+ * 12 frames (there half-way through), let go there, then the shot's `wait` frames.
+ */
+export async function playRecordedShots(page: Page, shots: readonly Shot[]): Promise<void> {
+  for (const shot of shots) {
+    await frames(page, shot.delay ?? 0);
+    const start = await designToPage(page, AIM_START.x, AIM_START.y);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= AIM_FRAMES; i++) {
+      await frames(page, 1);
+      const t = Math.min(1, (2 * i) / AIM_FRAMES);
+      const at = await designToPage(page, AIM_START.x + (shot.x - AIM_START.x) * t, AIM_START.y + (shot.y - AIM_START.y) * t);
+      await page.mouse.move(at.x, at.y);
+    }
+    await page.mouse.up();
+    await frames(page, shot.wait);
+  }
 }

@@ -113,6 +113,16 @@ describe("rewarded videos on the phone host", () => {
     game.host.queue("reward", "closedEarly");
     expect(watch(game)).toEqual({ paid: 0, failed: 0 });
   });
+
+  it.each(["loadFailed", "displayFailed"])("a video that %s ends the request: a full video's callbacks that stray in afterwards pay nothing", async (outcome) => {
+    const game = await play();
+    game.host.queue("reward", outcome);
+    const seen = watch(game);
+    const stray: [string, ...unknown[]][] = [["onRewardedVideoStarted"], ["onRewardedVideoUserRewarded", 1, "x"], ["onRewardedVideoCompleted"], ["onRewardedVideoAdHidden"]];
+    for (const [name, ...args] of stray) game.host.send(name, ...args);
+    expect(seen).toEqual({ paid: 0, failed: 0 });
+    expect(logged(game.h, "no rewarded video was asked for")).toHaveLength(stray.length);
+  });
 });
 
 describe("bad input from the host", () => {
@@ -176,7 +186,7 @@ describe("interstitials on the phone host", () => {
     expect(game.adTimers[0]).toBeCloseTo(100 + 17.5, 6);
   });
 
-  it.each(["displayFailed", "loadFailed", "notReady"])("%s moves no clock, sends no OnAdTimer and calls no callback", async (outcome) => {
+  it.each(["displayFailed", "loadFailed", "notReady"])("%s ends the request: no clock move, no OnAdTimer and no callback, also for a show and a close that stray in afterwards", async (outcome) => {
     const game = await play();
     game.h.step(40);
     const clock = ADZorvane.InterstitialTime;
@@ -184,6 +194,8 @@ describe("interstitials on the phone host", () => {
     let called = 0;
     ADZorvane.ShowFullscreenAds(() => called++, () => called++);
     game.h.step(0.5);
+    game.host.send("onInterstitialAdDisplayed");
+    game.host.send("onInterstitialAdHidden");
     expect([called, ADZorvane.InterstitialTime, game.adTimers]).toEqual([0, clock, []]);
   });
 

@@ -94,11 +94,11 @@ describe("remote level maps", () => {
     mapsExist("prefab/map/Map_7", "prefab/map/Map_8");
     const game = await play();
     game.host.remote({ map: JSON.stringify({ "3": "prefab/map/Map_7", "4": "prefab/map/Map_7" }) });
-    game.host.remote({ map: JSON.stringify({ "4": "prefab/map/Map_8", "5": "prefab/map/Nowhere", "6": 12, __proto__: { polluted: true } }) });
+    // Raw text: an object literal's "__proto__" would set its prototype and never reach the text.
+    game.host.remote({ map: '{"4": "prefab/map/Map_8", "5": "prefab/map/Nowhere", "6": 12, "__proto__": "prefab/map/Map_7"}' });
     const maps = ADZorvane.getRemoteCfg();
     expect({ ...maps }).toEqual({ "3": "prefab/map/Map_7", "4": "prefab/map/Map_8" });
     expect(Object.getPrototypeOf(maps)).toBeNull();
-    expect(({} as Record<string, unknown>)["polluted"]).toBeUndefined();
     expect(logged(game.h, "remote map of level")).toHaveLength(2);
   });
 

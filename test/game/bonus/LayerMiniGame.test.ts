@@ -125,6 +125,17 @@ describe("the brick-breaker LayerMiniGame", () => {
     expect([last!.Life, last!.node.isValid]).toEqual([0, false]);
   });
 
+  it("removes the elements that come down into the shooter's lane, bricks and pickups alike, and keeps those above it", async () => {
+    const { game, view } = await miniGame();
+    // The lowest row of cells (8) comes down into the shooter's lane; the one above it (7) stays in play.
+    const [brick, pickup, above] = place(view, [ElementKind.Element, 5, 0, 8], [ElementKind.AddBullet, 1, 1, 8], [ElementKind.Element, 5, 0, 7]);
+    fireAt(game, 720, 150);
+    game.until(() => view._bCanOperate, 4);
+    expect([brick!.node.isValid, pickup!.node.isValid, above!.node.isValid]).toEqual([false, false, true]);
+    expect(above!.node.y).toBeCloseTo(-350);
+    expect(view._iBullet).toBe(1);
+  });
+
   it("a second opening starts with a volley of one and one fresh row, its bricks scaled by the rows made so far", async () => {
     const { game, view } = await miniGame();
     view._iBullet = 4;

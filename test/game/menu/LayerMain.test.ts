@@ -237,6 +237,26 @@ describe("starting a mode from the hub", () => {
   });
 });
 
+describe("two taps within the click interval", () => {
+  // A start button is covered by the loading overlay from the first tap on; a video cover stays under the finger.
+  it("a locked game's video cover asks for one video, and again only once the interval has passed", async () => {
+    h = await startGame({ platform: "android" });
+    freshHub(h, () => PlayerConfig.unLockListTime.splice(0, 10, 0, 0, 24, 0, 0, 0, 0, 0, 0, 0));
+    const name = PlayerConfig.gameList[2]!;
+    scrollTo(h, name);
+    const videos = () => h!.host!.calls.filter((c) => c.method === "ShowRewardAd").length;
+    // The videos stay open, so the game stays locked and its cover shown.
+    h.host!.queue("reward", "pending");
+    h.host!.queue("reward", "pending");
+    const asked = [0.1, 0.35, 0].map((gap) => {
+      expect(h!.click(`${LIST}/${name}/UnLock`)).toBe(true);
+      h!.step(gap);
+      return videos();
+    });
+    expect(asked).toEqual([1, 1, 2]);
+  });
+});
+
 describe("the hub's other parts", () => {
   it("shows the saved balances and the star total, updated after a return from a battle", async () => {
     h = await startGame({ storage: { tarvex_new_CustomGold0: "1500", tarvex_new_Diamond: "7", tarvex_new_Star: '{"1":3,"2":2,"1001":3}' } });

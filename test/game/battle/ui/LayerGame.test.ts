@@ -4,9 +4,12 @@ import { input } from "../../../../src/engine/input/input.js";
 import { director } from "../../../../src/engine/scene/director.js";
 import type { Node } from "../../../../src/engine/scene/node.js";
 import { Label } from "../../../../src/engine/ui/label.js";
+import { Sprite } from "../../../../src/engine/ui/sprite.js";
 import { ModuleConstEventNameZorvane } from "../../../../src/framework/ModuleConstEventNameZorvane.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../../../src/game/ads/AdCommon.js";
+import { BuffType, LevelBuffCore } from "../../../../src/game/battle/LevelBuffCore.js";
+import { LevelBarObject } from "../../../../src/game/battle/ui/LevelBarObject.js";
 import type { PauseRecord, ResultRecord, ReviveRecord } from "../../../../src/game/battle/ui/records.js";
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
@@ -110,6 +113,33 @@ describe("opening the battle window", () => {
     b.h.click("LayerGame/NodeMenu/btnMenu");
     b.h.step(3.6);
     expect(b.win._oGameJoystickGuide?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe("the level bar and the buff icons", () => {
+  const labels = (bar: Node) => ["LblevelNowText", "LbllevelNextText"].map((n) => text(bar.findDeep(n)!));
+
+  it("shows the bar with the current and next level numbers and the chosen buff's icon, and moves the bar on with the next level", async () => {
+    const b = await openBattle({ bigLevelId: 3 });
+    const asked = holdWindows(END_WINDOWS);
+    // The offer window leaves the taken buff in the chosen list; the hub then opens the battle.
+    const attack = LevelBuffCore.LevelBuffCfg.Data.find((row) => row.BuffID === BuffType.Buff4)!;
+    LevelBuffCore.LevelBuff = [attack];
+    WindowCommonZorvane.ShowWindow("LayerGame", false, 3);
+    b.h.step(0.5);
+
+    const bar = part(b, "NodeHud/NodeLevelBar").children;
+    expect(bar.map((n) => [n.name, n.activeInHierarchy])).toEqual([["NodeLevelBar", true]]);
+    expect(bar[0]!.getComponent(LevelBarObject)).not.toBeNull();
+    expect(labels(bar[0]!)).toEqual(["3", "4"]);
+    const icons = part(b, "NodeHud/LayoutBuff").children.filter((n) => n.activeInHierarchy);
+    expect(icons.map((icon) => [icon.findDeep("SpriteBuff")!.getComponent(Sprite)!.spriteFrame, text(icon.findDeep("LabelBuffNum")!)])).toEqual([["buffIcon4", "+20%"]]);
+
+    settle(b);
+    b.mgr.Stop(false, true);
+    (lastAsked(asked, "LayerSettle")[0] as ResultRecord).fContinue!();
+    b.h.step(0.5);
+    expect(labels(bar[0]!)).toEqual(["4", "5"]);
   });
 });
 
