@@ -6,6 +6,7 @@ import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
 import { checkWaitingFields } from "./notices.js";
+import { checkPrefabs } from "./prefabs.js";
 import { checkReferences } from "./references.js";
 import { checkSpotRows } from "./spotRows.js";
 
@@ -19,7 +20,7 @@ export function allSchemas(): Map<string, TableSchema> {
   return schemas;
 }
 
-/** Lints the tables under a resource root ("assets/resources"); the faults in the order found. */
+/** Lints the tables and prefabs under a resource root ("assets/resources"); the faults in the order found. */
 export function lintData(root: string): Fault[] {
   const ctx = new LintContext(root, allSchemas(), TABLE_FOLDERS);
   const faults = new Faults();
@@ -29,5 +30,6 @@ export function lintData(root: string): Fault[] {
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
   checkWaitingFields(ctx, faults);
+  checkPrefabs(ctx, faults);
   return faults.list;
 }

@@ -49,28 +49,96 @@ const ROW_PROTOTYPE = Object.create(null) as object;
 /** What a converter answers for a cell it cannot read; the caller reports it. */
 const UNREADABLE = Symbol("unreadable");
 
-/** Converts one cell of a column; undefined is "no value". */
-type Convert = (cell: string) => unknown;
+const TAB = 9;
+const CR = 13;
+const SPACE = 32;
+const COMMA = 44;
+const MINUS = 45;
+const ZERO = 48;
+const OPEN_LIST = 91;
+const CLOSE_LIST = 93;
+
+/** End of the line's content: before its LF, and before a CR that ends it. */
+function contentEnd(text: string, start: number, lineEnd: number): number {
+  return lineEnd > start && text.charCodeAt(lineEnd - 1) === CR ? lineEnd - 1 : lineEnd;
+}
+
+/**
+ * The value of a number cell text[start, end) that is only digits (up to 15, so exact), with an
+ * optional leading minus, computed without cutting the cell out; NaN for any other cell (which
+ * the caller converts as text).
+ */
+function plainInteger(text: string, start: number, end: number): number {
+  const negative = text.charCodeAt(start) === MINUS;
+  const from = negative ? start + 1 : start;
+  if (from >= end || end - from > 15) return NaN;
+  let n = 0;
+  for (let i = from; i < end; i++) {
+    const d = text.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return NaN;
+    n = n * 10 + d;
+  }
+  return negative ? -n : n;
+}
+
+/**
+ * The list of a list cell text[start, end) that is a JSON list of plain integers without blanks
+ * ("[]", "[1,-20,3]"; up to 15 digits each, no leading zeros), read without JSON; null for any
+ * other cell (which the caller reads as JSON).
+ */
+function integerList(text: string, start: number, end: number): number[] | null {
+  const last = end - 1;
+  if (last <= start || text.charCodeAt(start) !== OPEN_LIST || text.charCodeAt(last) !== CLOSE_LIST) return null;
+  const list: number[] = [];
+  let i = start + 1;
+  if (i === last) return list;
+  for (;;) {
+    const negative = text.charCodeAt(i) === MINUS;
+    if (negative) i++;
+    const from = i;
+    let n = 0;
+    for (; i < last; i++) {
+      const d = text.charCodeAt(i) - ZERO;
+      if (d < 0 || d > 9) break;
+      n = n * 10 + d;
+    }
+    const digits = i - from;
+    if (digits === 0 || digits > 15 || (digits > 1 && text.charCodeAt(from) === ZERO)) return null;
+    list.push(negative ? -n : n);
+    if (i === last) return list;
+    if (text.charCodeAt(i) !== COMMA) return null;
+    i++;
+  }
+}
+
+/** Converts the cell text[start, end) of a column; undefined is "no value". */
+type Convert = (text: string, start: number, end: number) => unknown;
 
 const isNoValue = (cell: string): boolean => {
   const text = cell.trim();
   return text === "" || text === "-";
 };
 
-const convertNumber: Convert = (cell) => {
+const convertNumber: Convert = (text, start, end) => {
+  const plain = plainInteger(text, start, end);
+  if (plain === plain) return plain;
+  const cell = text.slice(start, end);
   // Number() ignores blanks around the digits itself, but reads a blank cell as 0.
   const n = cell === "-" ? NaN : Number(cell);
   if (Number.isFinite(n) && (n !== 0 || cell.trim() !== "")) return n;
   return isNoValue(cell) ? undefined : UNREADABLE;
 };
 
-const convertList: Convert = (cell) => {
+const convertList: Convert = (text, start, end) => {
+  const plain = integerList(text, start, end);
+  if (plain) return plain;
+  const cell = text.slice(start, end);
   if (isNoValue(cell)) return undefined;
   const value = jsonValue(cell);
   return value === NOT_JSON ? UNREADABLE : value;
 };
 
-const convertText: Convert = (cell) => (cell === "" || cell === "-" ? undefined : cell);
+const convertText: Convert = (text, start, end) => (end === start || (end === start + 1 && text.charCodeAt(start) === MINUS) ? undefined : text.slice(start, end));
 
 const CONVERTERS: Record<ColumnType, Convert> = { int: convertNumber, float: convertNumber, string: convertText, list: convertList };
 
@@ -107,52 +175,82 @@ function readColumns(fields: string[], types: string[], problems: TableProblem[]
   return columns;
 }
 
-function withoutCr(line: string): string {
-  return line.charCodeAt(line.length - 1) === 13 ? line.slice(0, -1) : line;
-}
-
-/** Converts a text table, keeping what a linter needs: header cells, key order, problems. */
+/**
+ * Converts a text table, keeping what a linter needs: header cells, key order, problems.
+ * Rows are read in one pass over the text without splitting it: only the cells of columns with
+ * a field are cut out, and plain integers, lists of them and the no-value marks not even those.
+ */
 function Parse(text: string): ParsedTable {
   const problems: TableProblem[] = [];
   const table = Object.create(null) as TextTable;
   const keys: string[] = [];
   const keyLines: number[] = [];
-  const source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  const all = source.split("\n");
-  if (all.length < 3) {
-    problems.push({ line: all.length, message: "a table needs three header lines (descriptions, types, field names)" });
+  const begin = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  const length = text.length;
+  // The three header lines: descriptions, types, field names.
+  const header: string[] = [];
+  let pos = begin;
+  while (header.length < 3 && pos <= length) {
+    let lf = text.indexOf("\n", pos);
+    if (lf < 0) lf = length;
+    header.push(text.slice(pos, contentEnd(text, pos, lf)));
+    pos = lf + 1;
+  }
+  if (header.length < 3) {
+    problems.push({ line: header.length, message: "a table needs three header lines (descriptions, types, field names)" });
     return { fields: [], types: [], table, keys, problems };
   }
-  const types = withoutCr(all[1]!).split("\t").map((t) => t.trim());
-  const fields = withoutCr(all[2]!).split("\t").map((f) => f.trim());
+  const types = header[1]!.split("\t").map((t) => t.trim());
+  const fields = header[2]!.split("\t").map((f) => f.trim());
   const columns = readColumns(fields, types, problems);
-  for (let i = 3; i < all.length; i++) {
-    const content = withoutCr(all[i]!);
-    const first = content.charCodeAt(0);
-    if (content === "" || ((first === 9 || first === 32) && BLANK_LINE.test(content))) continue;
-    const line = i + 1;
-    const cells = content.split("\t");
-    const key = cells[0]!;
+  /** The column read from each cell position, up to the last one read. */
+  const columnAt: (Column | undefined)[] = [];
+  for (const column of columns) columnAt[column.index] = column;
+  const lastCell = columnAt.length - 1;
+
+  // The first TAB at or after the last search; no TAB lies between. The search never restarts
+  // before it, so a long stretch without TABs is scanned once, not once per line.
+  let nextTab = -1;
+  for (let lineNo = 4; pos <= length; lineNo++) {
+    let lineEnd = text.indexOf("\n", pos);
+    if (lineEnd < 0) lineEnd = length;
+    const start = pos;
+    const end = contentEnd(text, start, lineEnd);
+    pos = lineEnd + 1;
+    if (end === start) continue;
+    const first = text.charCodeAt(start);
+    if ((first === TAB || first === SPACE) && BLANK_LINE.test(text.slice(start, end))) continue;
+    // The key: the first cell as it stands.
+    if (nextTab < start) nextTab = text.indexOf("\t", start);
+    if (nextTab < 0) nextTab = length;
+    let cellEnd = nextTab < end ? nextTab : end;
+    const key = text.slice(start, cellEnd);
     if (key === "") {
-      problems.push({ line, message: "row without a key; skipped" });
+      problems.push({ line: lineNo, message: "row without a key; skipped" });
       continue;
     }
     if (key in table) {
-      problems.push({ line, key, message: `key "${key}" repeats the row of line ${keyLines[keys.indexOf(key)]}; the first row is kept` });
+      problems.push({ line: lineNo, key, message: `key "${key}" repeats the row of line ${keyLines[keys.indexOf(key)]}; the first row is kept` });
       continue;
     }
     const row = Object.create(ROW_PROTOTYPE) as Row;
-    for (let c = 0; c < columns.length; c++) {
-      const column = columns[c]!;
-      const cell = cells[column.index];
-      if (cell === undefined) continue;
-      const value = column.convert(cell);
-      if (value === UNREADABLE) problems.push({ line, key, field: column.field, message: unreadable(cell, column.type) });
-      else if (value !== undefined) row[column.field] = value;
+    let cellStart = start;
+    for (let c = 0; c <= lastCell; c++) {
+      const column = columnAt[c];
+      if (column) {
+        const value = column.convert(text, cellStart, cellEnd);
+        if (value === UNREADABLE) problems.push({ line: lineNo, key, field: column.field, message: unreadable(text.slice(cellStart, cellEnd), column.type) });
+        else if (value !== undefined) row[column.field] = value;
+      }
+      if (cellEnd === end) break;
+      cellStart = cellEnd + 1;
+      if (nextTab < cellStart) nextTab = text.indexOf("\t", cellStart);
+      if (nextTab < 0) nextTab = length;
+      cellEnd = nextTab < end ? nextTab : end;
     }
     table[key] = row;
     keys.push(key);
-    keyLines.push(line);
+    keyLines.push(lineNo);
   }
   return { fields, types, table, keys, problems };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, registerClass, resetServices } from "../../src/engine/index.js";
+import { Component, director, Node, registerClass, resetServices, Vec2 } from "../../src/engine/index.js";
+import { addBody, bootWorld, ticks } from "./physics/helpers.js";
 
 const calls: string[] = [];
 
@@ -48,6 +49,26 @@ describe("component lifecycle", () => {
     expect(calls).toEqual(["p:onDisable", "p:onDestroy"]);
     expect(n.isValid).toBe(false);
     expect(n.parent).toBe(null);
+  });
+
+  it("update sees the body positions of the last step, lateUpdate those of this tick's step", () => {
+    const world = bootWorld();
+    const { node, body } = addBody(world, { x: 100, y: 600, r: 10 });
+    const seen: [string, number][] = [];
+    class Watch extends Component {
+      update() { seen.push(["update", node.x]); }
+      lateUpdate() { seen.push(["late", node.x]); }
+    }
+    world.addComponent(Watch);
+    body.linearVelocity = new Vec2(600, 0);
+    ticks(3);
+    expect(seen.map(([phase]) => phase)).toEqual(["update", "late", "update", "late", "update", "late"]);
+    expect(seen[0]![1]).toBe(100);
+    for (let t = 0; t < 3; t++) {
+      const [before, after] = [seen[2 * t]![1], seen[2 * t + 1]![1]];
+      expect(after - before).toBeCloseTo(10, 3); // 600 px/s for 1/60 s, within the tick
+      if (t > 0) expect(before).toBe(seen[2 * t - 1]![1]);
+    }
   });
 
   it("a component added to an active node loads before addComponent returns; by-name lookup finds subclasses", () => {

@@ -81,6 +81,9 @@ describe("TExcel cell conversion", () => {
     ["-3", -3],
     ["1e3", 1000],
     ["0", 0],
+    ["-0", -0],
+    ["007", 7],
+    ["-123456789012345", -123456789012345],
   ])("number cell %j reads %d", (cell, value) => {
     expect(TExcel.Parse(table([["ID", "int"], ["F", "int"]], [["1", cell]])).table["1"]!["F"]).toBe(value);
   });
@@ -110,6 +113,20 @@ describe("TExcel cell conversion", () => {
     expect(parsed.table["2"]!["L"]).toEqual([[1, 10], [1, 10]]);
     expect(parsed.table["3"]!["L"]).toBeUndefined();
     expect(parsed.problems).toEqual([expect.objectContaining({ key: "3", field: "L" })]);
+  });
+
+  it.each([
+    ["[]", []],
+    ["[3,-12,0]", [3, -12, 0]],
+    ["[ 1 , 2 ]", [1, 2]],
+    ["[1.5,2e2]", [1.5, 200]],
+    ["[01]", undefined],
+    ["[1,]", undefined],
+    ["[-]", undefined],
+  ])("list cell %j reads %j, as JSON does", (cell, value) => {
+    const parsed = TExcel.Parse(table([["ID", "int"], ["L", "list"]], [["1", cell]]));
+    expect(parsed.table["1"]!["L"]).toEqual(value);
+    expect(parsed.problems).toHaveLength(value === undefined ? 1 : 0);
   });
 
   it("drops prototype keys from list objects", () => {

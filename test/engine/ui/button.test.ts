@@ -72,6 +72,24 @@ describe("Button", () => {
     expect(face.scale).toBe(2);
   });
 
+  it("ignores a second touch while one is down, up to the first one's end", () => {
+    const { canvas, node, button, clicks } = setup();
+    const other = box("BtnOther", canvas, 0, 300, 200, 100);
+    const otherClicks: unknown[] = [];
+    other.addComponent(Button);
+    other.on("click", (b: Button) => otherClicks.push(b));
+    expect(input.touchStart(0, { x: 360, y: 640 })).toBe(true);
+    expect(input.touchStart(1, { x: 360, y: 940 })).toBe(false);
+    input.touchMove(1, { x: 360, y: 100 }); // would drag the first touch off its button
+    input.touchEnd(1, { x: 360, y: 640 }); // would end the first touch and click
+    input.touchCancel(1);
+    expect([clicks, otherClicks, node.scale, input.isTouching]).toEqual([[], [], 0.92, true]);
+    input.touchEnd(0, { x: 360, y: 640 });
+    expect(clicks).toEqual([button]);
+    tap({ x: 360, y: 940 }); // a touch after the first one ended is taken
+    expect(otherClicks).toHaveLength(1);
+  });
+
   it("shows the disabled colour with the colour transition", () => {
     const { node, button } = setup();
     button.transition = "color";

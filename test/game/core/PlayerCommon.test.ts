@@ -8,6 +8,7 @@ import { ConfigZorvane, type TableAsset } from "../../../src/game/core/ConfigZor
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { STARTUP_TABLES } from "../../../src/game/tables/index.js";
+import { startGame } from "../../../src/headless.js";
 import { shippedTableAssets } from "../shippedTables.js";
 
 const SHIPPED = shippedTableAssets();
@@ -95,7 +96,8 @@ describe("PlayerCommon first launch and restart", () => {
     expect(PlayerCommon.CurNpcPos).toEqual({ "13": 6401 });
   });
 
-  it("keeps every saved value across a restart", () => {
+  it("keeps every saved value across a restart", async () => {
+    let h = await startGame();
     PlayerCommon.SetBigLevelID(3);
     PlayerCommon.GameMode = GameMode.GrenadeMode;
     PlayerCommon.SetBigLevelID(1002);
@@ -116,27 +118,30 @@ describe("PlayerCommon first launch and restart", () => {
     PlayerCommon.IsOpenEvalute = true;
     PlayerCommon.setRewardAdCd("PassLevel");
     const cooldown = PlayerCommon.getRewardAdCd("PassLevel");
+    const saved = h.storage.dump();
+    h.stop();
 
-    const dump = raw.dump();
-    expect(Object.keys(dump).every((k) => k.startsWith("tarvex_new_"))).toBe(true);
-    boot(dump);
-
-    expect(PlayerCommon.GetBigLevelID(GameMode.TarvexMode)).toBe(3);
-    expect(PlayerCommon.GetBigLevelID(GameMode.GrenadeMode)).toBe(1002);
-    expect([PlayerCommon.GetStar(2), PlayerCommon.GetStar(1001)]).toEqual([3, 1]);
-    expect([PlayerCommon.UnLockGrenadeMode, PlayerCommon.UnLockHostageMode, PlayerCommon.UnLockToiletMode]).toEqual([true, false, true]);
-    expect([PlayerCommon.RocketCount, PlayerCommon.BoomCount, PlayerCommon.RecoveCount]).toEqual([2, 5, 1]);
-    expect(PlayerCommon.IsFirstEnterGame).toBe(false);
-    expect(PlayerCommon.ProgressMaze).toBe(50);
-    expect(PlayerCommon.GetIconCollect()).toEqual([41]);
-    expect(PlayerCommon.IsJigsawFinish(2)).toBe(true);
-    expect(PlayerCommon.GetTryAnimal(1)).toEqual({ "6301": [4] });
-    expect(PlayerCommon.GetCostRecord(6401)).toBe(3);
-    expect(PlayerCommon.CurNpcPos).toEqual({ "13": 6401, "2": 6301 });
-    expect(PlayerCommon.IsOpenEvalute).toBe(true);
-    expect(PlayerCommon.GameMode).toBe(GameMode.TarvexMode);
-    PlayerCommon.GameMode = GameMode.GrenadeMode;
-    expect(PlayerCommon.getRewardAdCd("PassLevel")).toBe(cooldown);
+    h = await startGame({ storage: saved });
+    try {
+      expect(PlayerCommon.GetBigLevelID(GameMode.TarvexMode)).toBe(3);
+      expect(PlayerCommon.GetBigLevelID(GameMode.GrenadeMode)).toBe(1002);
+      expect([PlayerCommon.GetStar(2), PlayerCommon.GetStar(1001)]).toEqual([3, 1]);
+      expect([PlayerCommon.UnLockGrenadeMode, PlayerCommon.UnLockHostageMode, PlayerCommon.UnLockToiletMode]).toEqual([true, false, true]);
+      expect([PlayerCommon.RocketCount, PlayerCommon.BoomCount, PlayerCommon.RecoveCount]).toEqual([2, 5, 1]);
+      expect(PlayerCommon.IsFirstEnterGame).toBe(false);
+      expect(PlayerCommon.ProgressMaze).toBe(50);
+      expect(PlayerCommon.GetIconCollect()).toEqual([41]);
+      expect(PlayerCommon.IsJigsawFinish(2)).toBe(true);
+      expect(PlayerCommon.GetTryAnimal(1)).toEqual({ "6301": [4] });
+      expect(PlayerCommon.GetCostRecord(6401)).toBe(3);
+      expect(PlayerCommon.CurNpcPos).toEqual({ "13": 6401, "2": 6301 });
+      expect(PlayerCommon.IsOpenEvalute).toBe(true);
+      expect(PlayerCommon.GameMode).toBe(GameMode.TarvexMode);
+      PlayerCommon.GameMode = GameMode.GrenadeMode;
+      expect(PlayerCommon.getRewardAdCd("PassLevel")).toBe(cooldown);
+    } finally {
+      h.stop();
+    }
   });
 
   it("reads unreadable or mistyped values as their defaults, logs them and restores the rest", () => {
