@@ -6,15 +6,12 @@
  * stepped alone. Two kinds of bullets: the pistol's, which end at their first contact (a new
  * one is fired outside the timed frame to keep ten in flight), and the laser's, which pierce
  * and rebound through everything with an effect at every wall (the worst case). Prints the mean
- * and p99 frame times of both worlds and their ratio.
+ * and p99 frame times of both worlds and their ratio; the two are timed by turns, frame after
+ * frame, so that a busy machine weighs on both alike.
  * Run: npx tsx bench/battle.bench.ts
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import type { PrefabNodeData } from "../src/engine/resources/prefab.js";
 import { Vec2 } from "../src/engine/core/vec2.js";
 import { physics } from "../src/engine/physics/index.js";
-import { FileBackend } from "../src/engine/resources/file-backend.js";
 import { instantiate, type PrefabAsset } from "../src/engine/resources/prefab.js";
 import { resources } from "../src/engine/resources/resources.js";
 import { director, FIXED_DT } from "../src/engine/scene/director.js";
@@ -22,40 +19,18 @@ import { WindowCommonZorvane } from "../src/framework/WindowCommonZorvane.js";
 import type { GameManager } from "../src/game/battle/GameManager.js";
 import type { LayerGame } from "../src/game/battle/ui/LayerGame.js";
 import { BulletObject } from "../src/game/bullets/BulletObject.js";
-import { GameMode } from "../src/game/core/GameMode.js";
 import { PlayerCommon } from "../src/game/core/PlayerCommon.js";
 import type { NpcRevolute } from "../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../src/game/roles/PlayerObject.js";
 import { BulletConfig } from "../src/game/tables/BulletConfig.js";
 import { startGame, type Harness } from "../src/headless.js";
+import { modeOf } from "../scripts/solve/play.js";
 import { bareCopy, bodyCount } from "./bareWorld.js";
+import { BULLETS, busiestLevel, FAN, fanAngle, WEAPONS } from "./battleScene.js";
 import { runIfMain, type BenchResult } from "./lib.js";
 
 const FRAMES = 600;
 const WARM_UP = 120;
-const BULLETS = 10;
-const WEAPONS = [
-  { id: 101, name: "pistol bullets" },
-  { id: 106, name: "piercing lasers" },
-];
-const root = FileBackend.forProject().root;
-
-/** The shooting-mode big level whose map has the most enemy spots and props. */
-function busiestLevel(): { id: number; things: number } {
-  const lines = readFileSync(join(root, "config/bigLevel.txt"), "utf8").split("\n").filter(Boolean);
-  const column = lines[2]!.split("\t").indexOf("mapPath");
-  let best = { id: 0, things: -1 };
-  for (const line of lines.slice(3)) {
-    const cells = line.split("\t");
-    const id = Number(cells[0]);
-    if (!(id < 3000)) continue;
-    const map = JSON.parse(readFileSync(join(root, cells[column]! + ".json"), "utf8")) as PrefabNodeData;
-    const count = (name: string) => map.children?.find((c) => c.name === name)?.children?.length ?? 0;
-    const things = count("NodeNpc") + count("NodeHostage") + count("Prop");
-    if (things > best.things) best = { id, things };
-  }
-  return best;
-}
 
 interface Scene {
   h: Harness;
@@ -66,7 +41,7 @@ interface Scene {
 /** The level opened as the hub opens it, its battle started and kept running, every enemy taken over. */
 async function battleScene(level: number, weaponId: number): Promise<Scene> {
   const h = await startGame();
-  PlayerCommon.GameMode = level > 2000 ? GameMode.HostageMode : level > 1000 ? GameMode.GrenadeMode : GameMode.TarvexMode;
+  PlayerCommon.GameMode = modeOf(level);
   let loaded = false;
   resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
   h.until(() => loaded, 5);
@@ -95,8 +70,7 @@ function topUp(s: Scene): void {
   while (s.mgr.BulletObjs.length < BULLETS) {
     const node = instantiate(resources.get(row.PrefabPath, "prefab") as PrefabAsset)!;
     const bullet = node.getComponent(BulletObject)!;
-    const angle = 10 + ((fired++ * 37) % 160);
-    bullet.Init(s.hero, row, angle, layer.worldToLocal(s.hero.GetShootPos().add(new Vec2(0, 60))));
+    bullet.Init(s.hero, row, fanAngle(fired++), layer.worldToLocal(s.hero.GetShootPos().add(new Vec2(0, FAN.lift))));
     bullet.BulletTime = 1000;
     s.mgr.AddBulletObj(bullet);
     bullet.Shoot(1);
@@ -115,20 +89,21 @@ async function measureFrames(level: number, weaponId: number): Promise<{ game: R
     topUp(scene);
     director.tick();
   }
+  const world = bareCopy(physics.world);
+  const step = () => world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
+  for (let i = 0; i < WARM_UP; i++) step();
+  // A game frame, then a bare step, by turns: both meet the same moments of the machine.
   const game: number[] = [];
+  const bare: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     topUp(scene);
     const t0 = performance.now();
     director.tick();
-    game.push(performance.now() - t0);
-  }
-  const world = bareCopy(physics.world);
-  const bare: number[] = [];
-  for (let i = 0; i < WARM_UP; i++) world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
-  for (let i = 0; i < FRAMES; i++) {
-    const t0 = performance.now();
-    world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
-    bare.push(performance.now() - t0);
+    const t1 = performance.now();
+    step();
+    const t2 = performance.now();
+    game.push(t1 - t0);
+    bare.push(t2 - t1);
   }
   scene.h.stop();
   return { game: stats(game), bare: stats(bare), bodies: bodyCount(world) };

@@ -2,7 +2,6 @@
 // the same start-up with only the framework's own tables (the framework's cost); and in
 // Chromium, from navigation to the first drawn hub frame against the engine demo's first
 // drawn frame (`npx tsx bench/startup.bench.ts`).
-import { existsSync } from "node:fs";
 import { FileBackend, setResourceBackend, type ResourceBackend } from "../src/engine/index.js";
 import { startGame } from "../src/headless.js";
 import { runIfMain, type BenchResult } from "./lib.js";
@@ -46,8 +45,8 @@ async function bootMs(runs: number): Promise<number> {
 
 /** Milliseconds from navigation to the first frame drawn after `ready` holds, median of a few loads. */
 async function firstFrameMs(path: string, ready: string): Promise<number | null> {
-  const { chromiumPath, startBrowser } = await import("../test/e2e/support/browser.js");
-  if (!chromiumPath || !existsSync("dist/index.html")) return null;
+  const { browserUnavailable, startBrowser } = await import("../test/e2e/support/chromium.js");
+  if (browserUnavailable()) return null;
   const browser = await startBrowser();
   try {
     const samples: number[] = [];

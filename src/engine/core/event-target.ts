@@ -56,7 +56,11 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
-    for (const e of list.slice()) {
+    // Listeners added during the calls wait for the next emit.
+    const n = list.length;
+    const snapshot = n === 1 ? list : list.slice();
+    for (let i = 0; i < n; i++) {
+      const e = snapshot[i]!;
       if (e.removed) continue;
       if (e.once) e.removed = true;
       e.cb.apply(e.target, args);
@@ -69,6 +73,9 @@ export class EventTarget {
   }
 
   private _compact(type: string, list: Entry[]): void {
+    let i = 0;
+    while (i < list.length && !list[i]!.removed) i++;
+    if (i === list.length) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this._listeners.delete(type);
     else if (kept.length !== list.length) this._listeners.set(type, kept);

@@ -36,11 +36,17 @@ export class MotionStreak extends Component {
   }
 
   lateUpdate(dt: number): void {
-    for (const p of this._points) p.age += dt;
-    this._points = this._points.filter((p) => p.age < this.fadeTime);
-    const at = this.node.worldPosition;
-    const last = this._points[this._points.length - 1];
-    if (!last || Math.hypot(at.x - last.x, at.y - last.y) >= this.minSeg) this._points.push({ x: at.x, y: at.y, age: 0 });
+    const pts = this._points;
+    let kept = 0;
+    for (let i = 0; i < pts.length; i++) {
+      const p = pts[i]!;
+      p.age += dt;
+      if (p.age < this.fadeTime) pts[kept++] = p;
+    }
+    pts.length = kept;
+    const m = this.node.worldMatrix;
+    const last = pts[kept - 1];
+    if (!last || Math.hypot(m.tx - last.x, m.ty - last.y) >= this.minSeg) pts.push({ x: m.tx, y: m.ty, age: 0 });
   }
 
   render(g: CanvasRenderingContext2D): void {

@@ -32,10 +32,14 @@ export abstract class Collider extends Component {
   tag = 0;
 
   private _fixtures: Fixture[] = [];
+  private _body: RigidBody | null = null;
 
   /** The RigidBody of this collider's node. */
   get body(): RigidBody | null {
-    return this.node ? this.node.getComponent(RigidBody) : null;
+    const found = this._body;
+    // Still the node's first live body: components are only ever added after it.
+    if (found && !found._destroyed && found.node === this.node) return found;
+    return (this._body = this.node ? this.node.getComponent(RigidBody) : null);
   }
 
   /** The planck fixtures built for this collider (several for a split polygon). */

@@ -35,17 +35,25 @@ export class ContactReporter {
       this.report("onEndContact", contact);
       contact._end();
     });
-    world.on("pre-solve", (c) => {
-      if (!ours(c)) return;
+    // The two solver reports come for every touching contact in every step: each looks up the
+    // fixtures' data once.
+    world.on("pre-solve", (c: Tagged) => {
+      const a = fixtureData(c.getFixtureA());
+      const b = fixtureData(c.getFixtureB());
+      if (!a || !b) return;
       const contact = this.wrap(c);
       contact._beforeSolve();
-      this.report("onPreSolve", contact);
+      reportPair("onPreSolve", contact, a, b);
     });
     world.on("post-solve", (c: Tagged, imp: PlanckImpulse) => {
       const contact = c[WRAPPER];
-      if (!contact || !this.listened(c)) return;
+      if (!contact) return;
+      const a = fixtureData(c.getFixtureA());
+      const b = fixtureData(c.getFixtureB());
+      if (!a?.body.enabledContactListener && !b?.body.enabledContactListener) return;
+      if (!a || !b) return;
       contact._setImpulse(imp);
-      this.report("onPostSolve", contact);
+      reportPair("onPostSolve", contact, a, b);
       contact._setImpulse(null);
     });
   }
@@ -54,18 +62,17 @@ export class ContactReporter {
     return (c[WRAPPER] ??= new PhysicsContact(c, this.clock));
   }
 
-  private listened(c: Contact): boolean {
-    return !!(fixtureData(c.getFixtureA())?.body.enabledContactListener || fixtureData(c.getFixtureB())?.body.enabledContactListener);
-  }
-
   private report(hook: ContactHook, contact: PhysicsContact): void {
     const c = contact.planckContact!;
     const a = fixtureData(c.getFixtureA());
     const b = fixtureData(c.getFixtureB());
-    if (!a || !b) return;
-    if (a.body.enabledContactListener) deliver(hook, contact, a, b.collider);
-    if (b.body.enabledContactListener) deliver(hook, contact, b, a.collider);
+    if (a && b) reportPair(hook, contact, a, b);
   }
+}
+
+function reportPair(hook: ContactHook, contact: PhysicsContact, a: FixtureData, b: FixtureData): void {
+  if (a.body.enabledContactListener) deliver(hook, contact, a, b.collider);
+  if (b.body.enabledContactListener) deliver(hook, contact, b, a.collider);
 }
 
 /** Both fixtures were made by colliders. */

@@ -44,7 +44,8 @@ export function writeNodeFrame(node: Node, x: number, y: number, angle: number):
     const dy = ly;
     lx = (m.d * dx - m.c * dy) / det;
     ly = (m.a * dy - m.b * dx) / det;
-    node.setPosition(parent.worldToLocal({ x, y }));
+    const inv = parent._worldInverse;
+    node.setPosition(inv.a * x + inv.c * y + inv.tx, inv.b * x + inv.d * y + inv.ty);
   } else {
     node.setPosition(x, y);
   }

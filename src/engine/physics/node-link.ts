@@ -11,14 +11,18 @@ const TURN_EPS = 1e-6;
 /**
  * Keeps a body and its node in the same world pose, both ways: the node is where the game puts
  * things, the body where the world moves them. It remembers the pose in which the two last
- * agreed and the node's world matrix then (a node keeps that object until it or an ancestor
- * moves), so a node nobody touched costs one comparison.
+ * agreed, and what the node's world transform was made of then: the node's own transform stamp,
+ * its parent and the parent's world matrix object (a node keeps that object until it or an
+ * ancestor moves). So a node nobody touched costs a few comparisons, and a node the body moved
+ * needs no world matrix of its own.
  */
 export class NodeLink {
   private x = 0;
   private y = 0;
   private angle = 0;
-  private seen: Mat23 | null = null;
+  private stamp = -1;
+  private parent: Node | null = null;
+  private parentMatrix: Mat23 | null = null;
   private moving = false;
 
   constructor(private readonly node: Node) {}
@@ -26,15 +30,14 @@ export class NodeLink {
   /** Body and node agree now (the body was just made at the node's pose). */
   agreed(b: Body): void {
     this.remember(b.getPosition().x * PTM_RATIO, b.getPosition().y * PTM_RATIO, b.getAngle());
-    this.seen = this.node.worldMatrix;
+    this.noteNode();
   }
 
   /** Moves the body to its node's world pose, when the node moved since they last agreed. */
   pull(b: Body): void {
+    if (this.nodeUnmoved()) return;
     const m = this.node.worldMatrix;
-    // The same matrix object: the node has not moved since the two last agreed.
-    if (m === this.seen) return;
-    this.seen = m;
+    this.noteNode();
     const f = matrixFrame(m);
     if (Math.abs(f.x - this.x) <= MOVE_EPS && Math.abs(f.y - this.y) <= MOVE_EPS && Math.abs(nearestAngle(f.angle, this.angle) - this.angle) <= TURN_EPS) return;
     if (!Number.isFinite(f.x) || !Number.isFinite(f.y) || !Number.isFinite(f.angle)) return;
@@ -60,7 +63,7 @@ export class NodeLink {
       this.moving = false;
       return;
     }
-    if (this.node.worldMatrix !== this.seen) this.pull(b);
+    this.pull(b);
     this.moving = !b.isStatic() && b.isAwake();
   }
 
@@ -74,7 +77,21 @@ export class NodeLink {
     const y = p.y * PTM_RATIO;
     writeNodeFrame(this.node, x, y, a);
     this.remember(x, y, a);
-    this.seen = this.node.worldMatrix;
+    this.noteNode();
+  }
+
+  /** The node's world transform is the one noted (the same test as its world matrix being the same object). */
+  private nodeUnmoved(): boolean {
+    const n = this.node;
+    const p = n.parent;
+    return n._transformStamp === this.stamp && p === this.parent && (p === null || p.worldMatrix === this.parentMatrix);
+  }
+
+  private noteNode(): void {
+    const n = this.node;
+    this.stamp = n._transformStamp;
+    this.parent = n.parent;
+    this.parentMatrix = this.parent ? this.parent.worldMatrix : null;
   }
 
   private remember(x: number, y: number, angle: number): void {

@@ -91,10 +91,7 @@ export class PhysicsContact {
     const imp = this.impulse;
     if (!imp || !this._planck) return null;
     const n = this._planck.getManifold().pointCount;
-    return {
-      normalImpulses: imp.normalImpulses.slice(0, n).map((v) => v * PTM_RATIO),
-      tangentImpulses: imp.tangentImpulses.slice(0, n).map((v) => v * PTM_RATIO),
-    };
+    return { normalImpulses: toPixelUnits(imp.normalImpulses, n), tangentImpulses: toPixelUnits(imp.tangentImpulses, n) };
   }
 
   get friction(): number {
@@ -128,4 +125,11 @@ export class PhysicsContact {
   private currentStep(): number {
     return this.clock.isStepping ? this.clock.stepCount : this.clock.stepCount + 1;
   }
+}
+
+/** The first `n` impulses (at most all of them) in pixel units. */
+function toPixelUnits(list: readonly number[], n: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < n && i < list.length; i++) out.push(list[i]! * PTM_RATIO);
+  return out;
 }

@@ -40,7 +40,8 @@ export class PhysicsSystem implements EngineSystem {
   readonly _pendingJoints = new Set<Joint>();
   private readonly _orphans = new Set<Collider>();
   private readonly changes: ChangeQueue;
-  private readonly bodies: RigidBody[] = [];
+  /** Replaced, never changed in place: a step walks the list it started with. */
+  private bodies: readonly RigidBody[] = [];
   private bodiesSorted = true;
   private _stepCount = 0;
 
@@ -103,8 +104,8 @@ export class PhysicsSystem implements EngineSystem {
 
   /** One step: bodies follow their moved nodes, the world steps, queued changes run, nodes follow bodies. */
   step(dt = FIXED_DT): void {
-    const list = this.sortedBodies();
-    for (const b of list) b._beforeStep(dt);
+    const before = this.sortedBodies();
+    for (let i = 0; i < before.length; i++) before[i]!._beforeStep(dt);
     this._retryJoints();
     this.warnOrphans();
     this._stepCount++;
@@ -113,7 +114,8 @@ export class PhysicsSystem implements EngineSystem {
     } finally {
       this.changes.drain();
     }
-    for (const b of this.sortedBodies()) b._afterStep();
+    const after = this.sortedBodies();
+    for (let i = 0; i < after.length; i++) after[i]!._afterStep();
   }
 
   /** Outlines every fixture and joint in world pixels (the caller sets the world transform, y up). */
@@ -123,13 +125,13 @@ export class PhysicsSystem implements EngineSystem {
 
   /** @internal */
   _addBody(b: RigidBody): void {
-    this.bodies.push(b);
+    this.bodies = [...this.bodies, b];
     this.bodiesSorted = false;
   }
   /** @internal */
   _removeBody(b: RigidBody): void {
     const i = this.bodies.indexOf(b);
-    if (i >= 0) this.bodies.splice(i, 1);
+    if (i >= 0) this.bodies = [...this.bodies.slice(0, i), ...this.bodies.slice(i + 1)];
   }
   /** @internal Makes the waiting joints whose bodies are now in the world. */
   _retryJoints(): void {
@@ -142,13 +144,13 @@ export class PhysicsSystem implements EngineSystem {
   }
 
   /** Bodies with ancestors first, so that a body node is written after the body nodes above it. */
-  private sortedBodies(): RigidBody[] {
+  private sortedBodies(): readonly RigidBody[] {
     if (!this.bodiesSorted) {
       const depth = new Map(this.bodies.map((b) => [b, depthOf(b.node)]));
-      this.bodies.sort((a, b) => depth.get(a)! - depth.get(b)!);
+      this.bodies = [...this.bodies].sort((a, b) => depth.get(a)! - depth.get(b)!);
       this.bodiesSorted = true;
     }
-    return this.bodies.slice();
+    return this.bodies;
   }
 
   private refilterAll(): void {

@@ -188,12 +188,17 @@ export class RigidBody extends Component {
    * `animated`, a kinematic body is instead given the velocities that take it there in one tick.
    */
   syncFromNode(animated = false): void {
-    this.whenUnlocked(() => {
-      if (!this._b2) return;
-      if (animated && this._type === "kinematic") this._link!.drive(this._b2, FIXED_DT);
-      else this._syncNow();
-    });
+    this.whenUnlocked(animated ? this.syncAnimated : this.syncPlain);
   }
+  // Made once: game code syncs every body every frame.
+  private readonly syncAnimated = (): void => {
+    if (!this._b2) return;
+    if (this._type === "kinematic") this._link!.drive(this._b2, FIXED_DT);
+    else this._syncNow();
+  };
+  private readonly syncPlain = (): void => {
+    if (this._b2) this._syncNow();
+  };
 
   /** @internal `syncFromNode()` inside a change already under way. */
   _syncNow(): void {

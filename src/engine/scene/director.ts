@@ -44,7 +44,8 @@ export class Director {
   readonly persistRoot: Node;
   private _scene: Scene | null = null;
   private readonly _builders = new Map<string, SceneBuilder>();
-  private readonly _systems: EngineSystem[] = [];
+  /** Replaced, never changed in place: a tick walks the list it started with. */
+  private _systems: readonly EngineSystem[] = [];
   private _paused = false;
   private _inTick = false;
   private _pending: { name: string; done?: () => void } | null = null;
@@ -107,12 +108,11 @@ export class Director {
   }
 
   addSystem(system: EngineSystem): void {
-    this._systems.push(system);
-    this._systems.sort((a, b) => a.order - b.order);
+    this._systems = [...this._systems, system].sort((a, b) => a.order - b.order);
   }
   removeSystem(system: EngineSystem): void {
     const i = this._systems.indexOf(system);
-    if (i >= 0) this._systems.splice(i, 1);
+    if (i >= 0) this._systems = [...this._systems.slice(0, i), ...this._systems.slice(i + 1)];
   }
 
   addPersistRootNode(node: Node): void {
@@ -170,7 +170,9 @@ export class Director {
   }
 
   private _runSystems(phase: EngineSystem["phase"], dt: number): void {
-    for (const s of this._systems.slice()) {
+    const systems = this._systems;
+    for (let i = 0; i < systems.length; i++) {
+      const s = systems[i]!;
       if (s.phase !== phase) continue;
       try {
         s.update(dt);

@@ -112,12 +112,26 @@ export class Lifecycle {
   private compact(): void {
     if (!this.dirtyLists) return;
     this.dirtyLists = false;
-    const keep = (c: Component) => c.enabledInHierarchy && !c._destroyed;
-    for (const c of this.updaters) if (!keep(c)) c._listed = false;
-    for (const c of this.lateUpdaters) if (!keep(c)) c._listed = false;
-    this.updaters = this.updaters.filter(keep);
-    this.lateUpdaters = this.lateUpdaters.filter(keep);
+    this.updaters = unlistGone(this.updaters);
+    this.lateUpdaters = unlistGone(this.lateUpdaters);
   }
+}
+
+/**
+ * The list without its disabled and destroyed components, which are marked unlisted; the list
+ * itself when it keeps them all (a frame hook may be walking the old one, so it is never cut).
+ */
+function unlistGone(list: Component[]): Component[] {
+  let i = 0;
+  while (i < list.length && list[i]!._enabledInHierarchy && !list[i]!._destroyed) i++;
+  if (i === list.length) return list;
+  const kept = list.slice(0, i);
+  for (; i < list.length; i++) {
+    const c = list[i]!;
+    if (c._enabledInHierarchy && !c._destroyed) kept.push(c);
+    else c._listed = false;
+  }
+  return kept;
 }
 
 export let lifecycle = new Lifecycle();

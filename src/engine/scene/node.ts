@@ -65,6 +65,12 @@ export class Node {
   private _events: EventTarget | null = null;
   private _world: Mat23 | null = null;
   private _worldInv: Mat23 | null = null;
+  /**
+   * @internal Counts the changes of the node's own transform and parent (not its ancestors'):
+   * with the parent's world matrix object, it tells whether the world transform moved without
+   * computing it.
+   */
+  _transformStamp = 0;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -122,6 +128,7 @@ export class Node {
       p._children.push(this);
       p._sorted = null;
     }
+    this._transformStamp++;
     this._markTransformDirty();
     this._refreshActive();
     if (old) old._emitSelf(NodeEvent.ChildRemoved, this);
@@ -158,7 +165,9 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) if (list[i]!.name === name) return list[i]!;
+    return null;
   }
 
   /** A descendant by slash path of names ("a/b/c"), or null. */
@@ -530,7 +539,8 @@ export class Node {
     }
     return this._world;
   }
-  private get worldInverse(): Mat23 {
+  /** @internal The inverse of `worldMatrix` (kept until the node or an ancestor moves). */
+  get _worldInverse(): Mat23 {
     return (this._worldInv ??= this.worldMatrix.invert());
   }
   /** A point of this node's local space (relative to its anchor) in world space. */
@@ -539,7 +549,7 @@ export class Node {
   }
   /** A world point in this node's local space (relative to its anchor). */
   worldToLocal(p: Point): Vec2 {
-    return this.worldInverse.apply(p);
+    return this._worldInverse.apply(p);
   }
   get worldPosition(): Vec2 {
     const m = this.worldMatrix;
@@ -595,6 +605,7 @@ export class Node {
   }
 
   private _transformChanged(): void {
+    this._transformStamp++;
     this._markTransformDirty();
     this._emitSelf(NodeEvent.TransformChanged);
   }

@@ -20,8 +20,14 @@ export class Bone {
   scaleY = 1;
   rotationOverride: number | null = null;
   nodeMatrix = new Mat23();
-  /** The local pose and parent matrix `nodeMatrix` was last computed from. */
-  private readonly computedFrom = { done: false, parent: null as Mat23 | null, x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  // The local pose and parent matrix `nodeMatrix` was last computed from.
+  private _done = false;
+  private _fromParent: Mat23 | null = null;
+  private _fromX = 0;
+  private _fromY = 0;
+  private _fromRotation = 0;
+  private _fromScaleX = 1;
+  private _fromScaleY = 1;
 
   constructor(
     readonly data: BoneData,
@@ -57,17 +63,16 @@ export class Bone {
   updateMatrix(): void {
     const rotation = this.rotation;
     const parent = this.parent ? this.parent.nodeMatrix : null;
-    const k = this.computedFrom;
-    if (k.done && k.parent === parent && k.x === this.x && k.y === this.y && k.rotation === rotation && k.scaleX === this.scaleX && k.scaleY === this.scaleY) return;
+    if (this._done && this._fromParent === parent && this._fromX === this.x && this._fromY === this.y && this._fromRotation === rotation && this._fromScaleX === this.scaleX && this._fromScaleY === this.scaleY) return;
     const local = Mat23.fromTRS(this.x, this.y, rotation, this.scaleX, this.scaleY);
     this.nodeMatrix = parent ? parent.multiply(local) : local;
-    k.done = true;
-    k.parent = parent;
-    k.x = this.x;
-    k.y = this.y;
-    k.rotation = rotation;
-    k.scaleX = this.scaleX;
-    k.scaleY = this.scaleY;
+    this._done = true;
+    this._fromParent = parent;
+    this._fromX = this.x;
+    this._fromY = this.y;
+    this._fromRotation = rotation;
+    this._fromScaleX = this.scaleX;
+    this._fromScaleY = this.scaleY;
   }
 
   /** Position, rotation and scale of the bone in the skeleton node's space. */

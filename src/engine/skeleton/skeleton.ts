@@ -289,25 +289,34 @@ export class Skeleton extends Component {
   /** Computes the pose now (bones, slots, attachment nodes); `update` does it every frame. */
   updateWorldTransform(): void {
     let reset = false;
-    for (const entry of this._tracks) {
+    const tracks = this._tracks;
+    for (let t = 0; t < tracks.length; t++) {
+      const entry = tracks[t];
       if (!entry) continue;
       if (!reset) {
         for (const b of this._bones) b.setToSetupPose();
         for (const s of this._slots) s.color = s.data.color.clone();
         reset = true;
       }
-      applyAnimation(entry.animation, entry.animationTime, this._bones, this._slots, (slot, name) => this.attach(slot, name));
+      applyAnimation(entry.animation, entry.animationTime, this._bones, this._slots, this.attachNamed);
     }
-    for (const b of this._bones) b.updateMatrix();
-    if (this.node) followBones(this.node, (n) => this.findBone(n));
+    const bones = this._bones;
+    for (let i = 0; i < bones.length; i++) bones[i]!.updateMatrix();
+    if (this.node) followBones(this.node, this.boneNamed);
   }
 
   // ---------- bones and slots ----------
   findBone(name: string): Bone | null {
-    return this._bones.find((b) => b.data.name === name) ?? null;
+    const bones = this._bones;
+    for (let i = 0; i < bones.length; i++) if (bones[i]!.data.name === name) return bones[i]!;
+    return null;
   }
+  private readonly boneNamed = (name: string): Bone | null => this.findBone(name);
+  private readonly attachNamed = (slot: Slot, name: string | null): void => this.attach(slot, name);
   findSlot(name: string): Slot | null {
-    return this._slots.find((s) => s.data.name === name) ?? null;
+    const slots = this._slots;
+    for (let i = 0; i < slots.length; i++) if (slots[i]!.data.name === name) return slots[i]!;
+    return null;
   }
   /** Holds the bone's local rotation at `deg` over whatever the animations write; null gives it back to them. */
   setBoneRotationOverride(boneName: string, deg: number | null): boolean {

@@ -199,13 +199,7 @@ export class Label extends Component {
 
   private layout(w: number, h: number, key: string): TextBlock {
     const wrapWidth = this._overflow !== "none" && this._wrap ? w : null;
-    const at = (size: number): TextBlock => {
-      const font = fontString(size, this._fontFamily, this._bold);
-      const measure = (s: string) => measureTextWidth(s, font, size);
-      const lines = wrapText(this._string, wrapWidth, measure);
-      const lineHeight = ((this._lineHeight || this._fontSize * AUTO_LINE_HEIGHT) * size) / this._fontSize;
-      return { key, lines, widths: lines.map(measure), fontSize: size, lineHeight };
-    };
+    const at = (size: number): TextBlock => this.blockAt(size, wrapWidth, key);
     const full = at(this._fontSize);
     if (this._overflow !== "shrink" || fits(full, w, h)) return full;
     // The largest size that fits (the fit only gets easier as the size drops).
@@ -221,6 +215,14 @@ export class Label extends Component {
       } else hi = mid;
     }
     return best ?? at(Math.max(1e-3, lo));
+  }
+
+  /** The text laid out at one font size. */
+  private blockAt(size: number, wrapWidth: number | null, key: string): TextBlock {
+    const font = fontString(size, this._fontFamily, this._bold);
+    const lines = wrapText(this._string, wrapWidth, (s) => measureTextWidth(s, font, size));
+    const lineHeight = ((this._lineHeight || this._fontSize * AUTO_LINE_HEIGHT) * size) / this._fontSize;
+    return { key, lines, widths: lines.map((s) => measureTextWidth(s, font, size)), fontSize: size, lineHeight };
   }
 }
 registerClass("Label", Label);

@@ -29,3 +29,33 @@ export class FpsMeter {
     g.restore();
   }
 }
+
+/** The milliseconds of work of the last frames (at most `capacity` of them), for profiling tools. */
+export class FrameTimes {
+  private readonly times: Float64Array;
+  private count = 0;
+  private next = 0;
+
+  constructor(capacity = 1200) {
+    this.times = new Float64Array(capacity);
+  }
+
+  add(ms: number): void {
+    this.times[this.next] = ms;
+    this.next = (this.next + 1) % this.times.length;
+    this.count = Math.min(this.count + 1, this.times.length);
+  }
+
+  /** The kept times, oldest first. */
+  list(): number[] {
+    const start = (this.next - this.count + this.times.length) % this.times.length;
+    const out: number[] = [];
+    for (let i = 0; i < this.count; i++) out.push(this.times[(start + i) % this.times.length]!);
+    return out;
+  }
+
+  clear(): void {
+    this.count = 0;
+    this.next = 0;
+  }
+}

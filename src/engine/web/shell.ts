@@ -6,7 +6,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../scene/scene.js";
 import { setTextInputHost } from "../ui/edit-box.js";
 import { fitCanvas } from "./canvas-fit.js";
 import { DomTextInput } from "./dom-text-input.js";
-import { FpsMeter } from "./fps-meter.js";
+import { exposeService } from "../core/services.js";
+import { FpsMeter, FrameTimes } from "./fps-meter.js";
 import { startFrameLoop } from "./frame-loop.js";
 import { useLocalStorage } from "./local-storage.js";
 import { attachPointerInput } from "./pointer-input.js";
@@ -30,6 +31,10 @@ export interface WebShell {
   /** Where the design screen sits in the canvas now. */
   readonly viewport: Viewport;
   showFps: boolean;
+  /** How long each recent frame took in the page: its ticks and its draw (not the browser's raster). */
+  readonly frameTimes: FrameTimes;
+  /** How long the ticks of each recent frame took (the part of `frameTimes` before the draw). */
+  readonly tickTimes: FrameTimes;
   /** Stops the loop and removes the canvas and its listeners. */
   stop(): void;
 }
@@ -38,8 +43,9 @@ export interface WebShell {
  * Runs the engine in the page: a canvas that fits the 720 x 1280 design screen into
  * `parent` (aspect kept, centred, calm bars around it, crisp at any pixel ratio, refitted
  * on resize and rotation); mouse and touch as engine touches; per animation frame,
- * `director.advance(elapsed)` then a draw; no ticks while the tab is hidden; `localStorage`
- * as storage; canvas text measuring and a text field for edit boxes.
+ * `director.advance(elapsed)` then a draw, timed (`frameTimes`); no ticks while the tab is
+ * hidden; `localStorage` as storage; canvas text measuring and a text field for edit boxes.
+ * The shell running is the service "webShell".
  */
 export function startWebShell(options: WebShellOptions): WebShell {
   const { parent } = options;
@@ -71,6 +77,8 @@ export function startWebShell(options: WebShellOptions): WebShell {
   setTextInputHost(textInput);
 
   const fps = new FpsMeter();
+  const frameTimes = new FrameTimes();
+  const tickTimes = new FrameTimes();
   let ticks = 0;
   const draw = () => {
     g.setTransform(1, 0, 0, 1, 0, 0);
@@ -90,17 +98,20 @@ export function startWebShell(options: WebShellOptions): WebShell {
     if (shell.showFps) fps.draw(g, viewport.pixelRatio, ticks);
   };
   const stopLoop = startFrameLoop((elapsed, now) => {
+    const start = performance.now();
     try {
       ticks = director.advance(elapsed);
     } catch (e) {
       log.error("frame", e);
     }
+    tickTimes.add(performance.now() - start);
     textInput.follow();
     try {
       draw();
     } catch (e) {
       log.error("draw", e);
     }
+    frameTimes.add(performance.now() - start);
     fps.frame(now);
   });
 
@@ -110,6 +121,8 @@ export function startWebShell(options: WebShellOptions): WebShell {
       return viewport;
     },
     showFps: options.showFps ?? false,
+    frameTimes,
+    tickTimes,
     stop() {
       stopLoop();
       detachPointer();
@@ -120,5 +133,6 @@ export function startWebShell(options: WebShellOptions): WebShell {
       canvas.remove();
     },
   };
+  exposeService("webShell", () => shell);
   return shell;
 }

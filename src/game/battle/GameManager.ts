@@ -1,3 +1,4 @@
+import { classByName } from "../../engine/core/registry.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
 import { instantiate, type PrefabAsset } from "../../engine/resources/prefab.js";
@@ -48,6 +49,12 @@ const STAR_RESERVE = 3;
 const PROP_BUTTONS = ["BtnFrag", "BtnRocket"] as const;
 
 const smallKey = (big: number, small: number) => `${big}_${small}`;
+
+/** What `node.getComponent(type) !== null` answers, for a class already looked up. */
+function hasLiveComponent(node: Node, type: abstract new (...args: never[]) => unknown): boolean {
+  for (const c of node.components) if (c instanceof type && !c._destroyed) return true;
+  return false;
+}
 
 /** The prefab of a path that is already loaded, or null. */
 function loadedPrefab(path: string): PrefabAsset | null {
@@ -728,7 +735,9 @@ export class GameManager extends ContactRules {
   RefreshNpcZOrder(): void {
     const layer = this._oLayerObject;
     if (!layer) return;
-    const roles = layer.children.filter((c) => !c.getComponent("BulletObject"));
+    // Every frame: the bullet class is looked up once, not once per component.
+    const bullet = classByName("BulletObject");
+    const roles = bullet ? layer.children.filter((c) => !hasLiveComponent(c, bullet)) : layer.children.slice();
     roles.sort((a, b) => b.y - a.y);
     roles.forEach((node, rank) => {
       if (node.zIndex !== rank) node.zIndex = rank;

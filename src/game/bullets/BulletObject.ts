@@ -48,6 +48,7 @@ export class BulletObject extends BaseNodeZorvane {
   /** The physics step after which the blast has existed for one step. */
   private _iBlastStep = 0;
   private readonly _lAttackedNpc: RagdollRef[] = [];
+  private _oBody: RigidBody | null = null;
   private readonly _expire = () => this._oGameMgr?.RemoveBulletObj(this);
   private readonly _fuse = () => {
     if (!this._bCreateAtkRange) this.CreateAtkRange();
@@ -86,7 +87,10 @@ export class BulletObject extends BaseNodeZorvane {
     return this._oWeaponCfg?.IsThrow ?? false;
   }
   private get body(): RigidBody | null {
-    return this.node.getComponent(RigidBody);
+    const found = this._oBody;
+    // Still the node's first live body: components are only ever added after it.
+    if (found && !found._destroyed && found.node === this.node) return found;
+    return (this._oBody = this.node.getComponent(RigidBody));
   }
 
   // ---------- set-up and launch ----------

@@ -316,19 +316,29 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
 
   update(_dt: number): void {
     if (!this._oArmatureCfg) return;
-    for (const n of this.bodyNodes()) {
-      const body = n.getComponent(RigidBody);
-      if (!body) continue;
-      body.syncFromNode(true);
-      const bone = n.parent?.name.split(":")[1];
-      if (bone === undefined) {
-        console.warn(n.name + " is not attached node");
-        continue;
+    // The body nodes of `bodyNodes()`, walked without building the list (every frame).
+    const groups = this._oArmatureCfg.BodyDict ?? {};
+    for (const group in groups) {
+      for (const name of groups[group]!) {
+        const n = this.GetItemByName(name);
+        if (n) this.followBone(n);
       }
-      const rotation = this.boneRotation(bone);
-      n.angle = this._bFaceLeft ? 180 - rotation : rotation;
     }
     this.__updateCustomAttchedNodePos();
+  }
+
+  /** A body node's body is driven to it, and the node turned with its bone. */
+  private followBone(n: Node): void {
+    const body = n.getComponent(RigidBody);
+    if (!body) return;
+    body.syncFromNode(true);
+    const bone = n.parent ? boneOfAttachedNode(n.parent.name) : undefined;
+    if (bone === undefined) {
+      console.warn(n.name + " is not attached node");
+      return;
+    }
+    const rotation = this.boneRotation(bone);
+    n.angle = this._bFaceLeft ? 180 - rotation : rotation;
   }
 
   protected __updateCustomAttchedNodePos(): void {
@@ -374,3 +384,11 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   }
 }
 registerClass("BaseRole", BaseRole);
+
+/** The bone of an attachment node's name, "ATTACHED_NODE:<bone>" (what `name.split(":")[1]` gives, without the array). */
+function boneOfAttachedNode(name: string): string | undefined {
+  const i = name.indexOf(":");
+  if (i < 0) return undefined;
+  const j = name.indexOf(":", i + 1);
+  return j < 0 ? name.slice(i + 1) : name.slice(i + 1, j);
+}

@@ -195,7 +195,7 @@ export class NpcRevolute extends BasePlayer {
     super.update(dt);
     if (this._bMove) return;
     const foot = this.node.getChildByName(FOOT);
-    if (foot && foot.position.sub(this._oFoot1Pos).len() > FOOT_MOVE_LIMIT) this.Move = true;
+    if (foot && Math.hypot(foot.x - this._oFoot1Pos.x, foot.y - this._oFoot1Pos.y) > FOOT_MOVE_LIMIT) this.Move = true;
   }
 
   // ---------- helpers ----------

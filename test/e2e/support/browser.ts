@@ -1,102 +1,14 @@
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { describe } from "vitest";
-import { serveFolder, type StaticServer } from "./static-server.js";
+import { findChromium, NO_CHROMIUM } from "./chromium.js";
 
-/** Flags for a quiet headless Chromium on a machine without outside network. */
-export const CHROMIUM_FLAGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-/** The browser to drive: `CHROMIUM_PATH`, else `chromium` on PATH (never a downloaded one). */
-export function findChromium(): string | null {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return isExecutable(set) ? set : null;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (dir && isExecutable(join(dir, "chromium"))) return join(dir, "chromium");
-  }
-  return null;
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { CHROMIUM_FLAGS, findChromium, startBrowser, type BrowserSession, type GamePage } from "./chromium.js";
 
 export const chromiumPath = findChromium();
 
 if (!chromiumPath) {
-  const why = "no Chromium: put `chromium` on PATH or set CHROMIUM_PATH";
-  if (process.env.CI === "true") throw new Error(`browser tests cannot run under CI: ${why}`);
-  console.warn(`browser tests skipped: ${why}`);
+  if (process.env.CI === "true") throw new Error(`browser tests cannot run under CI: ${NO_CHROMIUM}`);
+  console.warn(`browser tests skipped: ${NO_CHROMIUM}`);
 }
 
 /** `describe` for browser tests: skipped (with the message above) when there is no Chromium. */
 export const describeInBrowser = describe.skipIf(!chromiumPath);
-
-/** A page of the game with the console errors and uncaught exceptions it produced. */
-export interface GamePage {
-  readonly page: Page;
-  readonly errors: string[];
-}
-
-export interface BrowserSession {
-  /** Where dist/ is served ("http://127.0.0.1:PORT/"). */
-  readonly baseUrl: string;
-  /** Opens a page at a path of the served build ("/?harness") and collects its errors. */
-  open(path?: string): Promise<GamePage>;
-  close(): Promise<void>;
-}
-
-/** Serves the production build and starts Chromium with a fresh profile. */
-export async function startBrowser(distDir = "dist"): Promise<BrowserSession> {
-  if (!chromiumPath) throw new Error("no Chromium");
-  if (!existsSync(join(distDir, "index.html"))) throw new Error(`no build in ${distDir}/: run \`npm run build\` first`);
-  const server: StaticServer = await serveFolder(distDir);
-  const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
-  let context: BrowserContext;
-  try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath,
-      headless: true,
-      args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-      viewport: { width: 450, height: 800 },
-    });
-  } catch (e) {
-    await server.close();
-    rmSync(profile, { recursive: true, force: true });
-    throw e;
-  }
-  return {
-    baseUrl: server.url,
-    async open(path = "/") {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() !== "error") return;
-        const at = m.location().url;
-        errors.push(at ? `${m.text()} (${at})` : m.text());
-      });
-      page.on("pageerror", (e) => errors.push(e.message));
-      await page.goto(new URL(path, server.url).href, { waitUntil: "load" });
-      return { page, errors };
-    },
-    async close() {
-      await context.close();
-      await server.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}

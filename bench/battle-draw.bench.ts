@@ -1,0 +1,153 @@
+/**
+ * The scene of bench/battle.bench.ts drawn in Chromium: the production build (dist/) served
+ * locally and opened at `/?harness`, the busiest shooting level opened as the hub opens it,
+ * every enemy a live ragdoll and ten bullets kept in flight (topped up after every tick), then
+ * a few seconds of frames as the page runs them. Prints the frame time (requestAnimationFrame
+ * deltas) at p50 and p95 against the 60 fps budget, and the shell's own timing of each frame's
+ * work (its ticks and its draw; the browser's raster comes after). Skipped without `chromium`
+ * on PATH or without a build (`npm run build` first).
+ * Run: npx tsx bench/battle-draw.bench.ts
+ */
+import type { Page } from "playwright-core";
+import { modeOf } from "../scripts/solve/play.js";
+import { openBattleInPage } from "../test/e2e/support/battle.js";
+import { browserUnavailable, startBrowser, type BrowserSession } from "../test/e2e/support/chromium.js";
+import { BULLETS, busiestLevel, FAN, WEAPONS } from "./battleScene.js";
+import { runIfMain, type BenchResult } from "./lib.js";
+
+const WARM_UP_MS = 1000;
+const MEASURE_MS = 4000;
+const BUDGET_MS = 1000 / 60;
+
+/** The battle made as the headless bench makes it, in the page: enemies taken over, ten bullets kept flying. */
+async function liven(page: Page, weaponId: number): Promise<void> {
+  await page.evaluate(
+    ({ weaponId, bullets, fan }) => {
+      const h = (window as any).harness;
+      const mgr = h.window("LayerGame").getComponent("LayerGame").GameMgr;
+      const hero = mgr.PlayerObj;
+      mgr.StartGame = true;
+      // The frame is measured, not the end of the level: the battle goes on whatever happens.
+      mgr.Stop = () => {};
+      hero.CurHotWeaponID = weaponId;
+      hero.SwitchWeapon(weaponId, null, true);
+      for (const ragdoll of mgr.SmallLevelNpc) {
+        ragdoll.Move = true;
+        for (const body of ragdoll.lAllBody) body.awake = true;
+      }
+      const table = h.service("BulletConfig");
+      const loader = h.service("LoadCommonZorvane");
+      let fired = 0;
+      const topUp = () => {
+        const row = table.GetByKey(hero.CurWeaponCfgItem.BulletID);
+        const layer = mgr.GameWindow.GetItemByName("LayerObject");
+        while (mgr.BulletObjs.length < bullets) {
+          let node: any = null;
+          loader.CreateNodeByPrefabPath(row.PrefabPath, (n: unknown) => (node = n));
+          const bullet = node.getComponent("BulletObject");
+          const muzzle = hero.GetShootPos();
+          bullet.Init(hero, row, fan.from + ((fired++ * fan.step) % fan.span), layer.worldToLocal({ x: muzzle.x, y: muzzle.y + fan.lift }));
+          bullet.BulletTime = 1000;
+          mgr.AddBulletObj(bullet);
+          bullet.Shoot(1);
+        }
+      };
+      topUp();
+      h.service("director").events.on("after-tick", topUp);
+    },
+    { weaponId, bullets: BULLETS, fan: FAN },
+  );
+}
+
+interface Frames {
+  /** requestAnimationFrame deltas, ms. */
+  deltas: number[];
+  /** The shell's work per frame (ticks and draw), ms. */
+  work: number[];
+  /** The ticks' part of it, ms. */
+  tickWork: number[];
+  ticks: number;
+}
+
+/** The frames of `ms` milliseconds after a warm-up, as the page runs them. */
+async function recordFrames(page: Page): Promise<Frames> {
+  return page.evaluate(
+    ({ warmUp, span }) =>
+      new Promise<Frames>((done) => {
+        const h = (window as any).harness;
+        const shell = h.service("webShell");
+        const director = h.service("director");
+        const deltas: number[] = [];
+        let start = -1;
+        let last = -1;
+        let firstTick = 0;
+        const frame = (now: number) => {
+          if (start < 0) start = now;
+          if (now - start < warmUp) {
+            last = now;
+            return void requestAnimationFrame(frame);
+          }
+          if (firstTick === 0) {
+            firstTick = director.frame;
+            shell.frameTimes.clear();
+            shell.tickTimes.clear();
+          } else deltas.push(now - last);
+          last = now;
+          if (now - start < warmUp + span) return void requestAnimationFrame(frame);
+          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), ticks: director.frame - firstTick });
+        };
+        requestAnimationFrame(frame);
+      }),
+    { warmUp: WARM_UP_MS, span: MEASURE_MS },
+  );
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+}
+
+async function measure(browser: BrowserSession, level: number, weaponId: number): Promise<Frames & { errors: string[] }> {
+  const { page, errors } = await browser.open("/?harness");
+  try {
+    await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    await page.evaluate((mode) => ((window as any).harness.service("PlayerCommon").GameMode = mode), modeOf(level));
+    await openBattleInPage(page, level);
+    await liven(page, weaponId);
+    return { ...(await recordFrames(page)), errors };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const why = browserUnavailable();
+  const busiest = busiestLevel();
+  if (why) {
+    process.stderr.write(`battle-draw skipped: ${why}\n`);
+    return [{ name: "battle drawn in Chromium: frame time of the busiest level", ratio: NaN, details: `skipped: ${why}` }];
+  }
+  const browser = await startBrowser();
+  const results: BenchResult[] = [];
+  try {
+    for (const weapon of WEAPONS) {
+      const f = await measure(browser, busiest.id, weapon.id);
+      const p95 = percentile(f.deltas, 0.95);
+      const ms = (v: number) => v.toFixed(2);
+      results.push({
+        name: `battle drawn in Chromium: frame time p95 of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs the 60 fps budget`,
+        ratio: p95 / BUDGET_MS,
+        details:
+          `level ${busiest.id}, ${f.deltas.length} frames (${f.ticks} ticks) in ${MEASURE_MS / 1000} s: frame time p50 ${ms(percentile(f.deltas, 0.5))} ms p95 ${ms(p95)} ms; ` +
+          `work per frame (ticks + draw) p50 ${ms(percentile(f.work, 0.5))} ms p95 ${ms(percentile(f.work, 0.95))} ms, ` +
+          `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms` +
+          (f.errors.length ? `; page errors: ${f.errors.length} (first: ${f.errors[0]})` : ""),
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+runIfMain(import.meta.url, run);
