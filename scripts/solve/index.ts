@@ -9,8 +9,8 @@
  *   npm run solve -- --all        search every level again
  *   options: --workers N (parallel games, default: cores - 1), --beam N (states kept per shot, default 3)
  *
- * Each shot tries a sweep of directions from the muzzle and the direction of every enemy part and
- * prop (a thrown weapon also sweeps the drag's length), each in a fresh game that replays the
+ * Each shot tries a sweep of directions from the muzzle and points on and around every enemy part
+ * and prop (a thrown weapon also sweeps the drag's length), each in a fresh game that replays the
  * shots found so far; the states that killed the most (then took out the most props) go on to
  * the next shot. It takes minutes; it is a development tool, not a test.
  */

@@ -50,12 +50,15 @@ function without(all: string[], left: string[]): string[] {
 const round = (v: number) => Math.round(v * 10) / 10;
 const onScreen = (p: Vec2) => p.x >= 4 && p.x <= 716 && p.y >= 4 && p.y <= 1276;
 
+/** Where around a target's centre the shots aimed at it are let go. */
+const TARGET_OFFSETS: readonly [number, number][] = [[0, 0], [0, 8], [0, -8], [8, 0], [-8, 0]];
+
 /** Frames to wait before a shot in a level where something moves by itself (a platform). */
 const DELAYS = [0, 40, 80, 120, 160];
 
 /**
- * The aiming points to try after `prefix`: a sweep of directions from the muzzle, and the
- * directions of every enemy part and every prop. A thrown weapon (its drag sets the speed) also
+ * The aiming points to try after `prefix`: a sweep of directions from the muzzle, and points on
+ * and around every enemy part and every prop. A thrown weapon (its drag sets the speed) also
  * sweeps the drag's length; a level with a moving platform also tries waiting before the shot.
  */
 export async function candidates(level: number, prefix: readonly Shot[], step = 1.5): Promise<Aim[]> {
@@ -87,10 +90,13 @@ export async function candidates(level: number, prefix: readonly Shot[], step = 
         if (n.activeInHierarchy && n.width > 0) targets.push(n.worldPosition);
       });
     }
+    // The shot flies from wherever the aiming arm has put the muzzle through the point let go, so
+    // letting go on a target (and a little around it) lines the shot up with it.
     for (const t of targets) {
-      const d = t.sub(muzzle);
-      const angle = (Math.atan2(d.y, d.x) * 180) / Math.PI;
-      for (const j of [-0.6, 0, 0.6]) add(angle + j, 320);
+      for (const [dx, dy] of TARGET_OFFSETS) {
+        const p = new Vec2(t.x + dx, t.y + dy);
+        if (onScreen(p)) out.push({ x: round(p.x), y: round(p.y) });
+      }
     }
   }
   const moving = b.window.GetItemByName("LayerElement")?.getComponentsInChildren("MoveGlass").length ?? 0;

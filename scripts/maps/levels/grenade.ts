@@ -69,7 +69,7 @@ export const GRENADE_MAPS: Record<string, PrefabNodeData> = {
   Map_1004: level({
     name: "map1004",
     bg: "bgb2",
-    walls: [...enclosure(), pillar(10, G, -130, 30)],
+    walls: [...enclosure(), pillar(10, G, -250, 30)],
     born: HERO,
     npcs: [
       { id: 2, x: 150, y: G },

@@ -52,18 +52,18 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     props: [element("TNT1", 230, -265)],
   }),
 
-  // A hostage between two enemies; the far one stands on a crate.
+  // A hostage between two enemies; the far one stands on a pillar, in sight over the hostage's head.
   Map_2004: level({
     name: "map2004",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(160, -150, 320)],
+    walls: [...enclosure(), ledge(180, -150, 280), pillar(285, -150, -10, 70)],
     born: HERO,
     npcs: [
-      { id: 2, x: 50, y: -150 },
-      { id: 4, x: 270, y: -50 },
+      { id: 2, x: 90, y: -150 },
+      { id: 4, x: 285, y: -10 },
     ],
-    hostages: [{ id: 101, x: 160, y: -150 }],
-    props: [element("Box2", 270, -100)],
+    hostages: [{ id: 102, x: 205, y: -150 }],
+    props: [],
   }),
 
   // A log over the enemy behind the wall; the hostage is on the near side.
@@ -81,14 +81,14 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2006: level({
     name: "map2006",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(230, -220, 220), pillar(110, G, -220, 20), ledge(-90, 140, 140), ledge(-20, -60, 120)],
+    walls: [...enclosure(), ledge(145, -220, 50), ledge(325, -220, 30), pillar(110, G, -220, 20), ledge(40, 60, 120), ledge(-60, -120, 100)],
     born: HERO,
     npcs: [
-      { id: 2, x: 240, y: G },
-      { id: 4, x: 250, y: -220 },
+      { id: 4, x: 240, y: G },
+      { id: 2, x: 145, y: -220 },
     ],
-    hostages: [{ id: 102, x: -20, y: -60 }],
-    props: [doorSwitch("Controller1", pt(0, 0), pt(-125, 157), { x: 240, y: -220, w: 120, h: 30 }), element("Roll5", 240, -150), element("Box1", 300, -190)],
+    hostages: [{ id: 102, x: -60, y: -120 }],
+    props: [doorSwitch("Controller1", pt(0, 0), pt(15, 77), { x: 240, y: -235, w: 140, h: 30 }), element("Roll5", 240, -170)],
   }),
 
   // The laser, with the hostage safe in a cage.
@@ -106,19 +106,19 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     props: [element("Glass5", 270, -132)],
   }),
 
-  // Keep the bomb's blast from the hostage.
+  // Keep the bomb's blast from the hostage: it stands at the far end of the bomb's ledge.
   Map_2008: level({
     name: "map2008",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(240, 0, 200), ledge(-30, -250, 160)],
+    walls: [...enclosure(), ledge(240, 0, 200)],
     born: HERO,
     npcs: [
-      { id: 2, x: 200, y: 0 },
-      { id: 4, x: 285, y: 0 },
+      { id: 2, x: 215, y: 0 },
+      { id: 4, x: 265, y: 0 },
       { id: 2, x: 250, y: G },
     ],
-    hostages: [{ id: 101, x: -30, y: -250 }],
-    props: [element("TNT1_1", 250, 25), element("Box", 140, G + 40)],
+    hostages: [{ id: 101, x: 320, y: 0 }],
+    props: [element("TNT1_1", 165, 25), element("Box", 140, G + 40)],
   }),
 
   // The rocket's blast: enemies together, the hostage apart.
@@ -141,18 +141,18 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2010: level({
     name: "map2010",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(230, -240, 220), ledge(-40, 20, 180), ledge(250, 160, 160), pillar(120, G, -240, 20)],
+    walls: [...enclosure(), ledge(230, -240, 220), ledge(250, 160, 160), pillar(120, G, -240, 20)],
     born: HERO,
     npcs: [
       { id: 2, x: 200, y: G },
       { id: 4, x: 290, y: G },
-      { id: 2, x: 180, y: -240 },
-      { id: 4, x: 260, y: 160 },
+      { id: 2, x: 230, y: -240 },
+      { id: 4, x: 200, y: 160 },
     ],
     hostages: [
-      { id: 101, x: 290, y: -240 },
-      { id: 102, x: 10, y: 20 },
+      { id: 101, x: 310, y: -240 },
+      { id: 102, x: 290, y: 160 },
     ],
-    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-95, 37), pt(240, G + 35)), element("Box1", 200, 190)],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(155, -223), pt(240, G + 35))],
   }),
 };

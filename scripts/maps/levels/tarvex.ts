@@ -113,13 +113,13 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_8: level({
     name: "map8",
     bg: "bg2",
-    walls: [...enclosure(), ledge(200, -160, 280), pillar(75, -300, -190), ledge(-60, 140, 160)],
+    walls: [...enclosure(), ledge(200, -160, 280), pillar(75, -300, -190), ledge(0, 0, 140)],
     born: HERO,
     npcs: [
       { id: 2, x: 230, y: G },
-      { id: 4, x: 250, y: -160 },
+      { id: 4, x: 150, y: -160 },
     ],
-    props: [doorSwitch("Controller1", pt(0, 0), pt(-105, 157), { x: 75, y: -370, w: 30, h: 140 }), element("Box1", 300, G + 30)],
+    props: [doorSwitch("Controller1", pt(0, 0), pt(-35, 17), { x: 75, y: -370, w: 30, h: 140 }), element("Box1", 300, G + 30)],
   }),
 
   // A bomb hangs over two enemies: one bullet is enough, if it is the right one.
@@ -176,7 +176,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_13: level({
     name: "map13",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(0, -200, 140), pillar(-75, -200, -20, 20), ledge(260, -200, 140), pillar(185, -200, -20, 20)],
+    walls: [...enclosure(), ledge(0, -200, 140), pillar(-75, -200, -160, 20), ledge(260, -200, 140), pillar(185, -200, -20, 20)],
     born: HERO,
     npcs: [
       { id: 4, x: 10, y: -200 },
@@ -202,7 +202,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_15: level({
     name: "map15",
     bg: "bgb2",
-    walls: [...enclosure(), pillar(60, G, -60, 30), ledge(200, -60, 280, 20), slab(-100, 300, 200, -20)],
+    walls: [...enclosure(), pillar(60, G, -60, 30), ledge(160, -60, 200, 20), slab(-50, 300, 200, 15)],
     born: HERO,
     npcs: [
       { id: 2, x: 170, y: G },
@@ -246,8 +246,8 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ramp(100, -200, 330, 120, 30), pillar(-60, G, -250, 24)],
     born: { x: -280, y: G },
     npcs: [
-      { id: 2, x: 20, y: G },
-      { id: 4, x: 90, y: G },
+      { id: 4, x: 10, y: G },
+      { id: 2, x: 70, y: G },
     ],
     props: [element("AirWall", 200, 60, { angle: 90 }), element("Roll6", 266, 130)],
   }),
@@ -283,18 +283,18 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_21: level({
     name: "map21",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(220, -120, 240), ledge(-100, 180, 120), pillar(100, -120, 40, 20)],
+    walls: [...enclosure(), ledge(-30, -40, 120), ledge(220, -200, 240), pillar(100, -100, 250, 20)],
     born: HERO,
     npcs: [
-      { id: 2, x: 200, y: G },
-      { id: 4, x: 300, y: G },
-      { id: 2, x: 240, y: -120 },
+      { id: 2, x: 205, y: -200 },
+      { id: 4, x: 300, y: -200 },
     ],
     props: [
-      doorSwitch("Controller1", pt(0, 0), pt(-125, 197), { x: 220, y: -60, w: 200, h: 20 }),
-      element("Roll4", 180, -10),
-      element("Roll4", 280, -10),
-      element("Glass1_2", 220, 60),
+      doorSwitch("Controller1", pt(0, 0), pt(-55, -23), { x: 100, y: -150, w: 20, h: 100 }),
+      doorSwitch("Controller2", pt(0, 0), pt(145, -183), { x: 245, y: 110, w: 190, h: 20 }),
+      element("Roll4", 205, 164),
+      element("Roll4", 300, 164),
+      element("Glass1_2", 220, 250),
     ],
   }),
 
@@ -339,30 +339,30 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     props: [element("Box1", 60, 200)],
   }),
 
-  // Crates stacked over the enemies; the TNT underneath does the rest.
+  // A glass pane guards the enemies on the ledge, crates are stacked at its end; the TNT underneath does the rest.
   Map_25: level({
     name: "map25",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(210, -200, 240), pillar(80, -200, 40, 24)],
+    walls: [...enclosure(), ledge(210, -260, 240)],
     born: HERO,
     npcs: [
-      { id: 2, x: 170, y: -200 },
-      { id: 2, x: 270, y: -200 },
-      { id: 4, x: 250, y: G },
+      { id: 2, x: 145, y: -260 },
+      { id: 2, x: 200, y: -260 },
+      { id: 4, x: 260, y: G },
     ],
-    props: [element("TNT2", 170, G + 30), element("Box2", 250, -150), element("Box", 180, -60), element("Glass4", 40, G + 120)],
+    props: [element("TNT2", 170, G + 30), element("Glass4", 105, -140), element("Box2", 285, -210), element("Box", 285, -120)],
   }),
 
   // The laser through the gaps of two walls.
   Map_26: level({
     name: "map26",
     bg: "bg2",
-    walls: [...enclosure(), pillar(-40, -300, 380, 24), pillar(150, G, 80, 24), ledge(250, 80, 180, 24)],
+    walls: [...enclosure(), pillar(-40, -300, 380, 24), ledge(60, -230, 60), pillar(150, G, -60, 24), ledge(250, 80, 180, 24)],
     born: HERO,
     npcs: [
-      { id: 4, x: 60, y: G },
-      { id: 2, x: 260, y: G },
-      { id: 4, x: 260, y: 80 },
+      { id: 4, x: 60, y: -230 },
+      { id: 2, x: 270, y: G },
+      { id: 4, x: 200, y: G },
     ],
     props: [],
   }),
@@ -371,19 +371,25 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_27: level({
     name: "map27",
     bg: "bgb2",
-    walls: [...enclosure(), ledge(240, -250, 200), ledge(240, -50, 200), pillar(130, -250, -140, 20), ledge(-90, 160, 140)],
+    walls: [
+      ...enclosure(),
+      ledge(240, -270, 200),
+      ledge(240, -60, 200),
+      pillar(130, -300, -90, 20),
+      pillar(130, -60, 60, 20),
+      ledge(20, -100, 100),
+    ],
     born: HERO,
     npcs: [
-      { id: 2, x: 260, y: G },
-      { id: 4, x: 260, y: -250 },
-      { id: 2, x: 260, y: -50 },
+      { id: 4, x: 290, y: G },
+      { id: 2, x: 220, y: -270 },
+      { id: 2, x: 270, y: -60 },
     ],
     props: [
-      doorSwitch("Controller1", pt(0, 0), pt(-125, 177), { x: 130, y: -345, w: 20, h: 190 }),
-      element("TNT1", 300, G + 35),
-      element("Roll3", 200, 0),
-      element("AirWall", 240, 60),
-      element("Box2", 240, 120),
+      doorSwitch("Controller1", pt(0, 0), pt(5, -83), { x: 130, y: -370, w: 20, h: 140 }),
+      element("TNT1", 210, G + 35),
+      element("AirWall", 260, 240),
+      element("Roll3", 270, 288),
     ],
   }),
 
@@ -401,19 +407,19 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     props: [],
   }),
 
-  // Bombs on the platforms' path, a crate on the ledge.
+  // A bomb rides the platform over the pair behind the wall; a crate on the ledge.
   Map_29: level({
     name: "map29",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(250, 0, 180), ledge(-60, -200, 140), pillar(140, G, -250, 24)],
+    walls: [...enclosure(), ledge(250, 0, 180), pillar(140, G, -250, 24)],
     born: HERO,
     npcs: [
-      { id: 4, x: 250, y: 0 },
-      { id: 2, x: -60, y: -200 },
+      { id: 4, x: 200, y: 0 },
+      { id: 2, x: -20, y: G },
       { id: 2, x: 250, y: G },
       { id: 5, x: 300, y: G },
     ],
-    props: [movingGlass("MoveGlass1", 120, pt(100, 180), 2, 70), element("TNT1_3", 100, 232), element("TNT2", 270, G + 30), element("Box", 200, 40)],
+    props: [movingGlass("MoveGlass1", 120, pt(230, -215), 2, 70), element("TNT1_3", 230, -163), element("Box", 300, 40)],
   }),
 
   // The last: a fortress of walls, a mirror, a switch and a bomb.
