@@ -10,7 +10,7 @@ import { SkeletonData, type SkeletonJSON } from "../../src/engine/skeleton/skele
 import { Skeleton } from "../../src/engine/skeleton/skeleton.js";
 import { ART, PALETTE } from "../../src/game/art/index.js";
 import { CollideGroup } from "../../src/game/core/CollideGroup.js";
-import { comp, label, local, node, progressBar, sprite, spriteOf } from "../prefabs/kit.js";
+import { comp, label, local, node, progressBar, sprite, spriteOf, tr, type Text } from "../prefabs/kit.js";
 import { curve } from "./shapes.js";
 import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, type FigureKind } from "./skeletons.js";
 
@@ -74,7 +74,7 @@ function refillBar(): PrefabNodeData {
 }
 
 /** One taunt: a white bubble with a tail toward the head and a word in it. */
-function bubble(name: string, text: string, side: -1 | 1): PrefabNodeData {
+function bubble(name: string, text: Text, side: -1 | 1): PrefabNodeData {
   const w = 150;
   const h = 64;
   const tail = { type: "polygon", points: [[-12 * side, -h / 2 + 4], [4 * side, -h / 2 - 26], [14 * side, -h / 2 + 4]], fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
@@ -86,7 +86,7 @@ function bubble(name: string, text: string, side: -1 | 1): PrefabNodeData {
   ]);
 }
 
-const TAUNTS = ["HA HA!", "MISSED!", "NOPE!"];
+const TAUNTS = [tr("Taunt1"), tr("Taunt2"), tr("Taunt3")];
 
 function dialog(): PrefabNodeData {
   const side = (name: "Left" | "Right", dir: -1 | 1) => node(name, { active: false }, TAUNTS.map((t, i) => bubble(String(i + 1), t, dir)));

@@ -1,5 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { TExcel, type TextTable } from "../../src/framework/TExcel.js";
 import { ART, PALETTE } from "../../src/game/art/index.js";
+import { RESOURCES_ROOT } from "../generated-files.js";
 
 /** One prefab file: its resource path (without ".json") and its node tree. */
 export interface PrefabFile {
@@ -100,6 +104,46 @@ export function sprite(name: string, picture: string, place: Place, children: Pr
   return node(name, place, children, [spriteOf(picture)]);
 }
 
+/** A text of the language table: the label shows it in the player's language, the prefab keeps its English. */
+export interface Keyed {
+  key: string;
+  /** Keys whose texts fill the "%s" marks. */
+  args: readonly string[];
+  english: string;
+  /** Characters of its longest translation, for the room a caption needs. */
+  longest: number;
+}
+
+/** What a label, a button's caption or a panel's title shows: a fixed text, or a text of the language table. */
+export type Text = string | Keyed;
+
+let languageTable: TextTable | null = null;
+
+/** The text `key` of the language table (its marks filled with the texts of `args`); a key the table lacks stops the build. */
+export function tr(key: string, ...args: string[]): Keyed {
+  languageTable ??= TExcel.ExcelToJson(readFileSync(join(RESOURCES_ROOT, "config/language.txt"), "utf8"), "language");
+  const english = (k: string): string => {
+    const text = languageTable![k]?.["English"];
+    if (typeof text !== "string") throw new Error(`prefab kit: the language table has no text "${k}"`);
+    return text;
+  };
+  let i = 0;
+  const marks = args.map(english);
+  const cells = Object.entries(languageTable[key] ?? {}).filter(([column]) => column !== "key" && column !== "remark");
+  const longest = Math.max(...cells.map(([, text]) => String(text).length));
+  return { key, args, english: english(key).replace(/%s/g, (m) => marks[i++] ?? m), longest };
+}
+
+/** The English of a text. */
+export function englishOf(text: Text): string {
+  return typeof text === "string" ? text : text.english;
+}
+
+/** The characters a text may take: its own, or those of its longest translation. */
+function lengthOf(text: Text): number {
+  return typeof text === "string" ? text.length : text.longest;
+}
+
 export interface TextStyle {
   /** Font size (titles 56, labels 32-40, small print 24). */
   size?: number;
@@ -115,7 +159,7 @@ export interface TextStyle {
 }
 
 /** A text. White with a dark outline unless `color` says otherwise (numbers always keep the outline). */
-export function label(name: string, text: string, place: Place = {}, style: TextStyle = {}): PrefabNodeData {
+export function label(name: string, text: Text, place: Place = {}, style: TextStyle = {}): PrefabNodeData {
   const color = place.color ?? PALETTE.textLight;
   const outline = style.outline ?? (color.toLowerCase() === PALETTE.textLight ? 3 : 0);
   // The box rules come first: with "none" the node would take the size of the text set first.
@@ -127,8 +171,10 @@ export function label(name: string, text: string, place: Place = {}, style: Text
   if (!style.wrap) fields["enableWrapText"] = false;
   fields["fontSize"] = style.size ?? 36;
   if (outline > 0) Object.assign(fields, { outlineWidth: outline, outlineColor: PALETTE.textDark });
-  fields["string"] = text;
-  return node(name, { ...place, color }, [], [comp("Label", fields)]);
+  fields["string"] = englishOf(text);
+  const components = [comp("Label", fields)];
+  if (typeof text !== "string") components.push(comp("LanguageLabelZorvane", text.args.length ? { key: text.key, args: text.args } : { key: text.key }));
+  return node(name, { ...place, color }, [], components);
 }
 
 export type Face = "green" | "yellow" | "grey" | "blue";
@@ -137,7 +183,7 @@ const FACES: Record<Face, string> = { green: ART.buttonGreen, yellow: ART.button
 export interface ButtonStyle {
   face?: Face;
   /** The caption, drawn bold white with a dark outline. */
-  text?: string;
+  text?: Text;
   textSize?: number;
   /** An icon left of the caption (or alone in the middle). */
   icon?: string;
@@ -156,7 +202,7 @@ export function button(name: string, place: Place, style: ButtonStyle = {}): Pre
   const gap = 12;
   const size = style.textSize ?? 40;
   if (style.icon && style.text !== undefined) {
-    const textW = Math.min(w - iconSize - gap - 40, Math.round(style.text.length * size * 0.7));
+    const textW = Math.min(w - iconSize - gap - 40, Math.round(lengthOf(style.text) * size * 0.7));
     const start = -(iconSize + gap + textW) / 2;
     kids.push(sprite("Icon", style.icon, { x: Math.round(start + iconSize / 2), y: 3, w: iconSize, h: iconSize }));
     kids.push(label("Label", style.text, { x: Math.round(start + iconSize + gap + textW / 2), y: 3, w: textW + 16, h: h - 20 }, { size, overflow: "shrink" }));
@@ -183,12 +229,12 @@ export function dim(name = "Dim", opacity = 200): PrefabNodeData {
  * A cream panel; with a title, the ribbon "Ribbon" (`ribbon` wide) with the label "Title" sits
  * on its top edge (a title set in code: give "" and the width). `children` are placed in the panel's space (origin at its centre).
  */
-export function panel(name: string, place: Place & { title?: string; ribbon?: number }, children: PrefabNodeData[] = []): PrefabNodeData {
+export function panel(name: string, place: Place & { title?: Text; ribbon?: number }, children: PrefabNodeData[] = []): PrefabNodeData {
   const w = place.w ?? 600;
   const h = place.h ?? 700;
   const kids = [...children];
   if (place.title !== undefined) {
-    const rw = place.ribbon ?? Math.min(w + 40, Math.max(320, place.title.length * 34 + 160));
+    const rw = place.ribbon ?? Math.min(w + 40, Math.max(320, englishOf(place.title).length * 34 + 160));
     kids.unshift(sprite("Ribbon", ART.ribbon, { y: Math.round(h / 2), w: rw, h: 96 }, [label("Title", place.title, { y: 8, w: rw - 150, h: 70 }, { size: 44, overflow: "shrink" })]));
   }
   return node(name, { ...place, w, h }, kids, [spriteOf(ART.panel)]);

@@ -30,6 +30,11 @@ export class LanguageCommonZorvaneService {
     return this._dTable !== null;
   }
 
+  /** True when the table has a text of `key` in the current language. */
+  Has(key: unknown): boolean {
+    return this.lookup(key) !== null;
+  }
+
   /** The text of `key` in the current language, or `key` itself as text. */
   Get(key: unknown, ...args: unknown[]): string {
     const text = this.lookup(key) ?? (key === null || key === undefined ? "" : String(key));

@@ -6,6 +6,7 @@ export * from "./AudioZorvane.js";
 export * from "./ImageCommonZorvane.js";
 export * from "./JoystickZorvane.js";
 export * from "./LanguageCommonZorvane.js";
+export * from "./LanguageLabelZorvane.js";
 export * from "./LoadCommonZorvane.js";
 export * from "./LocalStorageZorvane.js";
 export * from "./ModuleConstEventNameZorvane.js";

@@ -6,6 +6,7 @@ import { parsePrefab, pictures } from "../../src/engine/index.js";
 import { registerArt } from "../../src/game/art/index.js";
 import "../../src/game/scenes/gameComponents.js";
 import { changedPrefabs, PREFABS, prefabJson, writePrefabs } from "../../scripts/prefabs/index.js";
+import { button, label, panel, tr } from "../../scripts/prefabs/kit.js";
 
 /** Every picture name the node tree's sprites draw. */
 function picturesOf(tree: unknown, out: string[] = []): string[] {
@@ -41,5 +42,30 @@ describe("the prefab authoring kit", () => {
     registerArt();
     const missing = picturesOf(data).filter((name) => !pictures.has(name));
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the kit's texts of the language table", () => {
+  it("keeps the English as the label's own text and names the key for the player's language", () => {
+    expect(label("L", tr("Paused")).components).toEqual([expect.objectContaining({ type: "Label", string: "PAUSED" }), { type: "LanguageLabelZorvane", key: "Paused" }]);
+    expect(label("L", tr("ModeOpen", "GameName_GrenadeMode")).components).toEqual([
+      expect.objectContaining({ string: "Grenade Toss is open!" }),
+      { type: "LanguageLabelZorvane", key: "ModeOpen", args: ["GameName_GrenadeMode"] },
+    ]);
+    expect(label("L", "12").components!.map((c) => c.type)).toEqual(["Label"]);
+  });
+
+  it("passes the key on to a button's caption and a panel's title", () => {
+    const caption = button("B", {}, { text: tr("Continue") }).children![0]!;
+    const title = panel("P", { title: tr("Paused") }).children![0]!.children![0]!;
+    expect([caption, title].map((n) => n.components![1])).toEqual([
+      { type: "LanguageLabelZorvane", key: "Continue" },
+      { type: "LanguageLabelZorvane", key: "Paused" },
+    ]);
+  });
+
+  it("refuses a key the language table lacks", () => {
+    expect(() => tr("NoSuchText")).toThrow(/NoSuchText/);
+    expect(() => tr("ModeOpen", "NoSuchName")).toThrow(/NoSuchName/);
   });
 });

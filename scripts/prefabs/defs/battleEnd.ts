@@ -1,7 +1,7 @@
 import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { END_ART } from "../../../src/game/battle/ui/art/endPictures.js";
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
-import { button, comp, dim, iconButton, label, local, node, panel, SCREEN, sprite, spriteOf, type PrefabFile } from "../kit.js";
+import { button, comp, dim, iconButton, label, local, node, panel, SCREEN, sprite, spriteOf, tr, type PrefabFile } from "../kit.js";
 
 const DARK = PALETTE.textDark;
 
@@ -51,7 +51,7 @@ const STRIP = SLOT_STEP * SLOTS;
 /** The stage-reward strip: its track, the bar that grows over it, and one holder per slot. */
 function stageStrip() {
   return node("StageReward", { y: -20, w: STRIP, h: 120 }, [
-    label("LabelStageReward", "Stage rewards", { y: 84, w: 360, h: 40, color: DARK }, { size: 26, overflow: "shrink" }),
+    label("LabelStageReward", tr("StageRewards"), { y: 84, w: 360, h: 40, color: DARK }, { size: 26, overflow: "shrink" }),
     sprite("StageTrack", ART.barBack, { w: STRIP + 12, h: 34 }),
     sprite("SpriteStageProgress", ART.barFill, { x: -STRIP / 2, w: STRIP, h: 24, anchor: [0, 0.5] }),
     node(
@@ -92,7 +92,7 @@ function nextButton() {
     "BtnGoNextLevel",
     { x: 135, y: -330, w: 300, h: 120 },
     [
-      label("Label", "NEXT", { y: 18, w: 260, h: 56 }, { size: 44, overflow: "shrink" }),
+      label("Label", tr("Next"), { y: 18, w: 260, h: 56 }, { size: 44, overflow: "shrink" }),
       sprite("IconCoin", ART.coin, { x: -34, y: -28, w: 34, h: 34 }),
       label("RewardCoinCount", "0", { x: -12, y: -28, w: 140, h: 36, anchor: [0, 0.5] }, { size: 28, align: "left", overflow: "shrink" }),
     ],
@@ -111,7 +111,7 @@ function settleWindow() {
   return dialog(
     "LayerSettle",
     "Panel",
-    { y: 40, w: 640, h: 940, title: "LEVEL CLEAR!", ribbon: 480 },
+    { y: 40, w: 640, h: 940, title: tr("LevelClear"), ribbon: 480 },
     [
       node("Score", { y: 310, w: 420, h: 160 }, [star("Star1", -140, -10, 120), star("Star2", 0, 18, 150), star("Star3", 140, -10, 120)]),
       node("LayoutReward", { y: 170, w: 420, h: 130 }, [
@@ -171,10 +171,10 @@ function failWindow() {
   return dialog(
     "LayerFail",
     "Panel",
-    { y: 40, w: 580, h: 600, title: "LEVEL FAILED", ribbon: 460 },
+    { y: 40, w: 580, h: 600, title: tr("LevelFailed"), ribbon: 460 },
     [
       sprite("FailFace", END_ART.failFace, { y: 110, w: 210, h: 210 }),
-      label("LabelFail", "So close! Again...", { y: -60, w: 500, h: 64, color: DARK }, { size: 40, overflow: "shrink" }),
+      label("LabelFail", tr("FailTip"), { y: -60, w: 500, h: 64, color: DARK }, { size: 40, overflow: "shrink" }),
       iconButton("BtnClose", ART.retry, { y: -190, w: 110 }),
     ],
     [
@@ -194,28 +194,28 @@ function failWindow() {
 
 function reviveWindow() {
   const ring = 250;
-  return dialog("LayerRevive", "Panel", { y: 40, w: 600, h: 800, title: "REVIVE?", ribbon: 420 }, [
+  return dialog("LayerRevive", "Panel", { y: 40, w: 600, h: 800, title: tr("ReviveTitle"), ribbon: 420 }, [
     sprite("RingTrack", END_ART.ringTrack, { y: 170, w: ring, h: ring }),
     node("ProgressBar", { y: 170, w: ring, h: ring }, [
       node("Ring", { w: ring, h: ring }, [], [comp("Sprite", { spriteFrame: END_ART.ring, sizeMode: "custom", spriteType: "filled", fillType: "radial", fillStart: 0.25, fillRange: 1 })]),
     ], [comp("ProgressBar", { barSprite: local("Ring", "Sprite"), mode: "filled", totalLength: 1, progress: 1 })]),
     sprite("Heart", ART.heart, { y: 170, w: 150, h: 150 }),
     label("LabelProgress", "3", { y: 172, w: 120, h: 100 }, { size: 80, outline: 5 }),
-    button("BtnVedio", { y: -40, w: 440, h: 124 }, { face: "yellow", icon: ART.video, text: "REVIVE", textSize: 46, iconSize: 80 }),
+    button("BtnVedio", { y: -40, w: 440, h: 124 }, { face: "yellow", icon: ART.video, text: tr("Revive"), textSize: 46, iconSize: 80 }),
     node("BtnDiamond", { y: -180, w: 440, h: 110 }, [
       sprite("Icon", ART.diamond, { x: -120, y: 3, w: 66, h: 66 }),
       label("DiamondReviveCount", "5", { x: -70, y: 3, w: 80, h: 60, anchor: [0, 0.5] }, { size: 44, align: "left", overflow: "shrink" }),
-      label("Label", "REVIVE", { x: 70, y: 3, w: 200, h: 60 }, { size: 40, overflow: "shrink" }),
+      label("Label", tr("Revive"), { x: 70, y: 3, w: 200, h: 60 }, { size: 40, overflow: "shrink" }),
     ], [spriteOf(ART.buttonBlue), comp("Button", { grayWhenDisabled: true })]),
-    button("BtnCancel", { y: -310, w: 300, h: 84 }, { face: "grey", text: "No, thanks", textSize: 32 }),
+    button("BtnCancel", { y: -310, w: 300, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
   ]);
 }
 
 function pauseWindow() {
-  return dialog("LayerPause", "Panel", { y: 40, w: 560, h: 640, title: "PAUSED", ribbon: 400 }, [
-    button("BtnContinue", { y: 140, w: 420, h: 140 }, { face: "green", icon: ART.play, text: "CONTINUE", textSize: 46, iconSize: 80 }),
-    button("BtnReplay", { y: -30, w: 420, h: 116 }, { face: "blue", icon: ART.retry, text: "RESTART", iconSize: 64 }),
-    button("BtnHome", { y: -180, w: 420, h: 116 }, { face: "blue", icon: ART.home, text: "MENU", iconSize: 64 }),
+  return dialog("LayerPause", "Panel", { y: 40, w: 560, h: 640, title: tr("Paused"), ribbon: 400 }, [
+    button("BtnContinue", { y: 140, w: 420, h: 140 }, { face: "green", icon: ART.play, text: tr("Continue"), textSize: 46, iconSize: 80 }),
+    button("BtnReplay", { y: -30, w: 420, h: 116 }, { face: "blue", icon: ART.retry, text: tr("Restart"), iconSize: 64 }),
+    button("BtnHome", { y: -180, w: 420, h: 116 }, { face: "blue", icon: ART.home, text: tr("Menu"), iconSize: 64 }),
   ]);
 }
 
@@ -228,7 +228,7 @@ function buffCard(i: number, x: number) {
       sprite(`BtnBuff${i}Bg`, "buff1", { y: 60, w: 160, h: 160 }),
       label(`LabelBtnBuff${i}`, "", { y: -50, w: 220, h: 48, color: DARK }, { size: 32, overflow: "shrink" }),
       label(`LabelBtnBuff${i}Number`, "+0%", { y: -100, w: 200, h: 56, color: PALETTE.success }, { size: 48, outline: 4, overflow: "shrink" }),
-      node(`SpBtnBuff${i}Play`, { y: -150, w: 150, h: 54 }, [sprite("Icon", ART.video, { x: -34, w: 48, h: 48 }), label("Label", "GET", { x: 24, w: 80, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
+      node(`SpBtnBuff${i}Play`, { y: -150, w: 150, h: 54 }, [sprite("Icon", ART.video, { x: -34, w: 48, h: 48 }), label("Label", tr("collect"), { x: 24, w: 80, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
     ],
     [spriteOf(END_ART.buffCard), comp("Button", { grayWhenDisabled: true })],
   );
@@ -238,12 +238,12 @@ function levelBuffWindow() {
   return dialog(
     "LayerLevelBuff",
     "LevelBuffBg",
-    { y: 40, w: 640, h: 760, title: "POWER UP!", ribbon: 440 },
+    { y: 40, w: 640, h: 760, title: tr("PowerUp"), ribbon: 440 },
     [
-      label("LabelBuffTip", "Take one bonus for this level", { y: 270, w: 560, h: 50, color: DARK }, { size: 32, overflow: "shrink" }),
+      label("LabelBuffTip", tr("BuffTip"), { y: 270, w: 560, h: 50, color: DARK }, { size: 32, overflow: "shrink" }),
       buffCard(1, -150),
       buffCard(2, 150),
-      button("BtnClose", { y: -300, w: 300, h: 84 }, { face: "grey", text: "No, thanks", textSize: 32 }),
+      button("BtnClose", { y: -300, w: 300, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
     ],
     [popOf("LevelBuffBg")],
   );

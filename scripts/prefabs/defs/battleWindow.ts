@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { HUD } from "../../../src/game/battle/ui/art/hudPictures.js";
-import { button, comp, dim, label, local, node, panel, SCREEN, sprite, windowRoot, type PrefabFile } from "../kit.js";
+import { button, comp, dim, label, local, node, panel, SCREEN, sprite, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 
 const TOP = SCREEN.height / 2;
 const DARK = PALETTE.textDark;
@@ -77,7 +77,7 @@ function skipButton(): PrefabNodeData {
   return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h }, [
     sprite("Background", ART.buttonYellow, { w, h }),
     sprite("Icon", HUD.skip, { x: -62, y: 4, w: 70, h: 70 }),
-    label("Label", "SKIP", { x: 30, y: 4, w: 120, h: 60 }, { size: 40, overflow: "shrink" }),
+    label("Label", tr("skip"), { x: 30, y: 4, w: 120, h: 60 }, { size: 40, overflow: "shrink" }),
     sprite("Videoicon", HUD.videoBadge, { x: w / 2 - 12, y: h / 2 - 12, w: 46, h: 46 }),
     node("MaskNode", { w: w + 6, h: h + 6, active: false }, [sprite("Shade", ART.pill, { w: w + 6, h: h + 6, opacity: 220 }), label("adTime", "01:00", { w: w - 30, h: 60 }, { size: 40 })], [comp("BlockInputEvents")]),
   ], [comp("Button")]);
@@ -143,9 +143,9 @@ function startMenu(): PrefabNodeData {
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),
     // Below the menu's buttons, in the place of the prop buttons that the menu hides (the level bar stays at the top).
     node("LayoutCoinAndDiamond", { y: -TOP + 110 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
-    button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: "PLAY", textSize: 80 }),
-    button("btnSelect", { x: -140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.levels, text: "LEVELS", textSize: 34 }),
-    button("btnShop", { x: 140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.shop, text: "SHOP", textSize: 34 }),
+    button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
+    button("btnSelect", { x: -140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.levels, text: tr("Levels"), textSize: 34 }),
+    button("btnShop", { x: 140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.shop, text: tr("Shop"), textSize: 34 }),
     hudButton("BtnMain", ART.home, -300, HUD_ROW),
   ]);
 }
@@ -173,7 +173,7 @@ function bulletMark(name: string, picture: string): PrefabNodeData {
 }
 
 /** A banner: a stripe and bold outlined text. */
-function banner(name: string, stripe: string, text: string, kind: string, extra: PrefabNodeData[] = [], textX = 0): PrefabNodeData {
+function banner(name: string, stripe: string, text: Text, kind: string, extra: PrefabNodeData[] = [], textX = 0): PrefabNodeData {
   return node(name, { w: 660, h: 150 }, [sprite("Stripe", stripe, { w: 660, h: 150 }), label("Label", text, { x: textX, y: 2, w: 480, h: 100 }, { size: 68, outline: 5, overflow: "shrink" }), ...extra], [comp("WaveObject"), animation(slideThrough(kind))]);
 }
 
@@ -189,16 +189,16 @@ export const battleWindowPrefabs: PrefabFile[] = [
       comp("ProgressBar", { barSprite: local("Bar"), mode: "vertical", totalLength: AIM_BAR_LENGTH, progress: 1 }),
     ]),
   },
-  { path: "prefab/layer/battle/levelWave/NodeWave", tree: banner("NodeWave", HUD.banner, "WAVE", "Wave", [sprite("tarvex_new_wave_1", "NUM1", { x: 130, w: 120, h: 120 })], -60) },
-  { path: "prefab/layer/battle/levelWave/NodeWaveFinal", tree: banner("NodeWaveFinal", HUD.banner, "FINAL WAVE", "Wave") },
-  { path: "prefab/effect/BossWarning", tree: banner("BossWarning", HUD.bannerBoss, "BOSS!", "BossWarning") },
+  { path: "prefab/layer/battle/levelWave/NodeWave", tree: banner("NodeWave", HUD.banner, tr("Wave"), "Wave", [sprite("tarvex_new_wave_1", "NUM1", { x: 130, w: 120, h: 120 })], -60) },
+  { path: "prefab/layer/battle/levelWave/NodeWaveFinal", tree: banner("NodeWaveFinal", HUD.banner, tr("FinalWave"), "Wave") },
+  { path: "prefab/effect/BossWarning", tree: banner("BossWarning", HUD.bannerBoss, tr("BossWarning"), "BossWarning") },
   {
     path: "prefab/effect/LevelPassEffect",
     tree: node("LevelPassEffect", { w: 640, h: 320 }, [
       sprite("Burst", HUD.burst, { w: 560, h: 560 }),
       node("Stars", { y: 110 }, [-1, 0, 1].map((k) => sprite(`Star${k + 2}`, ART.starOn, { x: k * 96, y: k === 0 ? 16 : 0, w: k === 0 ? 104 : 86, h: k === 0 ? 104 : 86 }))),
       sprite("Stripe", HUD.bannerPass, { w: 640, h: 150 }),
-      label("Label", "LEVEL PASSED!", { y: 2, w: 560, h: 100 }, { size: 66, outline: 5, overflow: "shrink" }),
+      label("Label", tr("LevelClear"), { y: 2, w: 560, h: 100 }, { size: 66, outline: 5, overflow: "shrink" }),
     ], [
       comp("WaveObject"),
       animation(
@@ -216,13 +216,13 @@ export const battleWindowPrefabs: PrefabFile[] = [
   },
   {
     path: "prefab/effect/gotips",
-    tree: node("gotips", { w: 160, h: 110 }, [sprite("Ring", HUD.ring, { x: 40, w: 110, h: 110 }), label("Label", "GO", { x: -30, w: 120, h: 70 }, { size: 56, outline: 4 }), sprite("Arrow", ART.play, { x: 40, w: 70, h: 70 })], [
+    tree: node("gotips", { w: 160, h: 110 }, [sprite("Ring", HUD.ring, { x: 40, w: 110, h: 110 }), label("Label", tr("Go"), { x: -30, w: 120, h: 70 }, { size: 56, outline: 4, overflow: "shrink" }), sprite("Arrow", ART.play, { x: 40, w: 70, h: 70 })], [
       animation(clip("go", [{ property: "x", keys: [key(0, 0, "sineInOut"), key(0.4, 24, "sineInOut"), key(0.8, 0)] }], { wrapMode: "loop" })),
     ]),
   },
   {
     path: "prefab/effect/comboEffect",
-    tree: node("comboEffect", { w: 260, h: 150 }, [label("LabelHitNum", "0", { y: 24, w: 200, h: 90 }, { size: 80, outline: 5 }), label("LabelCombo", "COMBO", { y: -44, w: 220, h: 50 }, { size: 38, outline: 4 })], [
+    tree: node("comboEffect", { w: 260, h: 150 }, [label("LabelHitNum", "0", { y: 24, w: 200, h: 90 }, { size: 80, outline: 5 }), label("LabelCombo", tr("Combo"), { y: -44, w: 220, h: 50 }, { size: 38, outline: 4, overflow: "shrink" })], [
       animation(clip("hit", [{ property: "scale", keys: [key(0, 1.45, "backOut"), key(0.25, 1)] }])),
     ]),
   },
@@ -231,7 +231,7 @@ export const battleWindowPrefabs: PrefabFile[] = [
     tree: node("GameJoystickGuide", { w: 300, h: 300 }, [
       node("Dots", { angle: -45, w: 40, h: 0, anchor: [0.5, 0] }, [], [comp("AimDots")]),
       sprite("Hand", HUD.hand, { x: 26, y: -50, w: 110, h: 110, angle: 15 }),
-      label("LabelHint", "Drag to aim, release to fire", { x: 180, y: -140, w: 460, h: 56 }, { size: 32, outline: 4, overflow: "shrink" }),
+      label("LabelHint", tr("AimHint"), { x: 180, y: -140, w: 460, h: 56 }, { size: 32, outline: 4, overflow: "shrink" }),
     ], [
       animation(
         clip(
@@ -251,10 +251,10 @@ export const battleWindowPrefabs: PrefabFile[] = [
     path: "prefab/layer/battle/LayerHandGuide",
     tree: windowRoot("LayerHandGuide", comp("LayerHandGuide"), [
       dim(),
-      panel("Panel", { w: 600, h: 660, title: "HOW TO PLAY", ribbon: 460 }, [
+      panel("Panel", { w: 600, h: 660, title: tr("HowToPlay"), ribbon: 460 }, [
         sprite("SpLayerHand", HUD.hand, { y: 120, w: 190, h: 190 }),
-        label("LabelHint", "Drag to aim, release to fire. Bullets bounce off the walls!", { y: -60, w: 520, h: 140, color: DARK }, { size: 34, overflow: "shrink", wrap: true }),
-        button("BtnClose", { y: -230, w: 300, h: 110 }, { face: "green", text: "OK" }),
+        label("LabelHint", tr("AimHintBounce"), { y: -60, w: 520, h: 140, color: DARK }, { size: 34, overflow: "shrink", wrap: true }),
+        button("BtnClose", { y: -230, w: 300, h: 110 }, { face: "green", text: tr("Ok") }),
       ]),
     ]),
   },

@@ -2,7 +2,7 @@ import { PALETTE } from "../../../src/game/art/index.js";
 import { CollideGroup } from "../../../src/game/core/CollideGroup.js";
 import { BOTTOM_TAG } from "../../../src/game/bonus/LayerMiniGame.js";
 import { MINI_ART } from "../../../src/game/bonus/miniPictures.js";
-import { comp, label, node, SCREEN, sprite, spriteOf, windowRoot, type PrefabFile } from "../kit.js";
+import { comp, label, node, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile } from "../kit.js";
 
 /** The play area: six bricks wide, ten rows high (the lowest row is the shooter's lane). */
 const BRICK = 100;
@@ -43,14 +43,14 @@ function miniGameWindow() {
   const bottom = AREA_Y - AREA_H / 2;
   return windowRoot("LayerMiniGame", comp("LayerMiniGame"), [
     sprite("Bg", "bg2", { w: SCREEN.width, h: SCREEN.height }),
-    label("LabelTitle", "BRICK BLAST", { y: top + 90, w: 560, h: 80 }, { size: 56, outline: 4, overflow: "shrink" }),
+    label("LabelTitle", tr("BrickBlast"), { y: top + 90, w: 560, h: 80 }, { size: 56, outline: 4, overflow: "shrink" }),
     node("LayerElement", { y: AREA_Y, w: AREA_W, h: AREA_H }, [sprite("Field", MINI_ART.field, { w: AREA_W, h: AREA_H, opacity: 235 }), node("LayerObj")], [comp("Mask")]),
     wall("WallLeft", -(AREA_W + WALL) / 2, AREA_Y, WALL, AREA_H + 2 * WALL),
     wall("WallRight", (AREA_W + WALL) / 2, AREA_Y, WALL, AREA_H + 2 * WALL),
     wall("WallTop", 0, top + WALL / 2, AREA_W + 2 * WALL, WALL),
     wall("WallBottom", 0, bottom - WALL / 2, AREA_W + 2 * WALL, WALL, BOTTOM_TAG),
     sprite("PlayerObj", MINI_ART.shooter, { y: bottom + BRICK / 2, w: 90, h: 90 }),
-    label("LabelHint", "Tap to fire", { y: bottom - 70, w: 400, h: 50, color: PALETTE.textLight }, { size: 32, overflow: "shrink" }),
+    label("LabelHint", tr("TapToFire"), { y: bottom - 70, w: 400, h: 50, color: PALETTE.textLight }, { size: 32, overflow: "shrink" }),
     element("element", 2),
     element("elementBullet", 1),
     node("NodeTouch", { w: SCREEN.width, h: SCREEN.height }),

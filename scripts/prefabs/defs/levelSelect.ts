@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { cardPicture } from "../../../src/game/menu/art/gameCards.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
-import { button, comp, dim, iconButton, label, local, node, panel, ref, sprite, spriteOf, windowRoot, type PrefabFile } from "../kit.js";
+import { button, comp, dim, iconButton, label, local, node, panel, ref, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 import { clip, curve, popOf } from "./menuClips.js";
 
 const DARK = PALETTE.textDark;
@@ -50,9 +50,9 @@ function levelGrid(name: string): PrefabFile {
     tree: popping(
       windowRoot(name, comp(name), [
         dim(),
-        panel("Panel", { y: -10, w: 680, h: 1120, title: "SELECT LEVEL", ribbon: 480 }, [
+        panel("Panel", { y: -10, w: 680, h: 1120, title: tr("SelectLevel"), ribbon: 480 }, [
           node("NodeInfo", { y: 470 }, [
-            label("LabLevelCaption", "LEVEL", { x: -210, w: 130, h: 50, color: DARK }, { size: 34, overflow: "shrink" }),
+            label("LabLevelCaption", tr("Level"), { x: -210, w: 130, h: 50, color: DARK }, { size: 34, overflow: "shrink" }),
             node("LevelPlate", { x: -90, w: 110, h: 60 }, [label("LabNowLevel", "1", { w: 96, h: 50 }, { size: 38, overflow: "shrink" })], [spriteOf(ART.plate)]),
             sprite("Star", ART.starOn, { x: 120, w: 60, h: 60 }),
             node("StarPlate", { x: 212, w: 110, h: 60 }, [label("LabStar", "0", { w: 96, h: 50 }, { size: 38, overflow: "shrink" })], [spriteOf(ART.plate)]),
@@ -106,7 +106,7 @@ const strip: PrefabNodeData = node(
 
 // ---------- new mode notice ----------
 
-function announcement(name: string, picture: string | null, text: string, active: boolean): PrefabNodeData {
+function announcement(name: string, picture: string | null, text: Text, active: boolean): PrefabNodeData {
   const kids: PrefabNodeData[] = [label("LabText", text, { y: -120, w: 460, h: 100, color: DARK }, { size: 36, overflow: "shrink", wrap: true })];
   if (picture) kids.unshift(sprite("Pic", picture, { y: 60, w: 220, h: 220 }));
   return node(name, { active }, kids);
@@ -122,11 +122,11 @@ export const levelSelectPrefabs: PrefabFile[] = [
     path: "prefab/layer/main/LayerNewMode",
     tree: popping(windowRoot("LayerNewMode", comp("LayerNewMode"), [
       dim(),
-      panel("Panel", { y: 20, w: 560, h: 640, title: "NEW MODE!", ribbon: 420 }, [
-        announcement("GrenadeMode", cardPicture("GrenadeMode"), "Grenade Toss is open!", false),
-        announcement("HostageMode", cardPicture("HostageMode"), "Hostage Rescue is open!", false),
-        announcement("Games", null, "New games are open!", false),
-        button("BtnClose", { y: -250, w: 300, h: 110 }, { face: "green", text: "OK", textSize: 48 }),
+      panel("Panel", { y: 20, w: 560, h: 640, title: tr("NewMode"), ribbon: 420 }, [
+        announcement("GrenadeMode", cardPicture("GrenadeMode"), tr("ModeOpen", "GameName_GrenadeMode"), false),
+        announcement("HostageMode", cardPicture("HostageMode"), tr("ModeOpen", "GameName_HostageMode"), false),
+        announcement("Games", null, tr("GamesOpen"), false),
+        button("BtnClose", { y: -250, w: 300, h: 110 }, { face: "green", text: tr("Ok"), textSize: 48 }),
       ]),
     ])),
   },

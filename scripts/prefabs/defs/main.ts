@@ -4,7 +4,7 @@ import { cardPicture } from "../../../src/game/menu/art/gameCards.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
 import { GAME_ENTRIES } from "../../../src/game/menu/hub/GameEntries.js";
 import { createPlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
-import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, windowRoot, type PrefabFile } from "../kit.js";
+import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 import { clip, curve } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
@@ -70,7 +70,7 @@ function settingRow(y: number, caption: string, open: string, close: string, ope
 // ---------- a game's card ----------
 
 /** A small tag on a card: a face and its caption. */
-function tag(name: string, face: string, text: string, x: number, w: number) {
+function tag(name: string, face: string, text: Text, x: number, w: number) {
   return node(name, { x, y: 0, w, h: 84 }, [label("Label", text, { y: 3, w: w - 24, h: 60 }, { size: 36, overflow: "shrink" })], [spriteOf(face)]);
 }
 
@@ -90,8 +90,8 @@ function gameEntry(name: string, buttonName: string): PrefabNodeData {
       sprite("Pic", cardPicture(name), { x: -226, y: 2, w: 150, h: 150 }),
       label("LabName", title, { x: textX, y: 30, w: 270, h: 54, anchor: [0, 0.5], color: DARK }, { size: 38, align: "left", overflow: "shrink" }),
       label("LabHint", hint, { x: textX, y: -26, w: 270, h: 58, anchor: [0, 0.5], color: SMALL_PRINT }, { size: 24, align: "left", overflow: "shrink", wrap: true, bold: false }),
-      tag("PlayTag", ART.buttonGreen, "PLAY", 222, 150),
-      tag("SoonTag", ART.buttonGrey, "SOON", 222, 150),
+      tag("PlayTag", ART.buttonGreen, tr("Play"), 222, 150),
+      tag("SoonTag", ART.buttonGrey, tr("Soon"), 222, 150),
     ],
     [spriteOf(MENU_ART.card), comp("Button")],
   );
@@ -103,12 +103,12 @@ function gameEntry(name: string, buttonName: string): PrefabNodeData {
       label("labUnlock", "Unlock in 12 hours", { x: 40, y: 34, w: 380, h: 50 }, { size: 32, overflow: "shrink" }),
       node("VideoTag", { x: 40, y: -34, w: 300, h: 76 }, [
         sprite("Icon", ART.video, { x: -104, y: 3, w: 60, h: 60 }),
-        label("Label", "UNLOCK", { x: 28, y: 3, w: 180, h: 52 }, { size: 34, overflow: "shrink" }),
+        label("Label", tr("Unlock"), { x: 28, y: 3, w: 180, h: 52 }, { size: 34, overflow: "shrink" }),
       ], [spriteOf(ART.buttonYellow)]),
     ],
     [spriteOf(MENU_ART.lockCover), comp("Button", { transition: "none" }), comp("Animation", { clips: [UNLOCK_OPEN], defaultClip: UNLOCK_OPEN.name })],
   );
-  const badge = node("New", { x: 262, y: 70, w: 104, h: 46, angle: -8, active: false }, [label("Label", "NEW", { w: 90, h: 40 }, { size: 28, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed)]);
+  const badge = node("New", { x: 262, y: 70, w: 104, h: 46, angle: -8, active: false }, [label("Label", tr("NewBadge"), { w: 90, h: 40 }, { size: 28, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed)]);
   return node(name, { w: CARD.w, h: CARD.h }, [card, cover, badge], [comp("ModeOpen")]);
 }
 

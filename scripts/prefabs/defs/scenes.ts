@@ -1,5 +1,5 @@
 import { ART } from "../../../src/game/art/index.js";
-import { button, label, node, progressBar, SCREEN, sprite, type PrefabFile } from "../kit.js";
+import { button, label, node, progressBar, SCREEN, sprite, tr, type PrefabFile } from "../kit.js";
 
 /**
  * The content of the start-up scene "Loading" (its nodes go under the scene's Canvas): the
@@ -15,7 +15,7 @@ export const scenePrefabs: PrefabFile[] = [
       progressBar("Bar", { y: -330, w: 540, h: 46 }),
       label("LabelProgress", "0%", { y: -270 }, { size: 34 }),
       label("LabelMessage", "", { y: -420, w: 620, h: 130, active: false }, { size: 30, overflow: "shrink" }),
-      button("BtnRetry", { y: -560, w: 340, h: 110, active: false }, { face: "yellow", icon: ART.retry, text: "Retry", textSize: 40 }),
+      button("BtnRetry", { y: -560, w: 340, h: 110, active: false }, { face: "yellow", icon: ART.retry, text: tr("Retry"), textSize: 40 }),
       node("Main Camera"),
     ]),
   },

@@ -4,6 +4,7 @@
  * then. A new view or prop whose prefab the start-up or a window loads is added here.
  */
 import "../../framework/JoystickZorvane.js";
+import "../../framework/LanguageLabelZorvane.js";
 import "../../framework/views/ZVDebugMain.js";
 import "../../framework/views/ZVDialogDebug.js";
 import "../../framework/views/ZVMoneyMove.js";
