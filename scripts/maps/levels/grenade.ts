@@ -49,7 +49,7 @@ export const GRENADE_MAPS: Record<string, PrefabNodeData> = {
       { id: 2, x: 100, y: -320 },
       { id: 4, x: 230, y: -320 },
     ],
-    props: [element("Glass2", 40, -240, { angle: 90 }), element("Glass2", 290, -240, { angle: 90 }), element("Glass3", 165, -150), element("TNT3", 165, GROUND + 60)],
+    props: [element("Glass2", 40, -180, { angle: 90 }), element("Glass2", 290, -180, { angle: 90 }), element("Glass3", 165, -150), element("TNT3", 165, GROUND + 60)],
   }),
 
   // A plank hangs over the ledge.
@@ -110,25 +110,25 @@ export const GRENADE_MAPS: Record<string, PrefabNodeData> = {
   Map_1007: level({
     name: "map1007",
     bg: "bg2",
-    walls: [...enclosure(), pillar(-20, G, -180, 30), ledge(290, -200, 100), pillar(160, G, -330, 20)],
+    walls: [...enclosure(), pillar(-20, G, -180, 30), ledge(290, -200, 100), pillar(138, G, -330, 20)],
     born: HERO,
     npcs: [
-      { id: 4, x: 60, y: G },
-      { id: 2, x: 280, y: G },
+      { id: 4, x: 38, y: G },
+      { id: 2, x: 303, y: G },
       { id: 4, x: 290, y: -200 },
     ],
-    props: [element("TNT3", 230, G + 60), element("Box1", 100, G + 30)],
+    props: [element("TNT3", 210, G + 60), element("Box1", 88, G + 30)],
   }),
 
   // From the hill, down the steps.
   Map_1008: level({
     name: "map1008",
     bg: "bgb2",
-    walls: [...enclosure(), ledge(-240, 60, 220), ledge(10, -120, 160), ledge(220, -300, 200)],
+    walls: [...enclosure(), ledge(-240, 60, 220), ledge(10, -120, 160), ledge(220, -240, 200, 20)],
     born: { x: -270, y: 60 },
     npcs: [
       { id: 4, x: 10, y: -120 },
-      { id: 2, x: 210, y: -300 },
+      { id: 2, x: 210, y: -240 },
       { id: 5, x: 270, y: G },
     ],
     props: [element("Box1", 60, -90)],
@@ -152,14 +152,14 @@ export const GRENADE_MAPS: Record<string, PrefabNodeData> = {
   Map_1010: level({
     name: "map1010",
     bg: "bgb1",
-    walls: [...enclosure(), block(200, -160, 280, 24, 0, false), pillar(-10, G, -250, 24)],
+    walls: [...enclosure(), block(200, -160, 280, 24, 0, false), pillar(-25, G, -250, 24)],
     born: HERO,
     npcs: [
-      { id: 2, x: 130, y: G },
-      { id: 5, x: 220, y: G },
-      { id: 4, x: 300, y: G },
+      { id: 2, x: 97, y: G },
+      { id: 5, x: 158, y: G },
+      { id: 4, x: 316, y: G },
       { id: 4, x: 200, y: -148 },
     ],
-    props: [element("Box4", 80, G + 70), element("Box2", 270, G + 50), element("Box1", 270, G + 130), element("TNT1_1", 300, -123)],
+    props: [element("Box4", 25, G + 70), element("Box2", 240, G + 50), element("Box1", 240, G + 130), element("TNT1_1", 300, -123)],
   }),
 };

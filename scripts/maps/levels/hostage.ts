@@ -21,7 +21,7 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     born: HERO,
     npcs: [{ id: 2, x: 220, y: -235 }],
     hostages: [{ id: 101, x: 120, y: GROUND }],
-    props: [element("TNT1_1", 280, -210), element("Glass1", 170, -120)],
+    props: [element("TNT1_1", 280, -210), element("Glass1", 170, -45)],
   }),
 
   // Over the small hostage's head.
@@ -113,11 +113,11 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(240, 0, 200)],
     born: HERO,
     npcs: [
-      { id: 2, x: 215, y: 0 },
+      { id: 2, x: 222, y: 0 },
       { id: 4, x: 265, y: 0 },
       { id: 2, x: 250, y: G },
     ],
-    hostages: [{ id: 101, x: 320, y: 0 }],
+    hostages: [{ id: 101, x: 312, y: 0 }],
     props: [element("TNT1_1", 165, 25), element("Box", 140, G + 40)],
   }),
 
@@ -144,8 +144,8 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(230, -240, 220), ledge(250, 160, 160), pillar(120, G, -240, 20)],
     born: HERO,
     npcs: [
-      { id: 2, x: 200, y: G },
-      { id: 4, x: 290, y: G },
+      { id: 2, x: 160, y: G },
+      { id: 4, x: 305, y: G },
       { id: 2, x: 230, y: -240 },
       { id: 4, x: 200, y: 160 },
     ],
@@ -153,6 +153,6 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
       { id: 101, x: 310, y: -240 },
       { id: 102, x: 290, y: 160 },
     ],
-    props: [tntSwitch("BtnTNT", pt(0, 0), pt(155, -223), pt(240, G + 35))],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(155, -223), pt(228, G + 35))],
   }),
 };

@@ -27,6 +27,21 @@ export function ramp(x0: number, y0: number, x1: number, y1: number, h = 30): Wa
   return polygon([pt(x0, y0 - h), pt(x1, y1 - h), pt(x1, y1), pt(x0, y0)], 0, [pt(x0, y0), pt(x1, y1)]);
 }
 
+/**
+ * A solid staircase standing on the ground from `x0`: each step `[xEnd, top]` runs from where the
+ * one before it ends to `xEnd`, its walkable top at `top`.
+ */
+export function stairs(x0: number, steps: [number, number][]): Wall {
+  const top = [pt(x0, GROUND)];
+  let x = x0;
+  for (const [xEnd, y] of steps) {
+    top.push(pt(x, y), pt(xEnd, y));
+    x = xEnd;
+  }
+  top.push(pt(x, GROUND));
+  return polygon(top, 0, top.slice(1, -1));
+}
+
 /** A slab of wall centred on (cx, cy), turned by `angle` degrees: a mirror for rebounding bullets. */
 export function slab(cx: number, cy: number, w: number, angle: number, h = 24): Wall {
   const a = (angle * Math.PI) / 180;

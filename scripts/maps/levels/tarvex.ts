@@ -7,7 +7,7 @@ import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { pt } from "../kit.js";
 import { block, element, enclosure, level } from "../level.js";
 import { doorSwitch, movingGlass, rope, tntSwitch } from "../props.js";
-import { GROUND, HERO, ledge, pillar, ramp, slab } from "./shooting.js";
+import { GROUND, HERO, ledge, pillar, ramp, slab, stairs } from "./shooting.js";
 
 const G = GROUND;
 
@@ -63,8 +63,8 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
       tntSwitch("BtnTNT", pt(0, 0), pt(-150, 72), pt(40, GROUND + 35)),
       movingGlass("MoveGlass1", 200, pt(-40, 300), 2, 60),
       element("Box1", -40, 342),
-      element("AirWall", 210, -20),
-      element("Box2", 210, 40),
+      element("AirWall", 210, 50),
+      element("Box2", 210, 110),
     ],
   }),
 
@@ -129,8 +129,8 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(150, -140, 280)],
     born: HERO,
     npcs: [
-      { id: 2, x: 90, y: -140 },
-      { id: 2, x: 215, y: -140 },
+      { id: 2, x: 86, y: -140 },
+      { id: 2, x: 219, y: -140 },
     ],
     props: [rope("Roll2", { at: pt(150, 330), length: 240, load: "tnt" }), element("Box3", 150, G + 35)],
   }),
@@ -156,8 +156,8 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), pillar(30, G, 120, 40)],
     born: HERO,
     npcs: [
-      { id: 2, x: 190, y: G },
-      { id: 4, x: 285, y: G },
+      { id: 2, x: 185, y: G },
+      { id: 4, x: 295, y: G },
     ],
     props: [element("Box1", 240, G + 30)],
   }),
@@ -192,10 +192,10 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(230, -240, 240), pillar(120, G, -250), ledge(-80, 60, 140)],
     born: HERO,
     npcs: [
-      { id: 2, x: 200, y: G },
-      { id: 4, x: 290, y: G },
+      { id: 2, x: 165, y: G },
+      { id: 4, x: 305, y: G },
     ],
-    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-115, 77), pt(245, G + 35)), element("Box", 240, -200)],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-115, 77), pt(232, G + 35)), element("Box", 240, -200)],
   }),
 
   // A slanted mirror sends the laser down behind the wall.
@@ -216,14 +216,14 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_16: level({
     name: "map16",
     bg: "bg1",
-    walls: [...enclosure(), ramp(-40, G, 340, -140, 30), pillar(20, G, -380, 20)],
+    walls: [...enclosure(), stairs(40, [[150, -390], [250, -310], [340, -235]]), pillar(20, G, -380, 20)],
     born: HERO,
     npcs: [
-      { id: 4, x: 90, y: -390 },
+      { id: 4, x: 85, y: -390 },
       { id: 2, x: 200, y: -310 },
       { id: 5, x: 300, y: -235 },
     ],
-    props: [element("Box1", 140, -330)],
+    props: [element("Box1", -30, G + 30)],
   }),
 
   // Rockets break the crate fort.
@@ -270,7 +270,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_20: level({
     name: "map20",
     bg: "bg1",
-    walls: [...enclosure(), ledge(170, -220, 110)],
+    walls: [...enclosure(), ledge(140, -220, 100)],
     born: HERO,
     npcs: [
       { id: 3, x: 250, y: G },
@@ -320,7 +320,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     born: HERO,
     npcs: [
       { id: 4, x: -90, y: 0 },
-      { id: 2, x: 280, y: -100 },
+      { id: 2, x: 295, y: -100 },
       { id: 5, x: 120, y: -320 },
     ],
     props: [element("TNT1_2", -40, 30), element("TNT1_2", 230, -70), element("TNT1_1", 170, -295), element("Glass5", 30, -120)],
@@ -346,8 +346,8 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(210, -260, 240)],
     born: HERO,
     npcs: [
-      { id: 2, x: 145, y: -260 },
-      { id: 2, x: 200, y: -260 },
+      { id: 2, x: 150, y: -260 },
+      { id: 2, x: 205, y: -260 },
       { id: 4, x: 260, y: G },
     ],
     props: [element("TNT2", 170, G + 30), element("Glass4", 105, -140), element("Box2", 285, -210), element("Box", 285, -120)],
