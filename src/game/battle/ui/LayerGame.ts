@@ -615,10 +615,13 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this.scheduleOnce(this.__checkShowGameJoystickGuide, this._oGameCfg.GameJoystickGuideTime);
   }
 
-  /** The hint shows over a running level, not over the start menu nor once the battle has ended. */
+  /**
+   * The hint shows over a running level, not over the start menu, nor once the battle has ended,
+   * nor when no bullet is left to aim (the last ones may still be flying).
+   */
   private __checkShowGameJoystickGuide(): void {
-    const running = this._oGameMgr?.IsRunning ?? false;
-    if (PlayerCommon.IsGameOver || !running || RewardLevelCore.IsBoxNpc() || this.__isMenuShown()) return;
+    const mgr = this._oGameMgr;
+    if (PlayerCommon.IsGameOver || !mgr?.IsRunning || mgr.BulletNumber === 0 || RewardLevelCore.IsBoxNpc() || this.__isMenuShown()) return;
     this.__showGameJoystickGuide();
   }
 

@@ -106,6 +106,13 @@ describe("opening the battle window", () => {
     expect(b.win._oGameJoystickGuide?.activeInHierarchy ?? false).toBe(false);
   });
 
+  it("shows no aiming hint while no bullet is left to aim", async () => {
+    const b = await openBattle({ storage: { tarvex_new_BigLevelID_TarvexMode: "2" }, bigLevelId: 2 });
+    b.mgr.BulletNumber = 0;
+    b.h.step(4);
+    expect(b.win._oGameJoystickGuide?.activeInHierarchy ?? false).toBe(false);
+  });
+
   it("keeps the aiming hint off the start menu and shows it a while after the play button", async () => {
     const b = await openBattle({ showMenu: true, bigLevelId: 1 });
     b.h.step(4);
