@@ -3,8 +3,10 @@
  * locally and opened at `/?harness`, the busiest shooting level opened as the hub opens it,
  * every enemy a live ragdoll and ten bullets kept in flight (topped up after every tick), then
  * a few seconds of frames as the page runs them. Prints the frame time (requestAnimationFrame
- * deltas) at p50 and p95 against the 60 fps budget, and the shell's own timing of each frame's
- * work (its ticks and its draw; the browser's raster comes after). Skipped without `chromium`
+ * deltas) at p50 and p95 against the 60 fps budget, the shell's own timing of each frame's
+ * work (its ticks and its draw), and the main thread's whole frame: that work and what the
+ * browser does after it before the next task, where the canvas's drawing is rasterised
+ * (headless Chromium draws canvases in software). Skipped without `chromium`
  * on PATH or without a build (`npm run build` first).
  * Run: npx tsx bench/battle-draw.bench.ts
  */
@@ -66,6 +68,8 @@ interface Frames {
   work: number[];
   /** The ticks' part of it, ms. */
   tickWork: number[];
+  /** The shell's work and the browser's rendering after it, up to the next task, ms. */
+  mainThread: number[];
   ticks: number;
 }
 
@@ -78,6 +82,16 @@ async function recordFrames(page: Page): Promise<Frames> {
         const shell = h.service("webShell");
         const director = h.service("director");
         const deltas: number[] = [];
+        const mainThread: number[] = [];
+        // A message posted during the frame is handled once the frame's task (its callbacks,
+        // paint and the canvas's raster) is over.
+        const after = new MessageChannel();
+        let posted = -1;
+        let shellWork = 0;
+        after.port1.onmessage = () => {
+          if (posted >= 0) mainThread.push(shellWork + performance.now() - posted);
+          posted = -1;
+        };
         let start = -1;
         let last = -1;
         let firstTick = 0;
@@ -93,8 +107,13 @@ async function recordFrames(page: Page): Promise<Frames> {
             shell.tickTimes.clear();
           } else deltas.push(now - last);
           last = now;
+          // This callback runs after the shell's in the same frame.
+          posted = performance.now();
+          shellWork = shell.frameTimes.latest();
+          after.port2.postMessage(0);
           if (now - start < warmUp + span) return void requestAnimationFrame(frame);
-          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), ticks: director.frame - firstTick });
+          after.port1.onmessage = null;
+          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), mainThread, ticks: director.frame - firstTick });
         };
         requestAnimationFrame(frame);
       }),
@@ -140,7 +159,8 @@ export async function run(): Promise<BenchResult[]> {
         details:
           `level ${busiest.id}, ${f.deltas.length} frames (${f.ticks} ticks) in ${MEASURE_MS / 1000} s: frame time p50 ${ms(percentile(f.deltas, 0.5))} ms p95 ${ms(p95)} ms; ` +
           `work per frame (ticks + draw) p50 ${ms(percentile(f.work, 0.5))} ms p95 ${ms(percentile(f.work, 0.95))} ms, ` +
-          `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms` +
+          `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms; ` +
+          `main thread per frame (work, paint and canvas raster) p50 ${ms(percentile(f.mainThread, 0.5))} ms p95 ${ms(percentile(f.mainThread, 0.95))} ms` +
           (f.errors.length ? `; page errors: ${f.errors.length} (first: ${f.errors[0]})` : ""),
       });
     }

@@ -52,8 +52,9 @@ export class MotionStreak extends Component {
   render(g: CanvasRenderingContext2D): void {
     const pts = this._points;
     if (pts.length === 0 || this.fadeTime <= 0) return;
-    const head = this.node.worldPosition;
-    const path = [...pts, { x: head.x, y: head.y, age: 0 }].map((p) => ({ at: this.node.worldToLocal(p), age: p.age }));
+    // The trail is kept in world space and drawn in the node's: through the inverse of its world transform.
+    const inv = this.node._worldInverse;
+    const head = this.node.worldMatrix;
     const base = g.globalAlpha;
     const c = this.color;
     const tint = this.node.color;
@@ -61,12 +62,16 @@ export class MotionStreak extends Component {
     g.lineWidth = this.stroke;
     g.lineCap = "round";
     g.lineJoin = "round";
-    for (let i = 1; i < path.length; i++) {
-      const a = path[i - 1], b = path[i];
-      g.globalAlpha = base * (c.a / 255) * Math.max(0, 1 - a.age / this.fadeTime);
+    const alpha = base * (c.a / 255);
+    for (let i = 1; i <= pts.length; i++) {
+      const a = pts[i - 1]!;
+      // The last segment ends at the node itself.
+      const bx = i < pts.length ? pts[i]!.x : head.tx;
+      const by = i < pts.length ? pts[i]!.y : head.ty;
+      g.globalAlpha = alpha * Math.max(0, 1 - a.age / this.fadeTime);
       g.beginPath();
-      g.moveTo(a.at.x, a.at.y);
-      g.lineTo(b.at.x, b.at.y);
+      g.moveTo(inv.a * a.x + inv.c * a.y + inv.tx, inv.b * a.x + inv.d * a.y + inv.ty);
+      g.lineTo(inv.a * bx + inv.c * by + inv.tx, inv.b * bx + inv.d * by + inv.ty);
       g.stroke();
     }
     g.globalAlpha = base;

@@ -2,7 +2,7 @@ import { log } from "../core/log.js";
 import { toRadians } from "../core/math.js";
 import { registerClass } from "../core/registry.js";
 import type { Point } from "../core/vec2.js";
-import { pictures } from "../render/pictures.js";
+import { drawPicture, pictures } from "../render/pictures.js";
 import { Component } from "../scene/component.js";
 import { defaultParticleConfig, particleConfigFromJSON, SAME_AS_START, type ParticleConfig } from "./particle-config.js";
 
@@ -229,7 +229,8 @@ export class ParticleSystem extends Component {
   }
 
   render(g: CanvasRenderingContext2D): void {
-    if (this._particles.length === 0) return;
+    const list = this._particles;
+    if (list.length === 0) return;
     const shape = this.shape;
     const picture = shape === "circle" || shape === "square" ? null : pictures.get(shape);
     if (!picture && shape !== "circle" && shape !== "square") {
@@ -239,26 +240,49 @@ export class ParticleSystem extends Component {
     }
     const tint = this.node.color;
     const base = g.globalAlpha;
-    const at = this.particlePositions();
-    this._particles.forEach((p, i) => {
+    // World particles are drawn in the node's space: through the inverse of its world transform.
+    const inv = this.positionType === "world" ? this.node._worldInverse : null;
+    // Round particles need no turn, and one colour is set once for a run of particles.
+    let style = -1;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i]!;
       const s = p.size;
-      if (s <= 0 || p.a <= 0) return;
-      g.globalAlpha = base * Math.min(1, p.a / 255);
-      g.save();
-      g.translate(at[i].x, at[i].y);
-      if (p.spin) g.rotate(toRadians(p.spin));
-      if (picture) picture.draw(g, -s / 2, -s / 2, s, s);
-      else {
-        g.fillStyle = `rgb(${Math.round((p.r * tint.r) / 255)},${Math.round((p.g * tint.g) / 255)},${Math.round((p.b * tint.b) / 255)})`;
-        if (shape === "square") g.fillRect(-s / 2, -s / 2, s, s);
-        else {
-          g.beginPath();
-          g.arc(0, 0, s / 2, 0, Math.PI * 2);
-          g.fill();
-        }
+      if (s <= 0 || p.a <= 0) continue;
+      let x = p.sx + p.x;
+      let y = p.sy + p.y;
+      if (inv) {
+        const wx = x;
+        x = inv.a * wx + inv.c * y + inv.tx;
+        y = inv.b * wx + inv.d * y + inv.ty;
       }
-      g.restore();
-    });
+      g.globalAlpha = base * Math.min(1, p.a / 255);
+      const r = Math.round((p.r * tint.r) / 255);
+      const gr = Math.round((p.g * tint.g) / 255);
+      const b = Math.round((p.b * tint.b) / 255);
+      if (picture || (shape === "square" && p.spin)) {
+        g.save();
+        g.translate(x, y);
+        if (p.spin) g.rotate(toRadians(p.spin));
+        if (picture) drawPicture(g, picture, -s / 2, -s / 2, s, s);
+        else {
+          g.fillStyle = `rgb(${r},${gr},${b})`;
+          g.fillRect(-s / 2, -s / 2, s, s);
+        }
+        g.restore();
+        continue;
+      }
+      const packed = (r << 16) | (gr << 8) | b;
+      if (packed !== style) {
+        g.fillStyle = `rgb(${r},${gr},${b})`;
+        style = packed;
+      }
+      if (shape === "square") g.fillRect(x - s / 2, y - s / 2, s, s);
+      else {
+        g.beginPath();
+        g.arc(x, y, s / 2, 0, Math.PI * 2);
+        g.fill();
+      }
+    }
     g.globalAlpha = base;
   }
 }

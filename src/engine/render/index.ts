@@ -3,5 +3,5 @@ export * from "./draw.js";
 export * from "./renderer.js";
 export * from "./text-metrics.js";
 export * from "./text-layout.js";
-export * from "./tint.js";
+export * from "./bitmap-cache.js";
 export * from "./viewport.js";

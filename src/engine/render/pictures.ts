@@ -1,5 +1,7 @@
+import type { Color } from "../core/color.js";
 import { log } from "../core/log.js";
 import { defineService } from "../core/services.js";
+import { renderCache } from "./bitmap-cache.js";
 import { drawImageUpright } from "./draw.js";
 
 /**
@@ -12,10 +14,26 @@ export interface Picture {
   readonly height: number;
   /** False while an image is still loading (draw does nothing then). */
   readonly ready: boolean;
+  /**
+   * For a picture whose drawing can change: a number that changes with it (bitmaps kept of
+   * the drawing are made anew). Pictures without one never change.
+   */
+  readonly version?: number;
+  /** True when the drawing covers every pixel of its box with full opacity. */
+  readonly opaque?: boolean;
+  /** Set when the drawing is one rectangle of this colour over its box (it is drawn as a plain fill). */
+  readonly plainColor?: Color;
   draw(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void;
 }
 
 export type DrawFn = (g: CanvasRenderingContext2D, w: number, h: number) => void;
+
+export interface PictureOptions {
+  /** The drawing covers every pixel of its box with full opacity (see `Picture.opaque`). */
+  opaque?: boolean;
+  /** The drawing is one rectangle of this colour over its box (see `Picture.plainColor`). */
+  plainColor?: Color;
+}
 
 /**
  * A procedural picture: `paint(g, w, h)` draws into a y-up box from (0, 0) to (w, h) at its
@@ -23,12 +41,18 @@ export type DrawFn = (g: CanvasRenderingContext2D, w: number, h: number) => void
  */
 export class ProceduralPicture implements Picture {
   readonly ready = true;
+  readonly opaque: boolean;
+  readonly plainColor?: Color;
   constructor(
     readonly name: string,
     readonly width: number,
     readonly height: number,
     private readonly paint: DrawFn,
-  ) {}
+    options: PictureOptions = {},
+  ) {
+    this.opaque = options.opaque ?? false;
+    this.plainColor = options.plainColor;
+  }
   draw(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
     if (this.width <= 0 || this.height <= 0) return;
     g.save();
@@ -103,6 +127,42 @@ export class SvgPicture implements Picture {
   }
 }
 
+/** A number per picture object, so that a picture defined again under its name is drawn afresh. */
+const pictureIds = new WeakMap<Picture, number>();
+let nextPictureId = 1;
+
+/** Names the picture's current drawing in bitmap keys: the object and its version. */
+export function pictureKey(p: Picture): string {
+  let id = pictureIds.get(p);
+  if (id === undefined) pictureIds.set(p, (id = nextPictureId++));
+  return `pic${id}v${p.version ?? 0}`;
+}
+
+function paintPicture(g: CanvasRenderingContext2D, job: { pic: Picture; x: number; y: number; w: number; h: number }): void {
+  job.pic.draw(g, job.x, job.y, job.w, job.h);
+}
+const pictureJob = { pic: null as unknown as Picture, x: 0, y: 0, w: 0, h: 0 };
+
+/**
+ * How far a picture's drawing may reach past its box, in box units: outlines are stroked
+ * on the box's edge, half outside.
+ */
+export function pictureOverflow(w: number, h: number): number {
+  return Math.max(4, 0.06 * Math.max(Math.abs(w), Math.abs(h)));
+}
+
+/** Draws a picture into the box (x, y bottom-left, w x h) through the render cache. */
+export function drawPicture(g: CanvasRenderingContext2D, pic: Picture, x: number, y: number, w: number, h: number): void {
+  if (!pic.ready) return;
+  pictureJob.pic = pic;
+  pictureJob.x = x;
+  pictureJob.y = y;
+  pictureJob.w = w;
+  pictureJob.h = h;
+  const pad = pictureOverflow(w, h);
+  renderCache.draw(g, pictureKey(pic), x - pad, y - pad, w + 2 * pad, h + 2 * pad, paintPicture, pictureJob);
+}
+
 /** Pictures by name. */
 export class Pictures {
   private readonly map = new Map<string, Picture>();
@@ -112,8 +172,8 @@ export class Pictures {
     return picture;
   }
   /** Registers a procedural picture. */
-  define(name: string, width: number, height: number, paint: DrawFn): Picture {
-    return this.register(new ProceduralPicture(name, width, height, paint));
+  define(name: string, width: number, height: number, paint: DrawFn, options?: PictureOptions): Picture {
+    return this.register(new ProceduralPicture(name, width, height, paint, options));
   }
   get(name: string): Picture | null {
     return this.map.get(name) ?? null;

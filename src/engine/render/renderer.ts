@@ -4,6 +4,7 @@ import type { Component } from "../scene/component.js";
 import { director } from "../scene/director.js";
 import type { Node } from "../scene/node.js";
 import { DESIGN_HEIGHT } from "../scene/scene.js";
+import { renderCache } from "./bitmap-cache.js";
 
 type G = CanvasRenderingContext2D;
 
@@ -13,6 +14,12 @@ export interface RenderOptions {
    * over the design height.
    */
   transform?: Mat23;
+  /**
+   * The part of the world that is seen (in world units; the caller clips the rest away).
+   * Given, whatever a drawing hides wholly there (an opaque picture over all of it, under
+   * no clip, at full opacity) is not drawn.
+   */
+  visible?: { x: number; y: number; width: number; height: number };
 }
 
 export type RenderOverlay = (g: G) => void;
@@ -33,60 +40,147 @@ export function addRenderOverlay(fn: RenderOverlay): () => void {
   };
 }
 
-function setTransform(g: G, m: Mat23): void {
-  g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+const RENDER = 0;
+const CLIP = 1;
+const UNCLIP = 2;
+
+/** One step of a frame's drawing: a component's render or clip (in its node's transform), or the end of a clip. */
+interface Step {
+  kind: number;
+  comp: Component | null;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  alpha: number;
 }
 
-function safely(c: Component, what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    broken.add(c);
-    log.error(`${c.className} on ${c.node.path}`, `${what} threw: ${e instanceof Error ? e.message : String(e)}`);
+/** The steps of the frame being drawn; kept from frame to frame so that drawing allocates nothing. */
+const steps: Step[] = [];
+let stepCount = 0;
+let clipDepth = 0;
+/** The last step that hides everything drawn before it (-1: none). */
+let coverAt = -1;
+let visible: RenderOptions["visible"] = undefined;
+
+/**
+ * Adds a step in `m` times `w` (the base transform and the node's world transform), or, for a
+ * node's later steps, in the transform of its first step `like`.
+ */
+function pushStep(kind: number, comp: Component | null, m: Mat23, w: Mat23 | null, like: Step | null, alpha: number): Step {
+  let s = steps[stepCount];
+  if (!s) steps.push((s = { kind: 0, comp: null, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, alpha: 1 }));
+  stepCount++;
+  s.kind = kind;
+  s.comp = comp;
+  s.alpha = alpha;
+  if (like) {
+    s.a = like.a;
+    s.b = like.b;
+    s.c = like.c;
+    s.d = like.d;
+    s.tx = like.tx;
+    s.ty = like.ty;
+  } else if (w) {
+    s.a = m.a * w.a + m.c * w.b;
+    s.b = m.b * w.a + m.d * w.b;
+    s.c = m.a * w.c + m.c * w.d;
+    s.d = m.b * w.c + m.d * w.d;
+    s.tx = m.a * w.tx + m.c * w.ty + m.tx;
+    s.ty = m.b * w.tx + m.d * w.ty + m.ty;
   }
+  return s;
 }
 
-function drawNode(g: G, node: Node, base: Mat23, parentAlpha: number): void {
+function collect(node: Node, base: Mat23, parentAlpha: number): void {
   if (!node.activeInHierarchy) return;
   const alpha = parentAlpha * (node.opacity / 255);
   if (alpha <= 0) return;
-  const m = base.multiply(node.worldMatrix);
+  // The node's transform is worked out once, for its first step; the others copy it.
+  let first: Step | null = null;
   let clips = 0;
-  for (const c of node.components) {
-    if (!c.enabledInHierarchy || broken.has(c)) continue;
-    if (c.render) {
-      g.save();
-      setTransform(g, m);
-      g.globalAlpha = alpha;
-      safely(c, "render", () => c.render!(g));
-      g.restore();
+  const comps = node.components;
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!(pass === 0 ? c.render : c.clipChildren) || !c.enabledInHierarchy || broken.has(c)) continue;
+      const s = pushStep(pass === 0 ? RENDER : CLIP, c, base, node.worldMatrix, first, alpha);
+      first ??= s;
+      if (pass === 1) {
+        clips++;
+        clipDepth++;
+      } else if (visible && clipDepth === 0 && alpha >= 1 && c.hidesWorldRect?.(visible)) coverAt = stepCount - 1;
     }
   }
-  for (const c of node.components) {
-    if (!c.enabledInHierarchy || broken.has(c) || !c.clipChildren) continue;
-    g.save();
-    clips++;
-    setTransform(g, m);
-    g.beginPath();
-    safely(c, "clipChildren", () => c.clipChildren!(g));
+  const children = node.sortedChildren;
+  for (let i = 0; i < children.length; i++) collect(children[i]!, base, alpha);
+  while (clips-- > 0) {
+    pushStep(UNCLIP, null, base, null, null, alpha);
+    clipDepth--;
   }
-  for (const child of node.sortedChildren) drawNode(g, child, base, alpha);
-  while (clips-- > 0) g.restore();
+}
+
+function fail(c: Component, what: string, e: unknown): void {
+  broken.add(c);
+  log.error(`${c.className} on ${c.node.path}`, `${what} threw: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+function drawSteps(g: G, from: number): void {
+  for (let i = from; i < stepCount; i++) {
+    const s = steps[i]!;
+    const c = s.comp;
+    s.comp = null;
+    if (s.kind === UNCLIP) {
+      g.restore();
+      continue;
+    }
+    if (s.kind === RENDER) {
+      const clean = c!.keepsRenderState === true;
+      if (!clean) g.save();
+      g.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+      g.globalAlpha = s.alpha;
+      try {
+        c!.render!(g);
+      } catch (e) {
+        fail(c!, "render", e);
+      }
+      if (!clean) g.restore();
+    } else {
+      g.save();
+      g.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+      g.beginPath();
+      try {
+        c!.clipChildren!(g);
+      } catch (e) {
+        fail(c!, "clipChildren", e);
+      }
+    }
+  }
+  for (let i = 0; i < from; i++) steps[i]!.comp = null;
 }
 
 /**
  * Draws the running scene, then the persistent nodes, then the overlays: nodes in drawing
  * order (zIndex, then sibling order), inactive subtrees skipped, each enabled component's
  * `render` in its node's transform with the cascaded opacity, and each `clipChildren`
- * clip around the node's children.
+ * clip around the node's children. With `visible`, drawings hidden under an opaque one
+ * are left out.
  */
 export function renderScene(g: G, options: RenderOptions = {}): void {
   const base = options.transform ?? new Mat23(1, 0, 0, -1, 0, DESIGN_HEIGHT);
-  if (director.scene) drawNode(g, director.scene, base, 1);
-  drawNode(g, director.persistRoot, base, 1);
+  renderCache.beginFrame(g);
+  stepCount = 0;
+  clipDepth = 0;
+  coverAt = -1;
+  visible = options.visible;
+  if (director.scene) collect(director.scene, base, 1);
+  collect(director.persistRoot, base, 1);
+  drawSteps(g, Math.max(0, coverAt));
   for (const fn of overlays.slice()) {
     g.save();
-    setTransform(g, base);
+    g.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
     g.globalAlpha = 1;
     try {
       fn(g);

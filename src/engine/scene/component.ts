@@ -12,7 +12,10 @@ export type ComponentClass<T extends Component = Component> = abstract new (...a
  * `lateUpdate(dt)` (after the physics step), `onDisable`, `onDestroy`.
  * Drawing hooks: `render(g)` draws the node's own content in its local space (origin at the
  * anchor point, y up); `clipChildren(g)` sets a clip for the node's children;
- * `hitFilter(worldPoint)` says whether the node's descendants may take a touch there.
+ * `hitFilter(worldPoint)` says whether the node's descendants may take a touch there;
+ * `hidesWorldRect(rect)` says that `render` paints every pixel of that world rectangle
+ * opaquely (at full opacity), so what is drawn before it there need not be.
+ * `keepsRenderState` spares the renderer's save and restore around `render`.
  */
 export abstract class Component {
   /** The node this component is attached to (set by `Node.addComponent`). */
@@ -36,6 +39,12 @@ export abstract class Component {
   render?(g: CanvasRenderingContext2D): void;
   clipChildren?(g: CanvasRenderingContext2D): void;
   hitFilter?(worldPoint: Point): boolean;
+  hidesWorldRect?(rect: { x: number; y: number; width: number; height: number }): boolean;
+  /**
+   * True when `render` leaves the context as it found it, but for its transform and opacity
+   * (which the renderer sets before every render): it is drawn without a save and restore.
+   */
+  readonly keepsRenderState?: boolean;
 
   /** The registered class name. */
   get className(): string {

@@ -1,8 +1,10 @@
-import { Color } from "../core/color.js";
+import type { Color } from "../core/color.js";
 import { log } from "../core/log.js";
-import type { Mat23 } from "../core/matrix.js";
+import { Mat23 } from "../core/matrix.js";
+import { Rect } from "../core/rect.js";
 import { Vec2, type Point } from "../core/vec2.js";
-import { pictures } from "../render/pictures.js";
+import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
+import { drawPicture, pictures } from "../render/pictures.js";
 import type { Attachment, AttachmentShape } from "./skeleton-data.js";
 
 const missingPictures = new Set<string>();
@@ -76,7 +78,7 @@ export function drawAttachment(g: CanvasRenderingContext2D, a: Attachment, tint:
       missingPictures.add(s.picture);
     } else {
       g.globalAlpha *= tint.a / 255;
-      pic.draw(g, box.x, box.y, box.w, box.h);
+      drawPicture(g, pic, box.x, box.y, box.w, box.h);
     }
   } else {
     g.beginPath();
@@ -96,6 +98,66 @@ export function drawAttachment(g: CanvasRenderingContext2D, a: Attachment, tint:
     }
   }
   g.restore();
+}
+
+/** What the cache knows of an attachment: a name for its drawing and the box around it, or null when it holds pictures. */
+interface Cached {
+  key: string;
+  box: Rect;
+}
+const cachedOf = new WeakMap<Attachment, Cached | null>();
+let nextAttachment = 1;
+
+function holdsPicture(a: Attachment): boolean {
+  return a.shape.kind === "picture" || (a.shape.kind === "group" && a.shape.parts.some(holdsPicture));
+}
+
+function cachedInfo(a: Attachment): Cached | null {
+  let info = cachedOf.get(a);
+  if (info === undefined) {
+    const pts = holdsPicture(a) ? [] : attachmentPoints(a, new Mat23());
+    info = pts.length ? { key: `att${nextAttachment++}`, box: Rect.fromPoints(pts) } : null;
+    cachedOf.set(a, info);
+  }
+  return info;
+}
+
+const slotJob = { a: null as unknown as Attachment, tint: null as unknown as Color };
+function paintSlot(g: CanvasRenderingContext2D, job: typeof slotJob): void {
+  drawAttachment(g, job.a, job.tint);
+}
+
+/**
+ * Draws a slot's attachment in its bone's space (the context holds the bone's transform),
+ * through the render cache: attachments are fixed shapes, so one looks the same wherever
+ * its bone takes it. Attachments with pictures are drawn as they are (their pictures are
+ * cached on their own).
+ */
+export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo): void {
+  const info = cachedInfo(a);
+  if (!info) return drawAttachment(g, a, tint);
+  slotJob.a = a;
+  slotJob.tint = tint;
+  if (memo.of !== a || memo.r !== tint.r || memo.g !== tint.g || memo.b !== tint.b || memo.a !== tint.a) {
+    memo.of = a;
+    memo.r = tint.r;
+    memo.g = tint.g;
+    memo.b = tint.b;
+    memo.a = tint.a;
+    memo.slotKey = `${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`;
+  }
+  const b = info.box;
+  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo);
+}
+
+/** What a slot drew last: its attachment, the tint and the key they make. */
+export class SlotMemo extends DrawMemo {
+  slotKey = "";
+  of: Attachment | null = null;
+  r = -1;
+  g = -1;
+  b = -1;
+  a = -1;
 }
 
 /** Points around the shape's outline (stroke included), in its own space. */

@@ -8,7 +8,7 @@ import { inSpan, walkPasses } from "../anim/passes.js";
 import { Component } from "../scene/component.js";
 import { createNode, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX } from "./attached-nodes.js";
-import { attachmentPoints, drawAttachment } from "./attachment-draw.js";
+import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
 import { SkeletonEvent, TrackEntry } from "./track-entry.js";
@@ -36,6 +36,8 @@ export class Skeleton extends Component {
   timeScale = 1;
   paused = false;
   private _data: SkeletonData | null = null;
+  private readonly _tint = new Color();
+  private readonly _memos = new Map<Slot, SlotMemo>();
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -93,6 +95,7 @@ export class Skeleton extends Component {
     this._tracks = [];
     this._bones = [];
     this._slots = [];
+    this._memos.clear();
     if (!data) {
       this._drawOrder = [];
       return;
@@ -371,17 +374,26 @@ export class Skeleton extends Component {
   }
 
   // ---------- drawing ----------
+  /** Each slot is drawn inside a save and restore of its own. */
+  readonly keepsRenderState = true;
+
   render(g: CanvasRenderingContext2D): void {
     const nc = this.node.color;
+    const tint = this._tint;
     for (const slot of this._drawOrder) {
       const a = slot.attachment;
       if (!a) continue;
       const c = slot.color;
-      const tint = new Color((c.r * nc.r) / 255, (c.g * nc.g) / 255, (c.b * nc.b) / 255, (c.a * nc.a) / 255);
+      tint.r = (c.r * nc.r) / 255;
+      tint.g = (c.g * nc.g) / 255;
+      tint.b = (c.b * nc.b) / 255;
+      tint.a = (c.a * nc.a) / 255;
+      let memo = this._memos.get(slot);
+      if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      drawAttachment(g, a, tint);
+      drawSlotAttachment(g, a, tint, memo);
       g.restore();
     }
   }

@@ -1,7 +1,8 @@
 import { Color } from "../core/color.js";
 import { registerClass } from "../core/registry.js";
 import { Vec2 } from "../core/vec2.js";
-import { drawTextLines } from "../render/draw.js";
+import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
+import { drawTextLines, type TextStyle } from "../render/draw.js";
 import { wrapText } from "../render/text-layout.js";
 import { DEFAULT_FONT_FAMILY, fontString, measureTextWidth } from "../render/text-metrics.js";
 import { Component } from "../scene/component.js";
@@ -58,6 +59,9 @@ export class Label extends Component {
   private _block: TextBlock | null = null;
   private _sizing = false;
   private _listening = false;
+  private readonly _style: TextStyle & { fill: string; outline: string; outlineWidth: number } = { font: "", fill: "", outline: "", outlineWidth: 0 };
+  private readonly _layout = { top: 0, x: 0 };
+  private readonly _memo = new DrawMemo();
 
   get string(): string {
     return this._string;
@@ -130,30 +134,55 @@ export class Label extends Component {
     const block = this.block();
     if (block.lines.length === 0 || this._string === "") return;
     const b = this.node.localBounds;
-    const lh = block.lineHeight;
-    const total = lh * block.lines.length;
-    const top = this.verticalAlign === "top" ? b.yMax : this.verticalAlign === "bottom" ? b.y + total : b.y + b.height / 2 + total / 2;
-    const x = this.horizontalAlign === "left" ? b.x : this.horizontalAlign === "right" ? b.xMax : b.x + b.width / 2;
-    if (this._overflow === "clamp") {
+    const clamp = this._overflow === "clamp";
+    if (clamp) {
+      g.save();
       g.beginPath();
       g.rect(b.x, b.y, b.width, b.height);
       g.clip();
     }
-    if (this.enableShadow) this.applyShadow(g);
+    const lh = block.lineHeight;
+    const total = lh * block.lines.length;
+    const top = this.verticalAlign === "top" ? b.yMax : this.verticalAlign === "bottom" ? b.y + total : b.y + b.height / 2 + total / 2;
+    const x = this.horizontalAlign === "left" ? b.x : this.horizontalAlign === "right" ? b.xMax : b.x + b.width / 2;
     const outline = this.node.getComponent(LabelOutline);
     const useOutline = outline?.enabledInHierarchy ? outline : null;
-    drawTextLines(
-      g,
-      block.lines.map((text, i) => ({ text, y: top - lh * (i + 0.5) })),
-      x,
-      {
-        font: fontString(block.fontSize, this._fontFamily, this._bold),
-        fill: this.node.color,
-        outline: useOutline?.color ?? this.outlineColor,
-        outlineWidth: ((useOutline ? useOutline.width : this.outlineWidth) * block.fontSize) / this._fontSize,
-        align: this.horizontalAlign,
-      },
-    );
+    const style = this._style;
+    style.font = fontString(block.fontSize, this._fontFamily, this._bold);
+    style.fill = this.node.color.toCss();
+    style.outline = (useOutline?.color ?? this.outlineColor).toCss();
+    style.outlineWidth = ((useOutline ? useOutline.width : this.outlineWidth) * block.fontSize) / this._fontSize;
+    style.align = this.horizontalAlign;
+    const ow = Math.max(0, style.outlineWidth);
+    // The ink of a line stays within its advance and 0.9 em around its middle, plus the outline and the shadow.
+    const width = Math.max(0, ...block.widths);
+    const left = this.horizontalAlign === "left" ? x : this.horizontalAlign === "right" ? x - width : x - width / 2;
+    let pad = ow + block.fontSize * 0.15 + 2;
+    let shadow = "";
+    if (this.enableShadow) {
+      const so = this.shadowOffset;
+      pad += Math.abs(so.x) + Math.abs(so.y) + 2 * this.shadowBlur;
+      shadow = `${this.shadowColor.toCss()},${so.x},${so.y},${this.shadowBlur}`;
+    }
+    const yTop = top - lh * 0.5 + block.fontSize * 0.75 + pad;
+    const yBottom = top - lh * (block.lines.length - 0.5) - block.fontSize * 0.75 - pad;
+    this._layout.top = top;
+    this._layout.x = x;
+    const key = `text|${block.lines.join("\n")}|${top - yBottom},${x - left},${lh}|${style.font}|${style.fill}|${ow > 0 ? `${style.outline},${ow}` : ""}|${style.align}|${shadow}`;
+    renderCache.draw(g, key, left - pad, yBottom, width + 2 * pad, yTop - yBottom, paintLabel, this, null, this._memo);
+    if (clamp) g.restore();
+  }
+
+  /** The clip of a clamped text is undone, and the text is painted with its shadow inside a save. */
+  readonly keepsRenderState = true;
+
+  /** @internal Paints the text laid out by `render` (through the render cache). */
+  _paint(g: CanvasRenderingContext2D): void {
+    const block = this.block();
+    const lh = block.lineHeight;
+    const { top, x } = this._layout;
+    if (this.enableShadow) this.applyShadow(g);
+    drawTextLines(g, block.lines.map((text, i) => ({ text, y: top - lh * (i + 0.5) })), x, this._style);
   }
 
   private applyShadow(g: CanvasRenderingContext2D): void {
@@ -226,6 +255,12 @@ export class Label extends Component {
   }
 }
 registerClass("Label", Label);
+
+function paintLabel(g: CanvasRenderingContext2D, label: Label): void {
+  g.save();
+  label._paint(g);
+  g.restore();
+}
 
 function fits(b: TextBlock, w: number, h: number): boolean {
   return Math.max(0, ...b.widths) <= w + EPS && b.lines.length * b.lineHeight <= h + EPS;

@@ -1,10 +1,12 @@
+import type { Color } from "../core/color.js";
 import { log } from "../core/log.js";
 import { clamp, clamp01 } from "../core/math.js";
+import type { Rect } from "../core/rect.js";
 import { registerClass } from "../core/registry.js";
 import { defineService } from "../core/services.js";
 import { Vec2 } from "../core/vec2.js";
-import { pictures, type Picture } from "../render/pictures.js";
-import { TintBuffer } from "../render/tint.js";
+import { pictureKey, pictureOverflow, pictures, type Picture } from "../render/pictures.js";
+import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
 import { Component } from "../scene/component.js";
 
 export const SpriteType = { Simple: "simple", Sliced: "sliced", Filled: "filled" } as const;
@@ -19,15 +21,6 @@ type Box = { x: number; y: number; w: number; h: number };
 
 /** Overlap of neighbouring 9-slice cells, in local pixels. */
 const SEAM = 0.5;
-
-/** A number per picture object, so that a picture defined again under its name is drawn afresh. */
-const pictureIds = new WeakMap<Picture, number>();
-let nextPictureId = 1;
-function pictureId(p: Picture): number {
-  let id = pictureIds.get(p);
-  if (id === undefined) pictureIds.set(p, (id = nextPictureId++));
-  return id;
-}
 
 /** Picture names already reported missing in this game. */
 let reportedMissing = new Set<string>();
@@ -68,7 +61,8 @@ export class Sprite extends Component {
   private _frame = "";
   private _direct: Picture | null = null;
   private _sizePending = false;
-  private readonly _tint = new TintBuffer();
+  private _painting: Picture | null = null;
+  private readonly _memo = new DrawMemo();
 
   /** The picture's name ("" for none). Takes a name or a picture. */
   get spriteFrame(): string {
@@ -108,16 +102,60 @@ export class Sprite extends Component {
     if (this._sizePending) this.applyNaturalSize();
     if (!pic.ready) return;
     const b = this.node.localBounds;
-    const box = { x: b.x, y: b.y, w: b.width, h: b.height };
-    if (box.w <= 0 || box.h <= 0) return;
-    if (this.grayscale || this._grayed) g.filter = "grayscale(1)";
-    this._tint.paint(g, box, this.node.color, (gg) => this.paint(gg, pic, box), this.drawingKey(pic, box));
+    if (b.width <= 0 || b.height <= 0) return;
+    const grey = this.grayscale || this._grayed;
+    if (grey) g.filter = "grayscale(1)";
+    if (pic.plainColor && this.type !== "filled") this.fillPlain(g, pic.plainColor, b);
+    else {
+      this._painting = pic;
+      const pad = pictureOverflow(b.width, b.height);
+      renderCache.draw(g, this.drawingKey(pic), b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintSprite, this, this.node.color, this._memo);
+      this._painting = null;
+    }
+    if (grey) g.filter = "none";
   }
 
-  private drawingKey(pic: Picture, b: Box): string {
+  /** A plain rectangle, whole or sliced, is one fill of its colour times the tint (whose alpha counts when it tints). */
+  private fillPlain(g: CanvasRenderingContext2D, c: Color, b: Rect): void {
+    const t = this.node.color;
+    const tinted = !(t.r === 255 && t.g === 255 && t.b === 255);
+    const a = (c.a / 255) * (tinted ? t.a / 255 : 1);
+    const saved = g.fillStyle;
+    g.fillStyle = `rgba(${Math.round((c.r * t.r) / 255)},${Math.round((c.g * t.g) / 255)},${Math.round((c.b * t.b) / 255)},${a})`;
+    g.fillRect(b.x, b.y, b.width, b.height);
+    g.fillStyle = saved;
+  }
+
+  /** Pictures, the cache and the cut and sliced drawings keep the context's state (the grey filter is undone). */
+  readonly keepsRenderState = true;
+
+  /** Drawn whole, opaque, untinted or tinted opaquely, unrotated, over all of the rectangle. */
+  hidesWorldRect(rect: { x: number; y: number; width: number; height: number }): boolean {
+    const pic = this.picture;
+    if (this.type !== "simple" || this._sizePending || !pic?.opaque || !pic.ready || this.node.color.a !== 255) return false;
+    const m = this.node.worldMatrix;
+    if (m.b !== 0 || m.c !== 0) return false;
+    const b = this.node.localBounds;
+    const x0 = Math.min(m.a * b.x, m.a * b.xMax) + m.tx;
+    const x1 = Math.max(m.a * b.x, m.a * b.xMax) + m.tx;
+    const y0 = Math.min(m.d * b.y, m.d * b.yMax) + m.ty;
+    const y1 = Math.max(m.d * b.y, m.d * b.yMax) + m.ty;
+    return x0 <= rect.x && y0 <= rect.y && x1 >= rect.x + rect.width && y1 >= rect.y + rect.height;
+  }
+
+  /** What the drawing depends on besides its box, its tint and its transform. */
+  private drawingKey(pic: Picture): string {
     const fill = this.type === "filled" ? `${this.fillType},${this.fillStart},${this.fillRange},${this.fillCenter.x},${this.fillCenter.y}` : "";
     const insets = this.type === "sliced" ? `${this.insetLeft},${this.insetRight},${this.insetTop},${this.insetBottom}` : "";
-    return `${pictureId(pic)}|${this.type}|${b.x},${b.y},${b.w},${b.h}|${fill}|${insets}`;
+    return `${pictureKey(pic)}|${this.type}|${fill}|${insets}`;
+  }
+
+  /** @internal Paints the picture being drawn into its box (through the render cache). */
+  _paint(g: CanvasRenderingContext2D): void {
+    const pic = this._painting;
+    if (!pic) return;
+    const b = this.node.localBounds;
+    this.paint(g, pic, { x: b.x, y: b.y, w: b.width, h: b.height });
   }
 
   private applyNaturalSize(): void {
@@ -194,6 +232,12 @@ export class Sprite extends Component {
   }
 }
 registerClass("Sprite", Sprite);
+
+function paintSprite(g: CanvasRenderingContext2D, sprite: Sprite): void {
+  g.save();
+  sprite._paint(g);
+  g.restore();
+}
 
 /** Cell edges of a 9-slice along one axis; the fixed borders shrink together when the box is too small for them. */
 function sliceEdges(size: number, lo: number, hi: number, box: number): { src: number[]; dst: number[] } {

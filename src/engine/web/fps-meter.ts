@@ -46,6 +46,11 @@ export class FrameTimes {
     this.count = Math.min(this.count + 1, this.times.length);
   }
 
+  /** The last time added (0 when none is kept). */
+  latest(): number {
+    return this.count === 0 ? 0 : this.times[(this.next - 1 + this.times.length) % this.times.length]!;
+  }
+
   /** The kept times, oldest first. */
   list(): number[] {
     const start = (this.next - this.count + this.times.length) % this.times.length;

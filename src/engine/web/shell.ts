@@ -13,6 +13,9 @@ import { useLocalStorage } from "./local-storage.js";
 import { attachPointerInput } from "./pointer-input.js";
 import { installCanvasTextMeasurer } from "./text-measure.js";
 
+/** The part of the world the canvas shows (the rest is clipped away). */
+const DESIGN_SCREEN = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
 export interface WebShellOptions {
   /** The element the canvas fills (document.body: the whole window). */
   parent: HTMLElement;
@@ -93,7 +96,7 @@ export function startWebShell(options: WebShellOptions): WebShell {
     g.clip();
     g.fillStyle = backgroundColor;
     g.fillRect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    renderScene(g, { transform: m });
+    renderScene(g, { transform: m, visible: DESIGN_SCREEN });
     g.restore();
     if (shell.showFps) fps.draw(g, viewport.pixelRatio, ticks);
   };

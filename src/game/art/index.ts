@@ -1,4 +1,5 @@
-import { pictures } from "../../engine/render/pictures.js";
+import { Color } from "../../engine/core/color.js";
+import { pictures, type DrawFn } from "../../engine/render/pictures.js";
 import { BACKGROUNDS, BG_HEIGHT, BG_WIDTH, SHADOW } from "./backgrounds.js";
 import { ICON_SIZE, ICONS } from "./icons.js";
 import { TABLE_PICTURES } from "./tablePictures.js";
@@ -68,8 +69,15 @@ export function registerArt(): void {
   for (const [name, paint] of Object.entries(ICONS)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
   for (const [name, paint] of Object.entries(TABLE_PICTURES)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
   for (const [name, art] of Object.entries(RESIZABLE)) pictures.register(new ResizablePicture(name, art.width, art.height, art.paint));
-  for (const [name, paint] of Object.entries(FLAT)) pictures.define(name, FLAT_SIZE, FLAT_SIZE, paint);
-  for (const [name, paint] of Object.entries(BACKGROUNDS)) pictures.define(name, BG_WIDTH, BG_HEIGHT, paint);
+  for (const [name, hex] of Object.entries(FLAT)) {
+    const paint: DrawFn = (g, w, h) => {
+      g.fillStyle = hex;
+      g.fillRect(0, 0, w, h);
+    };
+    pictures.define(name, FLAT_SIZE, FLAT_SIZE, paint, { plainColor: Color.fromHex(hex) });
+  }
+  // Every background fills its whole box with opaque colours: what lies under one is not drawn.
+  for (const [name, paint] of Object.entries(BACKGROUNDS)) pictures.define(name, BG_WIDTH, BG_HEIGHT, paint, { opaque: true });
   pictures.define(ART.title, TITLE_WIDTH, TITLE_HEIGHT, titleLogo);
   pictures.define("shadow", SHADOW.width, SHADOW.height, SHADOW.paint);
 }

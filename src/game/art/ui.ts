@@ -102,13 +102,7 @@ export const RESIZABLE: Record<string, ResizableArt> = {
 };
 
 /** Plain squares: the dim overlay (black) and the dot the dialog mask stretches (white). */
-export const FLAT: Record<string, DrawFn> = {
-  ui_dim: (g, w, h) => {
-    g.fillStyle = "#000000";
-    g.fillRect(0, 0, w, h);
-  },
-  "ZorvaneSDK/bg/dot": (g, w, h) => {
-    g.fillStyle = "#ffffff";
-    g.fillRect(0, 0, w, h);
-  },
+export const FLAT: Record<string, string> = {
+  ui_dim: "#000000",
+  "ZorvaneSDK/bg/dot": "#ffffff",
 };

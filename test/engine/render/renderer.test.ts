@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { addRenderOverlay, Component, director, Mask, Mat23, Node, registerClass, renderScene } from "../../../src/engine/index.js";
+import { addRenderOverlay, Component, director, Mask, Mat23, Node, pictures, registerClass, renderScene, Sprite } from "../../../src/engine/index.js";
 import { boot, box } from "../ui/fixtures.js";
 import { ops, recordingContext } from "./recording-context.js";
 
@@ -97,6 +97,44 @@ describe("renderScene", () => {
     const restoreAfterInside = seq.indexOf("restore", seq.indexOf("inside"));
     expect(restoreAfterInside).toBeGreaterThan(-1);
     expect(restoreAfterInside).toBeLessThan(seq.indexOf("after"));
+  });
+
+  it("with the visible rectangle given, leaves out what an opaque picture over all of it hides", () => {
+    const canvas = boot();
+    pictures.define("test/opaque", 10, 10, (g) => g.fillText("cover", 0, 0), { opaque: true });
+    pictures.define("test/clear", 10, 10, (g) => g.fillText("cover", 0, 0));
+    const under = marked("under", canvas);
+    marked("under1", under);
+    const cover = box("cover", canvas, 0, 0, 720, 1280);
+    const sprite = cover.addComponent(Sprite)!;
+    sprite.sizeMode = "custom";
+    sprite.spriteFrame = "test/opaque";
+    marked("over", canvas);
+    const visible = { x: 0, y: 0, width: 720, height: 1280 };
+    const draw = (options = { visible }) => {
+      const g = recordingContext();
+      renderScene(g, options);
+      return drawn(g);
+    };
+    expect(draw()).toEqual(["cover", "over"]);
+    expect(draw({} as { visible: typeof visible })).toEqual(["under", "under1", "cover", "over"]);
+    // Not hiding: faded, tinted see-through, short of the screen, turned, not opaque, under a clip.
+    const cases: [string, () => void, () => void][] = [
+      ["faded", () => (cover.opacity = 200), () => (cover.opacity = 255)],
+      ["see-through tint", () => (cover.color = "#ffffff80"), () => (cover.color = "#ffffff")],
+      ["short", () => cover.setContentSize(700, 1280), () => cover.setContentSize(720, 1280)],
+      ["turned", () => (cover.angle = 1), () => (cover.angle = 0)],
+      ["not opaque", () => (sprite.spriteFrame = "test/clear"), () => (sprite.spriteFrame = "test/opaque")],
+    ];
+    for (const [what, set, reset] of cases) {
+      set();
+      expect(draw(), what).toEqual(["under", "under1", "cover", "over"]);
+      reset();
+    }
+    const clip = box("clip", canvas, 0, 0, 720, 1280);
+    clip.addComponent(Mask);
+    cover.parent = clip;
+    expect(draw()).toEqual(["under", "under1", "over", "cover"]);
   });
 
   it("logs a throwing render once, skips it afterwards, and draws the rest", () => {

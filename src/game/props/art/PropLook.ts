@@ -1,5 +1,7 @@
 import { registerClass } from "../../../engine/core/registry.js";
+import { DrawMemo, renderCache } from "../../../engine/render/bitmap-cache.js";
 import { drawTextLines } from "../../../engine/render/draw.js";
+import { pictureOverflow } from "../../../engine/render/pictures.js";
 import { Component } from "../../../engine/scene/component.js";
 import { outlineOf, PALETTE } from "../../art/palette.js";
 import { circle, css, line, polygon, roundRect } from "../../art/shapes.js";
@@ -18,12 +20,28 @@ export class PropLook extends Component {
   /** Text on the shape (the TNT label). */
   label = "";
 
+  private readonly _memo = new DrawMemo();
+
   render(g: CanvasRenderingContext2D): void {
+    const b = this.node.localBounds;
+    const fill = this.fill || this.node.color.toHex();
+    // A plain surface is one fill; every other shape is kept as a bitmap (outlines reach past the box).
+    if (this.shape === "rect") return paintShape(g, "rect", b.x, b.y, b.width, b.height, fill);
+    const pad = pictureOverflow(b.width, b.height) + 2;
+    renderCache.draw(g, `prop|${this.shape}|${fill}|${this.label}`, b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintLook, this, null, this._memo);
+  }
+
+  /** @internal Paints the shape into the node's box (through the render cache). */
+  _paint(g: CanvasRenderingContext2D): void {
     const b = this.node.localBounds;
     paintShape(g, this.shape, b.x, b.y, b.width, b.height, this.fill || this.node.color.toHex(), this.label);
   }
 }
 registerClass("PropLook", PropLook);
+
+function paintLook(g: CanvasRenderingContext2D, look: PropLook): void {
+  look._paint(g);
+}
 
 function ring(g: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number, stroke: string, width: number, from = 0, to = Math.PI * 2): void {
   g.beginPath();

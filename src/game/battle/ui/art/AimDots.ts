@@ -1,4 +1,5 @@
 import { registerClass } from "../../../../engine/core/registry.js";
+import { DrawMemo, renderCache } from "../../../../engine/render/bitmap-cache.js";
 import { Component } from "../../../../engine/scene/component.js";
 import { PALETTE } from "../../../art/palette.js";
 import { circle, css } from "../../../art/shapes.js";
@@ -12,7 +13,16 @@ export class AimDots extends Component {
   spacing = 30;
   radius = 7;
 
+  private readonly _memo = new DrawMemo();
+
   render(g: CanvasRenderingContext2D): void {
+    const b = this.node.localBounds;
+    const pad = this.radius * 1.35 + 3;
+    renderCache.draw(g, `aim|${this.spacing}|${this.radius}`, b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintDots, this, null, this._memo);
+  }
+
+  /** @internal Paints the dots into the node's box (through the render cache). */
+  _paint(g: CanvasRenderingContext2D): void {
     const b = this.node.localBounds;
     const cx = b.x + b.width / 2;
     const count = Math.floor(b.height / this.spacing);
@@ -24,3 +34,7 @@ export class AimDots extends Component {
   }
 }
 registerClass("AimDots", AimDots);
+
+function paintDots(g: CanvasRenderingContext2D, dots: AimDots): void {
+  dots._paint(g);
+}
