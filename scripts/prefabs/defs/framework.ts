@@ -22,7 +22,9 @@ export const frameworkPrefabs: PrefabFile[] = [
   {
     path: "ZorvaneSDK/ui/ZVDebugMain",
     tree: screenRoot("ZVDebugMain", comp("ZVDebugMain"), [
-      node("BtnDebug", { x: -SCREEN.width / 2 + 98, y: -SCREEN.height / 2 + 34, w: 180, h: 44, opacity: 190 }, [label("LabelDebug", "", { w: 168, h: 36 }, { size: 20, overflow: "shrink" })], [
+      // A small pill flush with the bottom-left corner, below the battle's and the hub's buttons,
+      // so that it never takes a tap meant for them.
+      node("BtnDebug", { x: -SCREEN.width / 2 + 66, y: -SCREEN.height / 2 + 12, w: 128, h: 22, opacity: 170 }, [label("LabelDebug", "", { w: 120, h: 18 }, { size: 14, overflow: "shrink" })], [
         spriteOf(ART.pill),
         comp("Button"),
       ]),
