@@ -27,14 +27,14 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { UIZorvane } from "../core/UIZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import { ChallengeCore } from "./ChallengeCore.js";
+import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { cardTexts, entryNamed, entryOfButton, GAME_ENTRIES, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
 import { foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
-import { OfflineProfitManager } from "./OfflineProfitManager.js";
-import { RewardLevelCore } from "./RewardLevelCore.js";
-import { COMING_SOON_TIP } from "./WindowReady.js";
+import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
+import { RewardLevelCore } from "../meta/RewardLevelCore.js";
+import { COMING_SOON_TIP } from "../core/WindowReady.js";
 import "./art/menuArt.js";
 
 /** Set once the first return to the hub has been handled. */

@@ -9,7 +9,7 @@ import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ActionType } from "../core/ActionType.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
-import { RewardLevelCore } from "../menu/RewardLevelCore.js";
+import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";

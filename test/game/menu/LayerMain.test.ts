@@ -7,7 +7,7 @@ import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
-import { ChallengeCore } from "../../../src/game/menu/ChallengeCore.js";
+import { ChallengeCore } from "../../../src/game/meta/ChallengeCore.js";
 import { GAME_ENTRIES } from "../../../src/game/menu/hub/GameEntries.js";
 import { IsModeReady } from "../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";

@@ -6,7 +6,7 @@ import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { scrollAnchorOf } from "../../../src/game/menu/grids/LayerMode.js";
-import { IsWindowReady } from "../../../src/game/menu/WindowReady.js";
+import { IsWindowReady } from "../../../src/game/core/WindowReady.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 import { collectTips, text } from "./support.js";
 

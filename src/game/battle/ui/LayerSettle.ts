@@ -14,7 +14,7 @@ import { VideoWatchType } from "../../core/AdEnums.js";
 import { EffectManagerZorvane } from "../../core/EffectManagerZorvane.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
-import { StageRewardCore } from "../../menu/StageRewardCore.js";
+import { StageRewardCore } from "../../meta/StageRewardCore.js";
 import { CommonConfig } from "../../settings/CommonConfig.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { Zorvane } from "../../shell/Zorvane.js";

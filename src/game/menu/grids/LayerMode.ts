@@ -8,8 +8,8 @@ import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
-import { ChallengeCore } from "../ChallengeCore.js";
-import { ShowWindowOrTip } from "../WindowReady.js";
+import { ChallengeCore } from "../../meta/ChallengeCore.js";
+import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { NodeLevel } from "./NodeLevel.js";
 import { playOpenPop } from "../openPop.js";
 

@@ -4,7 +4,7 @@ import { NewRecordMgr } from "../../ads/NewRecordMgr.js";
 import { GameMode } from "../../core/GameMode.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { IsWindowReady } from "../WindowReady.js";
+import { IsWindowReady } from "../../core/WindowReady.js";
 
 /** How a mode starts: the key of its folders in `PlayerConfig.LoadResPath`, its window and the window's arguments. */
 export interface ModeStart {

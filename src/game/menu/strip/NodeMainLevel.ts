@@ -13,7 +13,7 @@ import { ToolUtil } from "../../core/ToolUtil.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import type { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import { LevelFlagConfig } from "../../tables/LevelFlagConfig.js";
-import { bigLevelRow, boxModeOf } from "../levelRows.js";
+import { bigLevelRow, boxModeOf } from "../../meta/levelRows.js";
 import { createLoadedNode } from "../loadedNode.js";
 
 /** The clip of the flag being played. */

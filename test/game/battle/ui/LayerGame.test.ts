@@ -14,8 +14,8 @@ import type { PauseRecord, ResultRecord, ReviveRecord } from "../../../../src/ga
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
 import { PlayerConfig } from "../../../../src/game/settings/PlayerConfig.js";
-import { ChallengeCore } from "../../../../src/game/menu/ChallengeCore.js";
-import { IsWindowReady } from "../../../../src/game/menu/WindowReady.js";
+import { ChallengeCore } from "../../../../src/game/meta/ChallengeCore.js";
+import { IsWindowReady } from "../../../../src/game/core/WindowReady.js";
 import type { ChallengeLevelConfig } from "../../../../src/game/tables/ChallengeLevelConfig.js";
 import { BigLevelConfig } from "../../../../src/game/tables/BigLevelConfig.js";
 import { SmallLevelConfig } from "../../../../src/game/tables/SmallLevelConfig.js";

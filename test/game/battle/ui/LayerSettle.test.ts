@@ -3,7 +3,7 @@ import { director, Toggle, type Node } from "../../../../src/engine/index.js";
 import { LevelBuffCore } from "../../../../src/game/battle/LevelBuffCore.js";
 import { PayZorvane } from "../../../../src/game/core/PayZorvane.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
-import { StageRewardCore } from "../../../../src/game/menu/StageRewardCore.js";
+import { StageRewardCore } from "../../../../src/game/meta/StageRewardCore.js";
 import { startGame, type Harness } from "../../../../src/headless.js";
 import { callbacks, openWindow, text } from "./endWindows.js";
 

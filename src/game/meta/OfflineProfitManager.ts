@@ -7,7 +7,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ModuleAttributeCoreEx } from "./ModuleAttributeCoreEx.js";
 import { SavedRecord } from "./SavedRecord.js";
-import { IsWindowReady } from "./WindowReady.js";
+import { IsWindowReady } from "../core/WindowReady.js";
 
 const MINUTE = 60_000;
 

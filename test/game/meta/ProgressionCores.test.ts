@@ -7,17 +7,17 @@ import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.
 import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { AttrType } from "../../../src/game/core/ItemEnums.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
-import { ChallengeCore } from "../../../src/game/menu/ChallengeCore.js";
-import { ModuleAttributeCoreEx } from "../../../src/game/menu/ModuleAttributeCoreEx.js";
-import { DEFAULT_OFFLINE_HOURS, OfflineProfitManager } from "../../../src/game/menu/OfflineProfitManager.js";
-import { giftWaitMinutes, ONLINE_GIFT_KEYS, OnlineGiftCore } from "../../../src/game/menu/OnlineGiftCore.js";
-import { PushWeaponCore } from "../../../src/game/menu/PushWeaponCore.js";
-import { RewardLevelCore } from "../../../src/game/menu/RewardLevelCore.js";
-import { StageRewardCore } from "../../../src/game/menu/StageRewardCore.js";
-import { IsWindowReady } from "../../../src/game/menu/WindowReady.js";
+import { ChallengeCore } from "../../../src/game/meta/ChallengeCore.js";
+import { ModuleAttributeCoreEx } from "../../../src/game/meta/ModuleAttributeCoreEx.js";
+import { DEFAULT_OFFLINE_HOURS, OfflineProfitManager } from "../../../src/game/meta/OfflineProfitManager.js";
+import { giftWaitMinutes, ONLINE_GIFT_KEYS, OnlineGiftCore } from "../../../src/game/meta/OnlineGiftCore.js";
+import { PushWeaponCore } from "../../../src/game/meta/PushWeaponCore.js";
+import { RewardLevelCore } from "../../../src/game/meta/RewardLevelCore.js";
+import { StageRewardCore } from "../../../src/game/meta/StageRewardCore.js";
+import { IsWindowReady } from "../../../src/game/core/WindowReady.js";
 import { ConfigZorvane } from "../../../src/game/core/ConfigZorvane.js";
 import { startGame, type Harness } from "../../../src/headless.js";
-import { standInWindow } from "./support.js";
+import { standInWindow } from "../menu/support.js";
 
 let h: Harness | null = null;
 afterEach(() => {

@@ -3,7 +3,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import type { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import { BOX_LEVEL_SETTINGS, type BoxLevelSettings } from "./boxLevelSettings.js";
 import { bigLevelRow, boxModeOf } from "./levelRows.js";
-import { IsWindowReady } from "./WindowReady.js";
+import { IsWindowReady } from "../core/WindowReady.js";
 
 export type { BoxLevelSettings } from "./boxLevelSettings.js";
 

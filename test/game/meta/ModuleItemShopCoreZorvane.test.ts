@@ -4,7 +4,7 @@ import { ImageCommonZorvaneService } from "../../../src/framework/ImageCommonZor
 import { ModuleItemZorvaneService } from "../../../src/framework/ModuleItemZorvane.js";
 import { TExcel } from "../../../src/framework/TExcel.js";
 import { ConfigZorvane } from "../../../src/game/core/ConfigZorvane.js";
-import { ModuleItemShopCoreZorvane, ModuleItemShopCoreZorvaneService } from "../../../src/game/menu/ModuleItemShopCoreZorvane.js";
+import { ModuleItemShopCoreZorvane, ModuleItemShopCoreZorvaneService } from "../../../src/game/meta/ModuleItemShopCoreZorvane.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 
 let h: Harness | null = null;

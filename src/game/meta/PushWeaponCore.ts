@@ -7,7 +7,7 @@ import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { GameMode } from "../core/GameMode.js";
 import { ShopType } from "../core/ItemEnums.js";
 import { SavedRecord } from "./SavedRecord.js";
-import { IsWindowReady } from "./WindowReady.js";
+import { IsWindowReady } from "../core/WindowReady.js";
 
 /** The node that shows the recommended weapon. */
 export const PUSH_WEAPON_NODE_PREFAB = "prefab/layer/main/offer/NodePushWeapon";

@@ -6,7 +6,7 @@ import { ChallengeLevelConfig } from "../tables/ChallengeLevelConfig.js";
 import { bigLevelRow, mainRealLevel } from "./levelRows.js";
 import { ModuleAttributeCoreEx } from "./ModuleAttributeCoreEx.js";
 import { SavedRecord } from "./SavedRecord.js";
-import { IsWindowReady } from "./WindowReady.js";
+import { IsWindowReady } from "../core/WindowReady.js";
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import { classByName } from "../../engine/core/registry.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
-import { UIZorvane } from "../core/UIZorvane.js";
+import { UIZorvane } from "./UIZorvane.js";
 
 /** Language key of the tip of a game or window that is not in the game yet. */
 export const COMING_SOON_TIP = "ComingSoon";
