@@ -74,6 +74,7 @@ export class NpcRevolute extends BasePlayer {
   }
   set Hostage(v: boolean) {
     this._bHostage = v;
+    if (this._oNpcObj) this._oNpcObj.Hostage = v;
   }
   /** The animated figure, until the take-over destroys it. */
   get NpcObj(): NpcObject | null {
@@ -81,6 +82,7 @@ export class NpcRevolute extends BasePlayer {
   }
   set NpcObj(v: NpcObject | null) {
     this._oNpcObj = v;
+    if (v) v.Hostage = this._bHostage;
   }
   /** The ragdoll is shown (its figure is gone). */
   get IsShown(): boolean {

@@ -91,7 +91,7 @@ export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
   PlayAudioByRatio(chance: number, names: readonly string[]): void;
   PlayHitEffect(position: Point, effect: EffectDescriptor | null): void;
   CacheHitEffect(node: Node): void;
-  GetCurBigLevelCfg(): { readonly WeaponID: number } | null;
+  GetCurBigLevelCfg(): { readonly BigLevelID: number; readonly WeaponID: number } | null;
   GetCurSmallLevelCfg(): { readonly NpcHpExtra: number } | null;
   GetBulletByCollider(collider: Collider): BulletRef | null;
   UpdateCamera(progress: number): void;
