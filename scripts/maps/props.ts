@@ -174,10 +174,13 @@ export function rope(name: string, spec: RopeSpec): PrefabNodeData {
 
 // ---------- platforms, buttons, portals, wind ----------
 
-/** A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time` seconds. */
-export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0): PrefabNodeData {
+/**
+ * A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time`
+ * seconds. A `grip` above 1 keeps what rides on it from sliding as it turns.
+ */
+export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0, grip = 0.8): PrefabNodeData {
   return node(name, { x: at.x, y: at.y, width: w, height: 24, group: G.Floor }, [
-    ...body({ bodyType: "kinematic", friction: 0.8 }),
+    ...body({ bodyType: "kinematic", friction: grip }),
     look("glass", C.glass),
     comp("MoveGlass", { MoveTime: time, MoveSpeed: speed, MoveSpeedY: speedY }),
   ]);

@@ -1,8 +1,9 @@
 /**
  * The maps of the shooting mode (`TarvexMode`, big levels 1 to 30). Levels 1 to 10 bring one idea
  * each: a straight shot, TNT, a crate, a rope's load, a switch and its door, the rocket, a switch
- * that sets off a bomb, a log on an air wall, the laser that pierces and rebounds, a moving
- * platform. The later levels mix them, up to rebound puzzles around walls and slanted mirrors.
+ * that sets off a bomb, a log on an air wall, the laser that pierces, a moving platform. The
+ * later levels mix them, from the laser's rebound over a wall (level 11) up to rebound puzzles
+ * around walls and slanted mirrors.
  */
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { pt } from "../kit.js";
@@ -107,15 +108,16 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     props: [element("AirWall", 220, 40), element("Roll5", 220, 100)],
   }),
 
-  // The laser pierces and rebounds: off the ceiling, down through both enemies behind the wall.
+  // The laser pierces: one shot goes through the whole row (and rebounds off the wall behind).
   Map_9: level({
     name: "map9",
     bg: "bg1",
-    walls: [...enclosure(), pillar(20, G, 60)],
+    walls: [...enclosure()],
     born: HERO,
     npcs: [
-      { id: 2, x: 150, y: G },
-      { id: 4, x: 260, y: G },
+      { id: 2, x: 90, y: G },
+      { id: 2, x: 170, y: G },
+      { id: 2, x: 250, y: G },
     ],
     props: [],
   }),
@@ -130,7 +132,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
       { id: 2, x: 180, y: G },
       { id: 2, x: 260, y: G },
     ],
-    props: [movingGlass("MoveGlass1", 140, pt(190, -200), 2, 70), element("TNT1_4", 190, -143)],
+    props: [movingGlass("MoveGlass1", 140, pt(190, -200), 2.5, 50, 0, 10), element("TNT1_4", 165, -143)],
   }),
 
   // The laser rebounds: over the wall by the ceiling.

@@ -202,7 +202,7 @@ describe("calibration, in pixel units", () => {
   }
 
   it("a ragdoll settling at its spot stays under the death impulse of 150; one landing hard exceeds it and dies", async () => {
-    const b = await battle(9);
+    const b = await battle(10);
     b.mgr.StartGame = true;
     for (const r of b.enemies) for (const body of r.lAllBody) body.awake = true;
     const settling = watchImpulses(b.enemies, false);
