@@ -13,14 +13,14 @@ import { GROUND, HERO, ledge, pillar } from "./shooting.js";
 const G = GROUND;
 
 export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
-  // An enemy on a ledge, the hostage below it.
+  // An enemy on a ledge; the hostage stands between, and the shot goes over its head.
   Map_2001: level({
     name: "map2001",
     bg: "bgb1",
     walls: [...enclosure(), block(170, -250, 300, 30)],
     born: HERO,
     npcs: [{ id: 2, x: 60, y: -235 }],
-    hostages: [{ id: 101, x: 120, y: GROUND }],
+    hostages: [{ id: 101, x: -40, y: GROUND }],
     props: [element("TNT1_1", 280, -210), element("Glass1", 170, -45)],
   }),
 

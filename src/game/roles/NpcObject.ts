@@ -80,7 +80,7 @@ export class NpcObject extends BaseRole<NpcConfig> {
   }
   /**
    * A hostage wears no HP bar (nothing about it is to be shot down); on the hint level it asks,
-   * in a bubble over its head, not to be hit.
+   * in a bubble over its head, not to be hit, until the player first takes aim.
    */
   set Hostage(v: boolean) {
     this._bHostage = v;
@@ -300,6 +300,8 @@ export class NpcObject extends BaseRole<NpcConfig> {
   // ---------- per frame ----------
   update(dt: number): void {
     super.update(dt);
+    // The hint has been read once the player takes aim: it leaves the view clear.
+    if (this._oHostageTip?.active && this._oGameMgr?.StartGame) this._oHostageTip.active = false;
     if (RewardLevelCore.IsBoxMode3() || this._bLockPlayer || this._bDeath || this._bAppearing) return;
     const hero = this._oGameMgr?.PlayerObj;
     const cfg = this._oCfg;

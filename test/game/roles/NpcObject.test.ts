@@ -133,20 +133,28 @@ describe("a hostage reads as a hostage", () => {
   ])("npc $id on level $level: HP bar $hpBar, hint $tip", async ({ id, level, hpBar, tip }) => {
     battle = await bootBattle();
     battle.mgr.bigLevel = { BigLevelID: level, WeaponID: 101 };
+    battle.mgr.StartGame = false;
     block(battle.layer, 360, -20, 720, 40);
     const { figure } = spawnEnemy(battle, id, 400, 0);
     battle.h.step(0.2);
     expect(looks(figure)).toEqual({ hpBar, tip });
   });
 
-  it("the hint is one line of the language table, upright at its own size over a small hostage's head", async () => {
+  it("the hint is one line of the language table, upright at its own size over a small hostage's head, until the player takes aim", async () => {
     battle = await bootBattle();
     battle.mgr.bigLevel = { BigLevelID: 2001, WeaponID: 101 };
+    battle.mgr.StartGame = false;
     const { figure } = spawnEnemy(battle, 102, 400, 0);
     const tip = figure.node.getChildByName("HostageTip")!;
     const label = tip.getComponentInChildren(Label)!;
     expect(label.string).toBe("Don't shoot me!");
     expect(tip.worldScale.x).toBeCloseTo(1, 6);
     expect(tip.worldPosition.y).toBeCloseTo(figure.node.getBoundingBoxToWorld().yMax, 0);
+    battle.h.step(3);
+    expect(tip.activeInHierarchy).toBe(true);
+    // The player's first touch starts the battle: the hint goes, out of the way of the aim.
+    battle.mgr.StartGame = true;
+    battle.h.step(1 / 60);
+    expect(tip.activeInHierarchy).toBe(false);
   });
 });
