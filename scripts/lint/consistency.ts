@@ -30,6 +30,27 @@ function levelChain(bigTable: string, smallTable: string): Check {
   };
 }
 
+/**
+ * The level after each big level (its `NextBigLevelID` when above 0, else the id + 1) is a row
+ * of the same mode, so that the level a player is moved on to always names a row: the last
+ * level of a mode chains back to an earlier one. `modeOf` tells a level's mode by its id.
+ */
+function nextLevels(table: string, modeOf: (id: number) => number): Check {
+  return (ctx, faults) => {
+    for (const { key, row } of ctx.rows(table)) {
+      const id = Number(key);
+      const given = num(row, "NextBigLevelID");
+      const next = given > 0 ? given : id + 1;
+      const problem = !ctx.has(table, next) ? "no row" : modeOf(next) !== modeOf(id) ? "a level of another mode" : null;
+      if (problem) faults.error(table, key, "NextBigLevelID", `the level after ${key} is ${next}, ${problem}; the last level of a mode chains back to an earlier one of its mode`);
+    }
+  };
+}
+
+/** The modes that share "bigLevel" number their levels from mode x 1000 + 1. */
+const thousandOf = (id: number): number => Math.floor(id / 1000);
+const oneMode = (): number => 0;
+
 /** Every enemy that a small level of the main game spawns has a ragdoll row. */
 const mainGameEnemies: Check = (ctx, faults) => {
   for (const { key, row } of ctx.rows("smallLevel")) {
@@ -222,6 +243,10 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   levelChain("fendrelBiglevel", "fendrelSmalllevel"),
   levelChain("bigLevel_wendrix", "smallLevel_wendrix"),
   levelChain("bigLevel_billiards", "smallLevel_billiards"),
+  nextLevels("bigLevel", thousandOf),
+  nextLevels("fendrelBiglevel", oneMode),
+  nextLevels("bigLevel_wendrix", oneMode),
+  nextLevels("bigLevel_billiards", oneMode),
   mainGameEnemies,
   actionWeights("npc", "actionGroup"),
   actionWeights("fendrelNpc", "FendrelActionGroup"),
