@@ -5,13 +5,16 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "../../framework/core/EventManager.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
+import { BigLevelBilliardsConfig } from "../tables/BigLevelBilliardsConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
+import { BigLevelConfig_Wendrix } from "../tables/BigLevelConfig_Wendrix.js";
 import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { GameMode } from "./GameMode.js";
+import { levelCheck, levelRange, type LevelRange, type LevelTable } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
 /** Key and first-launch default of the current big level of each mode. */
@@ -34,6 +37,21 @@ function levelKeyOf(mode: number): { key: string; first: number } {
   return LEVEL_KEYS[mode as GameMode] ?? OTHER_LEVEL;
 }
 
+/** The big-level table whose rows a mode's stored level names, and whether modes share it by id range. */
+function levelTableOf(mode: number): { table: LevelTable; shared: boolean } | null {
+  if (mode >= GameMode.TarvexMode && mode <= GameMode.ToiletMode) return { table: BigLevelConfig, shared: true };
+  if (mode === GameMode.FendrelMode) return { table: StickBigLevelConfig, shared: false };
+  if (mode === GameMode.WendrixMode) return { table: BigLevelConfig_Wendrix, shared: false };
+  if (mode === GameMode.One) return { table: BigLevelBilliardsConfig, shared: false };
+  return null;
+}
+
+/** Where the levels of a mode lie, for reading its stored level. */
+function levelRangeOf(mode: number): LevelRange {
+  const of = levelTableOf(mode);
+  return levelRange(levelKeyOf(mode).first, of?.table ?? null, of?.shared ?? false);
+}
+
 /** Id ranges of the star sums: above `from`, below `to`. */
 const STAR_RANGES = {
   Main: [0, 1000],
@@ -52,9 +70,11 @@ class Saved<T> {
   constructor(
     readonly key: string,
     public value: T,
+    private readonly check?: StoredCheck<T>,
   ) {}
-  load(): this {
-    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+  /** Reads the stored value through the check (the value given, else this one's own). */
+  load(check: StoredCheck<T> | undefined = this.check): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value, check);
     return this;
   }
   set(value: T): void {
@@ -78,6 +98,22 @@ class SavedIds extends Saved<number[]> {
     this.value.push(id);
     this.save();
   }
+}
+
+/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+const STARS: StoredCheck<Record<string, number>> = {
+  what: "a dictionary of stars (whole numbers of 0 or more)",
+  read(value) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value as Record<string, unknown>);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored time of the clock (ms) that is not later than `latest`: a time from a clock set back, or no finite time, is refused. */
+function timeUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
@@ -134,10 +170,10 @@ export class PlayerCommonState {
 
   // ---- saved values
   private readonly _dLevel = new Map<string, Saved<number>>();
-  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
-  private readonly _oRocketCount = new Saved("RocketCount", 0);
-  private readonly _oBoomCount = new Saved("BoomCount", 0);
-  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {}, STARS);
+  private readonly _oRocketCount = new Saved("RocketCount", 0, COUNT);
+  private readonly _oBoomCount = new Saved("BoomCount", 0, COUNT);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0, COUNT);
   private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
   private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
   private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
@@ -146,8 +182,8 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, COUNT);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -178,7 +214,8 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const key of new Set([...Object.values(LEVEL_KEYS), OTHER_LEVEL].map((l) => l.key))) this.levelOf(key).load();
+    for (const mode of Object.keys(LEVEL_KEYS).map(Number)) this.levelOf(levelKeyOf(mode).key).load(levelCheck(mode, levelRangeOf(mode)));
+    this.levelOf(OTHER_LEVEL.key).load(levelCheck(GameMode.NineBall, levelRangeOf(GameMode.NineBall)));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -465,12 +502,13 @@ export class PlayerCommonState {
   }
   /** The time (ms) at which the cooldown ends; now when there is none. */
   getRewardAdCd(type: string): number {
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+    const now = sys.now();
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
   GetGameUnlock(hours: number): number {
-    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null, timeUpTo(sys.now()));
     if (typeof reference !== "number") {
       reference = sys.now();
       LocalStorageZorvane.SetObject("lastLoadTime", reference);

@@ -30,6 +30,14 @@ function buttons(grid: Node): readonly Node[] {
   return grid.find(CONTENT)!.children;
 }
 
+/** Puts a mode's current level in play, past the rows the tables hold if need be (a stored level must name a row). */
+function playAt(mode: GameMode, level: number): void {
+  const current = PlayerCommon.GameMode;
+  PlayerCommon.GameMode = mode;
+  PlayerCommon.SetBigLevelID(level);
+  PlayerCommon.GameMode = current;
+}
+
 /** A level button as the player sees it. */
 function looks(button: Node) {
   return {
@@ -121,7 +129,8 @@ describe("a level grid", () => {
   });
 
   it("scrolls to the current level once all its buttons are there", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "300" } });
+    h = await startGame();
+    playAt(GameMode.TarvexMode, 300);
     const grid = openGrid(h, "LayerMainLineMode");
     h.step(1.1);
     const scroll = grid.find("Panel/AllLevelScrollView")!.getComponent(ScrollView)!;
@@ -138,8 +147,9 @@ describe("the six level grids", () => {
     ["LayerBrannocMode", "BigLevelID_LoveMode", 3003, 3000, "LayerGame_Love", GameMode.LoveMode],
     ["LayerOrvickMode", "BigLevelID_MazeMode", 4002, 4000, "LayerGame_Maze", GameMode.MazeMode],
     ["LayerSkelderMode", "BigLevelID_ToiletMode", 5006, 5000, "LayerGame_DrawLine", GameMode.ToiletMode],
-  ])("%s shows its mode's level and stars and starts its battle window", async (name, key, level, base, battle, mode) => {
-    h = await startGame({ storage: { ["tarvex_new_" + key]: String(level), tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
+  ])("%s shows its mode's level and stars and starts its battle window", async (name, _key, level, base, battle, mode) => {
+    h = await startGame({ storage: { tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
+    playAt(mode, level);
     const grid = openGrid(h, name);
     expect([text(h, `${name}/Panel/NodeInfo/LevelPlate/LabNowLevel`), text(h, `${name}/Panel/NodeInfo/StarPlate/LabStar`)]).toEqual([String(level - base), "3"]);
     expect(buttons(grid).filter((b) => b.getChildByName("btnSelect")!.active)).toHaveLength(level - base);
