@@ -113,8 +113,12 @@ export class ConfigZorvaneRegistry {
     next(0);
   }
 
-  /** Registers loaded table texts, then installs the switches, the storage prefix and the gold store. */
+  /**
+   * Registers loaded table texts in place of any registered before (a start-up run again after
+   * a fault), then installs the switches, the storage prefix and the gold store.
+   */
   LoadTables(assets: readonly TableAsset[]): void {
+    this._dData = Object.create(null) as Record<string, TextTable>;
     for (const asset of assets) this.registerAsset(asset);
     this.applyPluginConfig();
     if (CommonConfig.Common.IsLocalStorageAutoPrefix) {

@@ -97,6 +97,31 @@ describe("a start-up that fails", () => {
   });
 });
 
+describe("a start-up whose window table lacks the hub", () => {
+  /** The project's resources with the row "LayerMain" cut out of the table "window" while `cut` holds. */
+  class WindowTableWithoutHub extends FlakyBackend {
+    cut = true;
+    override read(file: string, done: (err: Error | null, text: string) => void): void {
+      super.read(file, (err, text) => done(err, this.cut && file.endsWith("config/window.txt") ? text.replace(/^LayerMain\t.*\n/m, "") : text));
+    }
+  }
+
+  it("ends like a table that fails to load: a message and a retry, and the hub once the table is whole", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const backend = new WindowTableWithoutHub();
+    const game = bootManually(backend);
+    game.step(3);
+    const canvas = director.scene!.canvas;
+    expect([director.scene!.name, canvas.getChildByName("LabelMessage")!.active, canvas.getChildByName("BtnRetry")!.active]).toEqual(["Loading", true, true]);
+    expect(canvas.getChildByName("LabelMessage")!.getComponent(Label)!.string).toContain('"LayerMain"');
+    backend.cut = false;
+    canvas.getChildByName("BtnRetry")!.emit("click");
+    game.step(3);
+    expect(director.scene!.name).toBe("Main");
+    expect(director.scene!.canvas.getChildByName("LayerMain")?.activeInHierarchy).toBe(true);
+  });
+});
+
 describe("settings the start-up reads", () => {
   it("with Adcn off, the ad-slot window table is not read and the last folder is PrefabPath_Ios", () => {
     const init = vi.spyOn(WindowAdcnConfig, "InitData");
