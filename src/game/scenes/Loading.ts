@@ -16,6 +16,7 @@ import { HostCalls } from "../ads/HostCalls.js";
 import { NewRecordMgr } from "../ads/NewRecordMgr.js";
 import { ConfigZorvane, type TableAsset } from "../core/ConfigZorvane.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
+import { DebugZorvane } from "../shell/DebugZorvane.js";
 import { initConfigData, languageColumn } from "./initConfigData.js";
 import { STARTUP_WINDOWS } from "./Main.js";
 import { preloadFolders } from "./preloadFolders.js";
@@ -99,7 +100,7 @@ export class Loading extends Component {
       },
       {
         loadTables: (progress, done) => ConfigZorvane.Init(loadTableFolder, progress, done),
-        showDebugMain: () => CommonConfig.Common.IsWindowAndBrowserShowDebugMain,
+        showDebugMain: () => DebugZorvane.ViewsAllowed && CommonConfig.Common.IsWindowAndBrowserShowDebugMain,
       },
     );
   }

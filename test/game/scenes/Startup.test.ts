@@ -12,6 +12,7 @@ import { preloadFolders } from "../../../src/game/scenes/preloadFolders.js";
 import { StartupProgress } from "../../../src/game/scenes/StartupProgress.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { CommonConfig } from "../../../src/game/settings/CommonConfig.js";
+import { DebugZorvane } from "../../../src/game/shell/DebugZorvane.js";
 import { WindowAdcnConfig } from "../../../src/game/tables/index.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 import { TestHost } from "../../../src/host/test-host.js";
@@ -144,6 +145,16 @@ describe("settings the start-up reads", () => {
     }).step(3);
     expect(CommonConfig.Common.IsWindowAndBrowserShowDebugMain).toBe(shown);
     expect(director.persistRoot.children.some((n) => n.name === "ZVDebugMain")).toBe(shown);
+  });
+});
+
+describe("the debug views on a page that does not allow them", () => {
+  it.each(["browser", "android"] as const)("on %s stay away, whatever the debug switch and the host say", (platform) => {
+    bootManually(new FlakyBackend(), platform, () => {
+      DebugZorvane.ViewsAllowed = false;
+      if (platform === "android") TestHost.connect().debug = true;
+    }).step(3);
+    expect([director.scene!.name, director.persistRoot.children.some((n) => n.name === "ZVDebugMain")]).toEqual(["Main", false]);
   });
 });
 
