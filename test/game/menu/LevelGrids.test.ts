@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Toggle, type Node } from "../../../src/engine/index.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
 import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
+import { LevelBuffCore } from "../../../src/game/battle/LevelBuffCore.js";
+import { ToolUtil } from "../../../src/game/core/ToolUtil.js";
 import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
@@ -100,6 +102,23 @@ describe("a level grid", () => {
     h.step(0.5);
     expect(show.mock.calls.filter((c) => c[0] === "LayerGame")).toEqual([]);
     expect(grid.active).toBe(true);
+  });
+
+  it("draws the level-buff offer for the chosen level, and opens the battle on it once the offer closes", async () => {
+    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "7" } });
+    const grid = openGrid(h, "LayerMainLineMode");
+    const draws = vi.spyOn(LevelBuffCore, "CheckShowLevelBuff");
+    vi.spyOn(ToolUtil, "Random").mockReturnValue(1);
+    const show = vi.spyOn(WindowCommonZorvane, "ShowWindow");
+    const fifth = buttons(grid)[4]!.getChildByName("btnSelect")!;
+    h.tap(fifth.worldCenter.x, fifth.worldCenter.y);
+    expect(h.until(() => h!.shown().includes("LayerLevelBuff"), 3)).toBe(true);
+    h.step(0.5);
+    expect([draws.mock.calls.map((c) => c[0]), show.mock.calls.map((c) => c[0]), grid.active]).toEqual([[5], ["LayerLevelBuff"], true]);
+    h.click("LayerLevelBuff/LevelBuffBg/BtnClose");
+    h.step(0.5);
+    expect(show.mock.calls.map((c) => c.slice(0, 3))).toEqual([["LayerLevelBuff", expect.any(Function)], ["LayerGame", false, 5]]);
+    expect(grid.active).toBe(false);
   });
 
   it("redraws when a battle window goes back, with the stars and levels won meanwhile", async () => {

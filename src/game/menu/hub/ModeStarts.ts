@@ -11,9 +11,11 @@ export interface ModeStart {
   readonly res: string;
   readonly window: string;
   readonly args: readonly unknown[];
+  /** A start from the hub or a level grid draws the level-buff offer first. */
+  readonly levelBuff?: boolean;
 }
 
-const SHOOTING: ModeStart = { res: "MainGame", window: "LayerGame", args: [false] };
+const SHOOTING: ModeStart = { res: "MainGame", window: "LayerGame", args: [false], levelBuff: true };
 
 const MODE_STARTS: Readonly<Partial<Record<number, ModeStart>>> = {
   [GameMode.TarvexMode]: SHOOTING,
@@ -31,6 +33,11 @@ const MODE_STARTS: Readonly<Partial<Record<number, ModeStart>>> = {
 /** The start of a mode, or null for a mode the hub does not start. */
 export function modeStartOf(mode: number): ModeStart | null {
   return MODE_STARTS[mode] ?? null;
+}
+
+/** Whether a start of the mode from the hub or a level grid draws the level-buff offer first. */
+export function drawsLevelBuff(mode: number): boolean {
+  return modeStartOf(mode)?.levelBuff === true;
 }
 
 /** A mode can be played: the hub starts it and its window exists. */
