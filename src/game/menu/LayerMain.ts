@@ -28,7 +28,7 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { UIZorvane } from "../core/UIZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
-import { cardTexts, entryNamed, entryOfButton, GAME_ENTRIES, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
+import { cardTexts, entryNamed, entryOfButton, gameEntries, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
 import { foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
@@ -252,7 +252,7 @@ export class LayerMain extends BaseLayerZorvane {
       entry.active = offered;
       if (!offered) entry.zIndex = 100 + i;
     }
-    for (const { name } of GAME_ENTRIES) {
+    for (const { name } of gameEntries()) {
       const entry = this.entryNode(name);
       const texts = cardTexts(name);
       const button = entry ? entry.getChildByName(entryNamed(name)!.button) : null;
@@ -281,7 +281,7 @@ export class LayerMain extends BaseLayerZorvane {
 
   /** A game still to come shows its "SOON" tag in place of the play tag. */
   private showComingSoon(): void {
-    for (const { name, button, mode } of GAME_ENTRIES) {
+    for (const { name, button, mode } of gameEntries()) {
       const face = this.entryNode(name)?.getChildByName(button);
       const ready = IsModeReady(mode);
       const play = face?.getChildByName("PlayTag");

@@ -25,6 +25,7 @@ import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
+import { modeInfoOf } from "../../modes/index.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
@@ -79,13 +80,6 @@ type PropCountKey = (typeof PROP_COUNTS)[keyof typeof PROP_COUNTS];
 
 /** The fields holding the four banners. */
 type BannerField = "_oWaveObject" | "_oFinalWaveObject" | "_oBossWarningObject" | "_oPassLevelObject";
-
-/** The level-select window of each shooting mode. */
-const LEVEL_SELECT: Record<number, string> = {
-  [GameMode.TarvexMode]: "LayerMainLineMode",
-  [GameMode.GrenadeMode]: "LayerGrenadeMode",
-  [GameMode.HostageMode]: "LayerHostageMode",
-};
 
 /**
  * The battle window "LayerGame" of the aim-and-shoot game and its grenade and hostage modes. It
@@ -666,7 +660,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
         this.HideMenu();
         break;
       case "btnSelect":
-        ShowWindowOrTip(LEVEL_SELECT[PlayerCommon.GameMode] ?? LEVEL_SELECT[GameMode.TarvexMode]!);
+        ShowWindowOrTip(modeInfoOf(PlayerCommon.GameMode)?.grid ?? modeInfoOf(GameMode.TarvexMode)!.grid!);
         break;
       case "btnTurn":
         this.OnShow(true, PlayerCommon.GetBigLevelID());

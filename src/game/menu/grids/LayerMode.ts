@@ -97,7 +97,7 @@ export class LayerMode extends BaseLayerZorvane {
 
   /** The mode's total stars. */
   protected starTotal(): number {
-    return PlayerCommon.GetStar_Main();
+    return PlayerCommon.GetStarOfMode(this._iMode);
   }
 
   /** The number of open levels: the mode's stored level within the mode. */
