@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
@@ -18,8 +19,9 @@ afterEach(() => {
 });
 
 /** A mode that exists only in this test: its folder would hold nothing but this descriptor. */
+const MODE = 99 as GameMode;
 const THROWAWAY: ModeDescriptor = {
-  mode: 99 as GameMode,
+  mode: MODE,
   start: { res: "Throwaway", window: "LayerGame_Throwaway", args: [false, "x"] },
   levels: sharedLevels("BigLevelID_ThrowawayMode", 7000),
   hub: hubCard("ThrowawayMode", "BtnThrowawayMode", () => {}),
@@ -32,7 +34,7 @@ describe("the mode registry", () => {
   it("has one mode for every game of the hub's list, and no two modes share a number, an entry, a button, a level key or a grid", () => {
     const modes = allModes();
     expect(PlayerConfig.gameList.filter((name) => entryNamed(name) === null)).toEqual([]);
-    for (const field of [(d: ModeDescriptor) => d.mode, (d: ModeDescriptor) => d.hub.entry, (d: ModeDescriptor) => d.hub.button, (d: ModeDescriptor) => d.levels.key]) {
+    for (const field of [(d: ModeDescriptor): unknown => d.mode, (d: ModeDescriptor) => d.hub.entry, (d: ModeDescriptor) => d.hub.button, (d: ModeDescriptor) => d.levels.key]) {
       expect(new Set(modes.map(field)).size).toBe(modes.length);
     }
     const grids = modes.flatMap((d) => d.grid ?? []);
@@ -48,26 +50,33 @@ describe("the mode registry", () => {
     }
   });
 
+  it("is the table of modes of the glossary: number, map folder, window and level grid", () => {
+    const rows = readFileSync(new URL("../../../docs/glossary.md", import.meta.url), "utf8").split("\n").filter((l) => /^\| [a-z -]+ \| `\w+` \d+ \|/.test(l));
+    const cells = (d: ModeDescriptor) => [`\`${GameMode[d.mode]}\` ${d.mode}`, d.maps ? `\`${d.maps}\`` : "none", `"${d.start.window}"`, d.grid ? `"${d.grid}"` : "none"];
+    const table = rows.map((l) => l.split("|").map((c) => c.trim())).map((c) => [c[2], c[5], c[6], c[7]]);
+    expect(table).toEqual([...allModes()].sort((a, b) => a.mode - b.mode).map(cells));
+  });
+
   it("a mode registered in a running game is seen by the hub, the level grids, the saved level and the prop lists, and is gone in the next game", async () => {
     h = await startGame();
     registerMode(THROWAWAY);
-    expect(entryOfButton("BtnThrowawayMode")).toEqual({ name: "ThrowawayMode", button: "BtnThrowawayMode", mode: 99 });
+    expect(entryOfButton("BtnThrowawayMode")).toEqual({ name: "ThrowawayMode", button: "BtnThrowawayMode", mode: MODE });
     expect(gameEntries().map((e) => e.name)).toContain("ThrowawayMode");
     expect(cardTexts("ThrowawayMode")).toEqual({ title: "GameName_ThrowawayMode", hint: "GameHint_ThrowawayMode" });
-    expect(modeStartOf(99)?.window).toBe("LayerGame_Throwaway");
-    expect(gridOf("LayerThrowawayMode")).toEqual({ mode: 99, base: 7000, window: "LayerGame_Throwaway" });
-    expect(PlayerCommon.GetBigLevelID(99)).toBe(7001);
-    PlayerCommon.GameMode = 99;
+    expect(modeStartOf(MODE)?.window).toBe("LayerGame_Throwaway");
+    expect(gridOf("LayerThrowawayMode")).toEqual({ mode: MODE, base: 7000, window: "LayerGame_Throwaway" });
+    expect(PlayerCommon.GetBigLevelID(MODE)).toBe(7001);
+    PlayerCommon.GameMode = MODE;
     PlayerCommon.SetBigLevelID(7003);
     PlayerCommon.SetStar(7002, 2);
     PlayerCommon.SetStar(2, 3);
-    expect([h.storage.get("tarvex_new_BigLevelID_ThrowawayMode"), PlayerCommon.GetStarOfMode(99)]).toEqual(["7003", 2]);
-    expect(modeOfMapPath("prefab/reload/throwaway/map/Map_7001")).toBe(99);
-    expect(propListsFor(99)).toMatchObject({ adjust: PlayerConfig.NodeAdjust3, rope: PlayerConfig.Rope2, switches: PlayerConfig.Controller4, elementPath: PlayerConfig.ElementPath3, wallTags: true });
+    expect([h.storage.get("tarvex_new_BigLevelID_ThrowawayMode"), PlayerCommon.GetStarOfMode(MODE)]).toEqual(["7003", 2]);
+    expect(modeOfMapPath("prefab/reload/throwaway/map/Map_7001")).toBe(MODE);
+    expect(propListsFor(MODE)).toMatchObject({ adjust: PlayerConfig.NodeAdjust3, rope: PlayerConfig.Rope2, switches: PlayerConfig.Controller4, elementPath: PlayerConfig.ElementPath3, wallTags: true });
     h.stop();
 
     h = await startGame();
-    expect([entryOfButton("BtnThrowawayMode"), modeInfoOf(99), gridOf("LayerThrowawayMode")]).toEqual([null, null, null]);
+    expect([entryOfButton("BtnThrowawayMode"), modeInfoOf(MODE), gridOf("LayerThrowawayMode")]).toEqual([null, null, null]);
   });
 
   it("refuses a mode that takes the number or the button of another", async () => {
