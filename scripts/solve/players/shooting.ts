@@ -5,8 +5,7 @@
  * that have killed the most, then taken out the most props, go on. A solution must win with
  * three stars, so within the level's `BulletCount`.
  */
-import { holdsLevel } from "../../../src/game/modes/index.js";
-import { SHOOTING_MODES } from "../../../src/game/modes/shooting/mode.js";
+import { shootingModeOf } from "../../../src/game/modes/shooting/mode.js";
 import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
 import { startGame } from "../../../src/headless.js";
 import type { ModePlayer, SolverLevel } from "../player.js";
@@ -26,7 +25,7 @@ export const SHOOTING_PLAYER: ModePlayer<ShootingGame, Shot, Aim> = {
     const boot = await startGame();
     try {
       return BigLevelConfig.GetObjList().flatMap((row) => {
-        const mode = SHOOTING_MODES.find((d) => holdsLevel(d.levels, row.BigLevelID))?.mode;
+        const mode = shootingModeOf(row.BigLevelID)?.mode;
         return mode === undefined ? [] : [{ id: row.BigLevelID, mode, budget: row.BulletCount }];
       });
     } finally {

@@ -11,8 +11,7 @@ import type { LayerGame } from "../../../../src/game/battle/ui/LayerGame.js";
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
 import { foldersOf } from "../../../../src/game/menu/hub/ModeStarts.js";
-import { holdsLevel } from "../../../../src/game/modes/index.js";
-import { SHOOTING_MODES } from "../../../../src/game/modes/shooting/mode.js";
+import { SHOOTING_MODES, shootingModeOf } from "../../../../src/game/modes/shooting/mode.js";
 import type { NpcRevolute } from "../../../../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../../../../src/game/roles/PlayerObject.js";
 import { startGame, type GameOptions, type Harness } from "../../../../src/headless.js";
@@ -58,7 +57,7 @@ const AIM_FRAMES = 12;
 
 /** The shooting mode a level id belongs to (the aim-and-shoot game's for an id of none). */
 export function modeOf(level: number): GameMode {
-  return SHOOTING_MODES.find((d) => holdsLevel(d.levels, level))?.mode ?? GameMode.TarvexMode;
+  return shootingModeOf(level)?.mode ?? GameMode.TarvexMode;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { GameMode } from "../../core/GameMode.js";
-import { hubCard, sharedLevels, type ModeDescriptor, type ModeStart, type PropKeys } from "../ModeDescriptor.js";
+import { holdsLevel, hubCard, sharedLevels, type ModeDescriptor, type ModeStart, type PropKeys } from "../ModeDescriptor.js";
 import { grenadeCard, hostageCard, shooterCard } from "./card.js";
 
 /** The three modes play in the one battle window "LayerGame", on maps of the one folder, with the main game's prop lists. */
@@ -46,3 +46,8 @@ export const HOSTAGE_MODE: ModeDescriptor = {
 };
 
 export const SHOOTING_MODES: readonly ModeDescriptor[] = [TARVEX_MODE, GRENADE_MODE, HOSTAGE_MODE];
+
+/** The shooting mode whose level the id is, or null for a level of another mode. */
+export function shootingModeOf(levelId: number): ModeDescriptor | null {
+  return SHOOTING_MODES.find((d) => holdsLevel(d.levels, levelId)) ?? null;
+}
