@@ -35,7 +35,3 @@ export function isInstanceOfName(x: object, name: string): boolean {
   const ctor = byName.get(name);
   return ctor !== undefined && x instanceof (ctor as any);
 }
-
-export function registeredNames(): string[] {
-  return [...byName.keys()];
-}

@@ -29,10 +29,6 @@ export function resetServices(): void {
   for (const f of sorted) f.make();
 }
 
-export function serviceNames(): string[] {
-  return factories.map((f) => f.name);
-}
-
 /** Named global objects that tools and tests reach by name (the harness's `service(name)`). */
 const named = new Map<string, () => unknown>();
 
