@@ -26,6 +26,7 @@ export interface WindowLister {
 // The scripted phone host is defined beside the host it stands in for; the harness drives it.
 export type { HarnessHost, HostCall, HostFactory } from "../host/test-host.js";
 
+// Set by the wiring modules (and tests) for every game that follows, not by a game.
 let startup: Startup | null = null;
 let windowLister: WindowLister | null = null;
 let hostFactory: HostFactory | null = null;

@@ -4,6 +4,7 @@
  */
 type Ctor = abstract new (...args: any[]) => object;
 
+// Filled as the modules load: classes are code, the same in every game.
 const byName = new Map<string, Ctor>();
 const nameOf = new Map<Ctor, string>();
 

@@ -11,6 +11,7 @@ interface Factory {
   make: () => void;
 }
 
+// The registry itself: filled as the modules load, the same for every game.
 const factories: Factory[] = [];
 let seq = 0;
 
