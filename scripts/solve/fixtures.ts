@@ -10,16 +10,16 @@ import { GameMode } from "../../src/game/core/GameMode.js";
 export const SOLUTIONS_DIR = fileURLToPath(new URL("../../test/fixtures/solutions", import.meta.url));
 
 /** The recorded moves of each level of a mode, by level id. */
-export type Solutions = Record<string, unknown[]>;
+export type Solutions<Move = unknown> = Record<string, Move[]>;
 
 export function solutionFile(mode: GameMode): string {
   return join(SOLUTIONS_DIR, `${GameMode[mode]}.json`);
 }
 
 /** The solutions of one mode (empty when its file is missing). */
-export function readSolutions(mode: GameMode): Solutions {
+export function readSolutions<Move = unknown>(mode: GameMode): Solutions<Move> {
   const file = solutionFile(mode);
-  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Solutions) : {};
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Solutions<Move>) : {};
 }
 
 /** The text of a solutions file: levels in id order, one move a line. */

@@ -8,7 +8,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Button } from "../../engine/ui/button.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";

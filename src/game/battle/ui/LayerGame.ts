@@ -11,7 +11,7 @@ import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
 import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { Widget } from "../../../engine/ui/widget.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";

@@ -4,7 +4,7 @@ import type { Node } from "../../../engine/scene/node.js";
 import { tween } from "../../../engine/tween/tween.js";
 import { Button } from "../../../engine/ui/button.js";
 import { Toggle } from "../../../engine/ui/toggle.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
