@@ -28,7 +28,10 @@ const say = console.log.bind(console);
 /** Searches the player's wanted levels; answers the ids it found no moves for. */
 async function run(pool: TrialPool, player: ModePlayer, wanted: readonly SolverLevel[], o: Options): Promise<number[]> {
   const solutions = new Map<GameMode, Solutions>();
-  const of = (mode: GameMode) => solutions.get(mode) ?? solutions.set(mode, readSolutions(mode)).get(mode)!;
+  const of = (mode: GameMode): Solutions => {
+    if (!solutions.has(mode)) solutions.set(mode, readSolutions(mode));
+    return solutions.get(mode)!;
+  };
   const failed: number[] = [];
   for (const level of wanted) {
     const { id } = level;
