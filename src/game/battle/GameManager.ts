@@ -1,11 +1,8 @@
 import { classByName } from "../../engine/core/registry.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
-import { instantiate, type PrefabAsset } from "../../engine/resources/prefab.js";
-import { resources } from "../../engine/resources/resources.js";
 import { REPEAT_FOREVER } from "../../engine/scheduler/scheduler.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
-import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Button } from "../../engine/ui/button.js";
 import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
@@ -20,6 +17,7 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
+import { instantiateRole } from "../roles/preloaded.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
 import type { BackgroundConfig } from "../tables/BackgroundConfig.js";
@@ -31,10 +29,11 @@ import { AIManager } from "./AIManager.js";
 import { BattleBackground } from "./BattleBackground.js";
 import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
-import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
-import { LevelBarCore } from "./LevelBarCore.js";
+import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
 import { passBigLevel } from "./LevelAdvance.js";
+import { LevelBarCore } from "./LevelBarCore.js";
+import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
 import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
@@ -50,11 +49,6 @@ const PROP_BUTTONS = ["BtnFrag", "BtnRocket"] as const;
 function hasLiveComponent(node: Node, type: abstract new (...args: never[]) => unknown): boolean {
   for (const c of node.components) if (c instanceof type && !c._destroyed) return true;
   return false;
-}
-
-/** The prefab of a path that is already loaded, or null. */
-function loadedPrefab(path: string): PrefabAsset | null {
-  return resources.get(path, "prefab") as PrefabAsset | null;
 }
 
 /**
@@ -249,14 +243,12 @@ export class GameManager extends ContactRules {
     const settings = PlayerConfig.GameConfig.Player;
     const row = ArmatureConfig.GetByKey(settings.ArmatureID);
     if (!row) return;
-    const prefab = loadedPrefab(row.PrefabPath);
-    const node = prefab ? instantiate(prefab) : null;
-    const hero = node?.getComponent<Hero & Component>("PlayerObject") ?? null;
-    if (!node || !hero) {
+    const made = instantiateRole<Hero>(row.PrefabPath, "PlayerObject");
+    if (!made) {
       console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
-      node?.destroy();
       return;
     }
+    const { node, role: hero } = made;
     this._oPlayerObj = hero;
     PlayerCommon.PlayerObj = hero;
     node.zIndex = 0;
@@ -597,14 +589,9 @@ export class GameManager extends ContactRules {
   CreateNpc(npcRow: NpcConfig, position: Point, hostage: boolean): Ragdoll | null {
     const news = PlayerNewsConfig.GetByKey(npcRow.Id);
     const armature = news ? ArmatureConfig.GetByKey(npcRow.ArmatureID) : null;
-    const figurePrefab = armature ? loadedPrefab(armature.PrefabPath) : null;
-    if (!news || !figurePrefab) return null;
-    const figureNode = instantiate(figurePrefab);
-    const figure = figureNode?.getComponent<EnemyFigure & Component>("NpcObject") ?? null;
-    if (!figureNode || !figure) {
-      figureNode?.destroy();
-      return null;
-    }
+    const madeFigure = news && armature ? instantiateRole<EnemyFigure>(armature.PrefabPath, "NpcObject") : null;
+    if (!news || !madeFigure) return null;
+    const { node: figureNode, role: figure } = madeFigure;
     const at = new Vec2(position.x, position.y);
     figureNode.setPosition(at);
     figureNode.zIndex = 0;
@@ -613,14 +600,12 @@ export class GameManager extends ContactRules {
     figure.Reinit(at, npcRow);
     const faceLeft = at.x >= (this._oPlayerObj?.node.x ?? 0);
     figure.IsFaceLeft = faceLeft;
-    const ragdollPrefab = loadedPrefab(news.PreafbPath + (faceLeft ? "_1" : ""));
-    const ragdollNode = ragdollPrefab ? instantiate(ragdollPrefab) : null;
-    const ragdoll = ragdollNode?.getComponent<Ragdoll & Component>("NpcRevolute") ?? null;
-    if (!ragdollNode || !ragdoll) {
-      ragdollNode?.destroy();
+    const madeRagdoll = instantiateRole<Ragdoll>(news.PreafbPath + (faceLeft ? "_1" : ""), "NpcRevolute");
+    if (!madeRagdoll) {
       figureNode.destroy();
       return null;
     }
+    const { node: ragdollNode, role: ragdoll } = madeRagdoll;
     ragdollNode.zIndex = 0;
     this._oLayerObject?.addChild(ragdollNode);
     ragdollNode.setPosition(at);
@@ -689,15 +674,9 @@ export class GameManager extends ContactRules {
 
   /** Roles lower on the screen are drawn over roles above them (bullets keep their place). */
   RefreshNpcZOrder(): void {
-    const layer = this._oLayerObject;
-    if (!layer) return;
     // Every frame: the bullet class is looked up once, not once per component.
     const bullet = classByName("BulletObject");
-    const roles = bullet ? layer.children.filter((c) => !hasLiveComponent(c, bullet)) : layer.children.slice();
-    roles.sort((a, b) => b.y - a.y);
-    roles.forEach((node, rank) => {
-      if (node.zIndex !== rank) node.zIndex = rank;
-    });
+    orderByDepth(this._oLayerObject, bullet ? (c) => hasLiveComponent(c, bullet) : undefined);
   }
 
   // ---------- small helpers ----------

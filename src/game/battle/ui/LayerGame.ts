@@ -21,7 +21,6 @@ import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
-import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
@@ -39,23 +38,22 @@ import { AimDrag } from "./AimDrag.js";
 import "./art/AimDots.js";
 import { BattleBanners } from "./BattleBanners.js";
 import { BattlePause } from "./BattlePause.js";
-import { shopTypeOf, shownLevelNumber, winStars } from "./battleResult.js";
+import { shownLevelNumber, winStars } from "./battleResult.js";
+import { createOnce } from "./createOnce.js";
 import { IdleHint } from "./IdleHint.js";
 import "./LayerHandGuide.js";
 import { NodeInfo } from "./NodeInfo.js";
 import type { ResultRecord, ReviveRecord } from "./records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
+import { equipFromShop, type EquippableHero } from "./shopEquip.js";
 import type { WaveObject } from "./WaveObject.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
-export interface AimingHero extends Hero {
-  CurHotWeaponID: number;
-  CurColdWeaponID: number;
+export interface AimingHero extends Hero, EquippableHero {
   /** World position of the muzzle. */
   GetShootPos(): Vec2;
   RotateBody(v: Point): void;
   Shoot(direction: Point, speedScale?: number): void;
-  ChangeSkin(skinId: number): void;
   /** The joystick's drag; the main game's hero does not walk. */
   Move?(vector: Point, direction: number): void;
   StopMove?(): void;
@@ -214,14 +212,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Creates a prefab under a named node, unless the thing it makes exists by the time it arrives. */
   private __createOnce(path: string, parentName: string, existing: () => Node | null, keep: (node: Node) => void): void {
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      if (existing()) {
-        node.destroy();
-        return;
-      }
-      this.GetItemByName(parentName)?.addChild(node);
-      keep(node);
-    });
+    createOnce(this, path, parentName, existing, keep);
   }
 
   /** Replaces the aim line with the one of the hero's current weapon (hidden until the next aim). */
@@ -290,23 +281,8 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** A weapon or skin put in use in the shop reaches the hero, while the window shows. */
   __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
-    if (!this.node.activeInHierarchy || !record) return;
     const hero = this.hero;
-    const id = Number(record.realGoodsID);
-    if (!hero) return;
-    switch (shopTypeOf(record.type)) {
-      case ShopType.Hot:
-        hero.CurHotWeaponID = id;
-        hero.SwitchWeapon(id, null, true);
-        break;
-      case ShopType.Cold:
-        hero.CurColdWeaponID = id;
-        hero.SwitchWeapon(id, null, true);
-        break;
-      case ShopType.Skin:
-        hero.ChangeSkin(id);
-        break;
-    }
+    if (this.node.activeInHierarchy && record && hero) equipFromShop(hero, record);
   }
 
   // ---------- bus events ----------
