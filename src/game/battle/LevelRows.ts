@@ -1,5 +1,5 @@
-import EventManager from "../../framework/core/EventManager.js";
 import { ConstEventName } from "../core/ConstEventName.js";
+import EventManager from "../core/GameEvents.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";

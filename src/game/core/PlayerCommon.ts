@@ -4,7 +4,7 @@ import { sys } from "../../engine/sys/sys.js";
 import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "./GameEvents.js";
 import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";

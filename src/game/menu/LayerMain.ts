@@ -11,7 +11,7 @@ import { Label } from "../../engine/ui/label.js";
 import { ProgressBar } from "../../engine/ui/progress-bar.js";
 import { ScrollView } from "../../engine/ui/scroll-view.js";
 import { AudioZorvane } from "../../framework/AudioZorvane.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { LanguageCommonZorvane } from "../../framework/LanguageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";

@@ -10,7 +10,7 @@ import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
 import { Widget } from "../../../engine/ui/widget.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";

@@ -3,7 +3,7 @@ import { registerClass } from "../../../engine/core/registry.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { tween } from "../../../engine/tween/tween.js";
 import { Toggle } from "../../../engine/ui/toggle.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";

@@ -35,6 +35,7 @@ function tile(hex: string): DrawFn {
   };
 }
 
+// Once for every game: `pictures` keeps procedural pictures through a game reset.
 let registered = false;
 
 /** Registers the menu's pictures (once; they are code and survive a game reset). */
