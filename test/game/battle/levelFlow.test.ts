@@ -114,7 +114,7 @@ describe("the skip of a lost level after a video", () => {
 
   it.each([
     ["the furthest level stores and plays the next", 3005, 3005, 3006, 3006],
-    ["an older level is played again, the stored level kept", 3005, 3002, 3002, 3005],
+    ["an older level skips to the one after it, the stored level kept", 3005, 3002, 3003, 3005],
     ["the level just below the stored one plays the stored one", 3005, 3004, 3005, 3005],
     ["the last level is played again", 3006, 3006, 3006, 3006],
   ])("%s", async (_what, stored, played, plays, storedAfter) => {
