@@ -1,5 +1,6 @@
 import type { Row } from "../../src/framework/TExcel.js";
 import { GameMode } from "../../src/game/core/GameMode.js";
+import { shootingModeOf } from "../../src/game/modes/shooting/mode.js";
 import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
 import type { LintContext } from "./context.js";
@@ -51,10 +52,10 @@ function nextLevels(table: string, modeOf: (id: number) => number): Check {
 const thousandOf = (id: number): number => Math.floor(id / 1000);
 const oneMode = (): number => 0;
 
-/** Every enemy that a small level of the main game spawns has a ragdoll row. */
+/** Every enemy that a small level of the shooting modes spawns has a ragdoll row. */
 const mainGameEnemies: Check = (ctx, faults) => {
   for (const { key, row } of ctx.rows("smallLevel")) {
-    if (num(row, "BigLevelID") >= 3000) continue;
+    if (!shootingModeOf(num(row, "BigLevelID"))) continue;
     for (const field of ["NpcList", "NpcList2", "BossList"]) {
       for (const id of (row[field] as unknown[] | undefined) ?? []) {
         if (!ctx.has("playernews", id)) faults.error("smallLevel", key, field, `enemy ${String(id)} has no ragdoll row in playernews`);

@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerClass } from "../../src/engine/core/registry.js";
 import { formatFault, lintData, type Fault } from "../../scripts/lint/index.js";
 import { RESOURCES } from "../game/shippedTables.js";
 
@@ -92,6 +93,23 @@ describe("data linter", () => {
     it("prints the table, row and field of a fault", () => {
       const fault = faults.find((f) => f.table === "npc" && f.field === "ArmatureID")!;
       expect(formatFault(fault)).toBe('error   npc  row 2  field ArmatureID: "ghost" is no row of "armature"');
+    });
+  });
+
+  describe("a trial weapon on a level", () => {
+    let root: string;
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-trial-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      new TableFile(join(root, "config", "bigLevel.txt")).set("3", "ProbationaryShopID", "2").save();
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+    const trialFaults = () => lintData(root).filter((f) => f.level === "error" && f.field === "ProbationaryShopID");
+
+    it("is refused while the trial window has no view, and taken once it has one", () => {
+      expect(trialFaults().map((f) => [f.table, f.row, f.message])).toEqual([["bigLevel", "3", expect.stringMatching(/LayerTryWeapon has no view/)]]);
+      registerClass("LayerTryWeapon", class TrialWindowStandIn {});
+      expect(trialFaults()).toEqual([]);
     });
   });
 });

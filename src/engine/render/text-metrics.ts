@@ -18,6 +18,7 @@ export const ESTIMATED_EM_PER_CHAR = 0.55;
 export const estimateTextWidth: TextMeasurer = (text, _font, fontSize) =>
   [...text].length * ESTIMATED_EM_PER_CHAR * fontSize;
 
+// Chosen by the page's entry for its platform (a test may stand in), not by a game: it stays from one game to the next.
 let measurer: TextMeasurer = estimateTextWidth;
 
 /** Installs a measurer (null: back to the estimate). */

@@ -1,7 +1,7 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
 import { director, DirectorEvent } from "../../engine/scene/director.js";
 import { sys } from "../../engine/sys/sys.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { NewRecord } from "../core/AdEnums.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { UIZorvane } from "../core/UIZorvane.js";

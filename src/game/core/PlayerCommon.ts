@@ -4,63 +4,30 @@ import { sys } from "../../engine/sys/sys.js";
 import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "./GameEvents.js";
 import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
-import { BigLevelBilliardsConfig } from "../tables/BigLevelBilliardsConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
-import { BigLevelConfig_Wendrix } from "../tables/BigLevelConfig_Wendrix.js";
 import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
+import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
-import { levelCheck, levelRange, type LevelRange, type LevelTable } from "./storedLevel.js";
+import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
-/** Key and first-launch default of the current big level of each mode. */
-const LEVEL_KEYS: Readonly<Partial<Record<GameMode, { key: string; first: number }>>> = {
-  [GameMode.TarvexMode]: { key: "BigLevelID_TarvexMode", first: 1 },
-  [GameMode.GrenadeMode]: { key: "BigLevelID_GrenadeMode", first: 1001 },
-  [GameMode.HostageMode]: { key: "BigLevelID_HostageMode", first: 2001 },
-  [GameMode.LoveMode]: { key: "BigLevelID_LoveMode", first: 3001 },
-  [GameMode.MazeMode]: { key: "BigLevelID_MazeMode", first: 4001 },
-  [GameMode.ToiletMode]: { key: "BigLevelID_ToiletMode", first: 5001 },
-  [GameMode.JigsawMode]: { key: "BigLevelID_PinTuMode", first: 1 },
-  [GameMode.FendrelMode]: { key: "BigLevelID_FendrelMode", first: 1 },
-  [GameMode.One]: { key: "BigLevelID_BilliardsMode", first: 1 },
-  [GameMode.WendrixMode]: { key: "BigLevelID_WendrixMode", first: 1 },
-};
-/** The level of every other mode (`NineBall`, `DoublePeople`) shares this plain key. */
-const OTHER_LEVEL = { key: "BigLevelID", first: 1 };
+/** The level of every mode without a descriptor (`NineBall`, `DoublePeople`) shares this plain key. */
+const OTHER_LEVEL = ownLevels("BigLevelID");
 
-function levelKeyOf(mode: number): { key: string; first: number } {
-  return LEVEL_KEYS[mode as GameMode] ?? OTHER_LEVEL;
+/** Key and first-launch default of the current big level of a mode. */
+function levelKeyOf(mode: number): ModeLevels {
+  return modeInfoOf(mode)?.levels ?? OTHER_LEVEL;
 }
 
-/** The big-level table whose rows a mode's stored level names, and whether modes share it by id range. */
-function levelTableOf(mode: number): { table: LevelTable; shared: boolean } | null {
-  if (mode >= GameMode.TarvexMode && mode <= GameMode.ToiletMode) return { table: BigLevelConfig, shared: true };
-  if (mode === GameMode.FendrelMode) return { table: StickBigLevelConfig, shared: false };
-  if (mode === GameMode.WendrixMode) return { table: BigLevelConfig_Wendrix, shared: false };
-  if (mode === GameMode.One) return { table: BigLevelBilliardsConfig, shared: false };
-  return null;
+/** The level keys of every mode, the plain key last. */
+function allLevelKeys(): ModeLevels[] {
+  return [...allModes().map((d) => d.levels), OTHER_LEVEL];
 }
-
-/** Where the levels of a mode lie, for reading its stored level. */
-function levelRangeOf(mode: number): LevelRange {
-  const of = levelTableOf(mode);
-  return levelRange(levelKeyOf(mode).first, of?.table ?? null, of?.shared ?? false);
-}
-
-/** Id ranges of the star sums: above `from`, below `to`. */
-const STAR_RANGES = {
-  Main: [0, 1000],
-  Grenade: [1000, 2000],
-  Hostage: [2000, 3000],
-  Love: [3000, 4000],
-  Maze: [4000, 5000],
-  Toilet: [5000, 6000],
-} as const;
 
 /** Action type -> the action-group rows of that type, in table order. */
 export type ActionGroupsByType<R> = Record<number, R[]>;
@@ -214,8 +181,7 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const mode of Object.keys(LEVEL_KEYS).map(Number)) this.levelOf(levelKeyOf(mode).key).load(levelCheck(mode, levelRangeOf(mode)));
-    this.levelOf(OTHER_LEVEL.key).load(levelCheck(GameMode.NineBall, levelRangeOf(GameMode.NineBall)));
+    for (const levels of new Map(allLevelKeys().map((l) => [l.key, l])).values()) this.levelOf(levels.key).load(levelCheck(levels));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -235,7 +201,7 @@ export class PlayerCommonState {
   private levelOf(key: string): Saved<number> {
     let saved = this._dLevel.get(key);
     if (!saved) {
-      const first = [...Object.values(LEVEL_KEYS), OTHER_LEVEL].find((l) => l.key === key)!.first;
+      const first = allLevelKeys().find((l) => l.key === key)!.first;
       this._dLevel.set(key, (saved = new Saved(key, first)));
     }
     return saved;
@@ -272,31 +238,32 @@ export class PlayerCommonState {
     return this._oStar.value[String(id)] ?? 0;
   }
 
-  private starSum([from, to]: readonly [number, number]): number {
+  /** The total of the best stars of a mode's levels. */
+  GetStarOfMode(mode: number): number {
+    const levels = levelKeyOf(mode);
     let sum = 0;
     for (const [key, stars] of Object.entries(this._oStar.value)) {
-      const id = parseInt(key, 10);
-      if (id > from && id < to) sum += Number(stars) || 0;
+      if (holdsLevel(levels, parseInt(key, 10))) sum += Number(stars) || 0;
     }
     return sum;
   }
   GetStar_Main(): number {
-    return this.starSum(STAR_RANGES.Main);
+    return this.GetStarOfMode(GameMode.TarvexMode);
   }
   GetStar_Grenade(): number {
-    return this.starSum(STAR_RANGES.Grenade);
+    return this.GetStarOfMode(GameMode.GrenadeMode);
   }
   GetStar_Hostage(): number {
-    return this.starSum(STAR_RANGES.Hostage);
+    return this.GetStarOfMode(GameMode.HostageMode);
   }
   GetStar_Love(): number {
-    return this.starSum(STAR_RANGES.Love);
+    return this.GetStarOfMode(GameMode.LoveMode);
   }
   GetStar_Maze(): number {
-    return this.starSum(STAR_RANGES.Maze);
+    return this.GetStarOfMode(GameMode.MazeMode);
   }
   GetStar_Toilet(): number {
-    return this.starSum(STAR_RANGES.Toilet);
+    return this.GetStarOfMode(GameMode.ToiletMode);
   }
 
   // ---- saving properties

@@ -10,7 +10,7 @@ import { Label } from "../../engine/ui/label.js";
 import { ProgressBar } from "../../engine/ui/progress-bar.js";
 import { ScrollView } from "../../engine/ui/scroll-view.js";
 import { AudioZorvane } from "../../framework/AudioZorvane.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { LanguageCommonZorvane } from "../../framework/LanguageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
@@ -27,7 +27,7 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { UIZorvane } from "../core/UIZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
-import { cardTexts, entryNamed, entryOfButton, GAME_ENTRIES, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
+import { cardTexts, entryNamed, entryOfButton, gameEntries, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
 import { startAfterLevelBuff } from "./hub/levelBuffOffer.js";
 import { drawsLevelBuff, foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
@@ -248,7 +248,7 @@ export class LayerMain extends BaseLayerZorvane {
       entry.active = offered;
       if (!offered) entry.zIndex = 100 + i;
     }
-    for (const { name } of GAME_ENTRIES) {
+    for (const { name } of gameEntries()) {
       const entry = this.entryNode(name);
       const texts = cardTexts(name);
       const button = entry ? entry.getChildByName(entryNamed(name)!.button) : null;
@@ -277,7 +277,7 @@ export class LayerMain extends BaseLayerZorvane {
 
   /** A game still to come shows its "SOON" tag in place of the play tag. */
   private showComingSoon(): void {
-    for (const { name, button, mode } of GAME_ENTRIES) {
+    for (const { name, button, mode } of gameEntries()) {
       const face = this.entryNode(name)?.getChildByName(button);
       const ready = IsModeReady(mode);
       const play = face?.getChildByName("PlayTag");

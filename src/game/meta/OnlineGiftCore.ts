@@ -1,7 +1,7 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
 import { scheduler } from "../../engine/scheduler/scheduler.js";
 import { sys } from "../../engine/sys/sys.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";

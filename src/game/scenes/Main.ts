@@ -1,6 +1,6 @@
 import { registerClass } from "../../engine/core/registry.js";
 import { Component } from "../../engine/scene/component.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../ads/AdCommon.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";

@@ -10,7 +10,7 @@ import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { ChallengeCore } from "../../../src/game/meta/ChallengeCore.js";
-import { GAME_ENTRIES } from "../../../src/game/menu/hub/GameEntries.js";
+import { gameEntries } from "../../../src/game/menu/hub/GameEntries.js";
 import { IsModeReady } from "../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
@@ -56,9 +56,9 @@ describe("the hub's game list", () => {
 
   it("shows every game with its own picture, and a game still to come says so instead of starting", async () => {
     h = await startGame();
-    const pictures = new Set(GAME_ENTRIES.map((e) => h!.find(`${LIST}/${e.name}/${e.button}/Pic`)!.getComponent("Sprite") as unknown as { spriteFrame: string }).map((s) => s.spriteFrame));
+    const pictures = new Set(gameEntries().map((e) => h!.find(`${LIST}/${e.name}/${e.button}/Pic`)!.getComponent("Sprite") as unknown as { spriteFrame: string }).map((s) => s.spriteFrame));
     expect(pictures.size).toBe(10);
-    const soon = GAME_ENTRIES.find((e) => !IsModeReady(e.mode));
+    const soon = gameEntries().find((e) => !IsModeReady(e.mode));
     if (!soon) return;
     expect(h.find(`${LIST}/${soon.name}/${soon.button}/SoonTag`)!.active).toBe(true);
     const tips = collectTips();
@@ -140,7 +140,7 @@ describe("the pushed game", () => {
   it("comes once, a second after the first return, with the first locked game that can be played; its play button starts it once", async () => {
     h = await startGame();
     freshHub(h, lockThirdAndSeventh);
-    const locked = [2, 6].map((i) => GAME_ENTRIES.find((e) => e.name === PlayerConfig.gameList[i])!);
+    const locked = [2, 6].map((i) => gameEntries().find((e) => e.name === PlayerConfig.gameList[i])!);
     const pushed = locked.find((e) => IsModeReady(e.mode))!;
     returnFromMode(h);
     h.step(0.9);

@@ -2,7 +2,7 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { instantiate } from "../../../engine/resources/prefab.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { ScrollView } from "../../../engine/ui/scroll-view.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -106,7 +106,7 @@ export class LayerMode extends BaseLayerZorvane {
 
   /** The mode's total stars. */
   protected starTotal(): number {
-    return PlayerCommon.GetStar_Main();
+    return PlayerCommon.GetStarOfMode(this._iMode);
   }
 
   /** The number of open levels: the mode's stored level within the mode. */
