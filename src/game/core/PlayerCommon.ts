@@ -53,18 +53,10 @@ class Saved<T> {
   }
 }
 
-/** A saved list of ids; a stored value that is no list reads as the empty list. */
+/** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
     super(key, []);
-  }
-  override load(): this {
-    super.load();
-    if (!Array.isArray(this.value)) {
-      console.warn(`PlayerCommon: "${this.key}" is no list; read as empty`);
-      this.value = [];
-    }
-    return this;
   }
   has(id: number): boolean {
     return this.value.includes(id);
