@@ -12,6 +12,7 @@ import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import type { GameLevelConfig } from "../../tables/GameLevelConfig.js";
 import { SPECIAL_LEVELS_WINDOW } from "./CAround.js";
+import { CGamePass } from "./CGamePass.js";
 import { EventEnum } from "./EventEnum.js";
 import { JigsawBoard } from "./JigsawBoard.js";
 import { LayerGamePassLock } from "./LayerGamePassLock.js";
@@ -68,6 +69,8 @@ export class LayerGameLock extends JigsawBoard {
 
   override onClick(event: ClickEvent): boolean {
     super.onClick(event);
+    // The pass panel has a "BtnPause" of its own, which it handles itself.
+    if (insidePassPanel(event.node, this.node)) return false;
     routeClick(event, { BtnPause: () => this.hideLayerout(), ReplayBtn: () => this.replayCurLevel(), PromptBtn: () => this.tipBtnCallBack() });
     return false;
   }
@@ -111,5 +114,11 @@ export class LayerGameLock extends JigsawBoard {
     );
   }
 }
+/** Whether a button lies in a pass panel below `root`. */
+function insidePassPanel(button: Node, root: Node): boolean {
+  for (let n = button.parent; n && n !== root; n = n.parent) if (n.getComponent(CGamePass)) return true;
+  return false;
+}
+
 registerClass("LayerGameLock", LayerGameLock);
 registerClass("LayerGame_PintTuLock", LayerGameLock);
