@@ -11,13 +11,13 @@ const DARK = PALETTE.textDark;
 const TOP_ROW = 590;
 const CHARACTER_ROW = 498;
 /** The board's scale on the screen, and where its top-left corner sits. */
-const BOARD_SCALE = 0.78;
+const BOARD_SCALE = 0.76;
 const BOARD_SIDE = BOARD_SIZE * BOARD_SCALE;
 const BOARD_TOP = 424;
 const BOARD_CENTRE_Y = BOARD_TOP - BOARD_SIDE / 2;
 /** The tray: its shelf, the clipping view (its width gives the visible slots: 4 of 160) and the first slot. */
-const TRAY_Y = -404;
-const TRAY_VIEW = { w: 680, h: 200 } as const;
+const TRAY_Y = -400;
+const TRAY_VIEW = { w: 680, h: 240 } as const;
 const SLOT = 160;
 const TRAY_LEFT = -2 * SLOT;
 
@@ -112,9 +112,9 @@ function boardAndTray(): PrefabNodeData[] {
     sprite("BoardFrame", JIGSAW_ART.frame, { y: BOARD_CENTRE_Y, w: BOARD_SIDE + 36, h: BOARD_SIDE + 40 }),
     node("BaseMap", place, [], [comp("Sprite", { sizeMode: "custom" })]),
     node("Board", place),
-    sprite("TrayShelf", JIGSAW_ART.tray, { y: TRAY_Y, w: TRAY_VIEW.w + 24, h: TRAY_VIEW.h + 20 }),
+    sprite("TrayShelf", JIGSAW_ART.tray, { y: TRAY_Y, w: TRAY_VIEW.w + 24, h: TRAY_VIEW.h + 16 }),
     node("TrayView", { y: TRAY_Y, w: TRAY_VIEW.w, h: TRAY_VIEW.h }, [node("Tray", { x: TRAY_LEFT, w: 4 * SLOT, h: SLOT, anchor: [0, 0.5] }, [], [comp("CPieceMgr")])], [comp("Mask")]),
-    node("ResidueCount", { x: 318, y: TRAY_Y + 104, w: 64, h: 64, active: false }, [sprite("Plate", HUD.badge, { w: 64, h: 64 }), label("Label", "0", { w: 56, h: 48 }, { size: 34, overflow: "shrink" })]),
+    node("ResidueCount", { x: 318, y: TRAY_Y + 122, w: 64, h: 64, active: false }, [sprite("Plate", HUD.badge, { w: 64, h: 64 }), label("Label", "0", { w: 56, h: 48 }, { size: 34, overflow: "shrink" })]),
     node("NodeGuidePos", { x: TRAY_LEFT + SLOT / 2, y: TRAY_Y }),
   ];
 }
@@ -156,7 +156,7 @@ function around(): PrefabNodeData {
       roundButton("BtnPause", ART.pause, -300, [], false),
       roundButton("ReplayBtn", ART.retry, -192, [], false),
       promptButton(false),
-      button("btnSelect", { y: -574, w: 330, h: 100 }, { face: "blue", icon: HUD.levels, iconSize: 64, text: tr("Levels"), textSize: 40 }),
+      button("btnSelect", { y: -584, w: 330, h: 96 }, { face: "blue", icon: HUD.levels, iconSize: 64, text: tr("Levels"), textSize: 40 }),
       node("FinishMask", { w: SCREEN.width, h: SCREEN.height, active: false }, [sprite("Shade", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 110 })], [comp("BlockInputEvents")]),
     ],
     [comp("CAround", { layeroutHome: local("LayoutHome"), MainBtn: local("MainBtn"), pauseBtn: local("BtnPause"), resetBtn: local("ReplayBtn"), promptBtn: local("PromptBtn"), finishMask: local("FinishMask") })],
