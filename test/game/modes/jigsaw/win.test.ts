@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Animation } from "../../../../src/engine/anim/animation.js";
+import { director } from "../../../../src/engine/scene/director.js";
 import { sys } from "../../../../src/engine/sys/sys.js";
 import EventManager from "../../../../src/framework/core/EventManager.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
@@ -117,15 +118,26 @@ describe("winning a jigsaw level", () => {
   });
 
   it("opens the rating prompt once, at the win of level 2", async () => {
+    const prompts = (h: Harness) => {
+      let n = 0;
+      director.scene!.walk((node) => void (node.name === "Evaluate" && node.activeInHierarchy && n++));
+      return n;
+    };
     h = await startJigsaw({ platform: "android" });
     openBoard(h);
     winAndWaitForNext(h);
-    expect(PlayerCommon.IsOpenEvalute).toBe(false);
+    expect(prompts(h)).toBe(0);
     h.click(`${PANEL}/Panel/NextBtn`);
     h.step(2);
     winAndWaitForNext(h);
-    expect(PlayerCommon.IsOpenEvalute).toBe(true);
-    expect(h.find("Evaluate")?.activeInHierarchy ?? h.find("Canvas/Evaluate")?.activeInHierarchy).toBeTruthy();
+    expect([PlayerCommon.IsOpenEvalute, prompts(h)]).toEqual([true, 1]);
+    // Level 2 won again in a later session: not asked again.
+    const saved = { ...h.storage.dump(), [LEVEL_KEY]: "2" };
+    h.stop();
+    h = await startJigsaw({ platform: "android", storage: saved });
+    openBoard(h);
+    winAndWaitForNext(h);
+    expect(prompts(h)).toBe(0);
   });
 });
 
