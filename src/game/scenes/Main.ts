@@ -1,11 +1,14 @@
 import { registerClass } from "../../engine/core/registry.js";
 import { Component } from "../../engine/scene/component.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../ads/AdCommon.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
+
+/** The windows the start-up opens: "Main" opens the hub. */
+export const STARTUP_WINDOWS = ["LayerMain"] as const;
 
 /** The timed interstitial never repeats faster than this, whatever period it is given (seconds). */
 export const MIN_AD_PERIOD = 1;
@@ -22,7 +25,7 @@ export function adTimerPeriod(seconds: unknown): number {
  */
 export class Main extends Component {
   onLoad(): void {
-    WindowCommonZorvane.ShowWindow("LayerMain");
+    WindowCommonZorvane.ShowWindow(STARTUP_WINDOWS[0]);
     EventManager.on(ConstEventName.OnAdTimer, this.onStartTimer, this);
     EventManager.on(ConstEventName.OnShowAdSignTimer, this.onShowAdSign, this);
     this.onStartTimer(0);

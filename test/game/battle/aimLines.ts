@@ -7,7 +7,7 @@
 import { physics, RigidBody, Vec2, type Point } from "../../../src/engine/index.js";
 import { CollideGroup } from "../../../src/game/core/CollideGroup.js";
 import type { NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
-import type { Battle } from "../../../scripts/solve/play.js";
+import type { Battle } from "../../../scripts/solve/players/shooting/battle.js";
 
 /** Half the width of the lane a straight shot must keep clear: the bullet's radius (8) and room to spare. */
 export const AIM_MARGIN = 20;
