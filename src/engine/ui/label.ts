@@ -196,7 +196,10 @@ export class Label extends Component {
     g.shadowBlur = this.shadowBlur * sx;
   }
 
-  /** Text or box changed: lay out again; in none / resize-height the node takes the text's size. */
+  /**
+   * Text or box changed: in none / resize-height the node takes the text's size now; any other
+   * label lays out again when it is drawn or asked (a label that is never drawn never measures).
+   */
   private changed(): void {
     this._block = null;
     if (!this.node || this._sizing) return;
@@ -205,6 +208,7 @@ export class Label extends Component {
       this._listening = true;
       this.node.on(NodeEvent.SizeChanged, this.changed, this);
     }
+    if (this._overflow !== "none" && this._overflow !== "resize-height") return;
     const block = this.block();
     const height = block.lines.length * block.lineHeight;
     this._sizing = true;

@@ -30,7 +30,7 @@ import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { cardTexts, entryNamed, entryOfButton, GAME_ENTRIES, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
-import { foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
+import { foldersOf, IsModeReady, loadModeFolders, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
 import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
@@ -192,10 +192,10 @@ export class LayerMain extends BaseLayerZorvane {
     RecordDailyStart(mode);
   }
 
-  /** Shows the loading overlay and loads the folders one after another, then calls `done`; a folder that fails ends the chain with a tip. */
+  /** Shows the loading overlay and loads the folders, then calls `done`; a folder that fails ends the start with a tip. */
   LoadResByProject(folders: string[], done: () => void): void {
     this.showLoading(true);
-    loadFoldersInOrder(
+    loadModeFolders(
       folders,
       (ok) => {
         if (ok) return done();

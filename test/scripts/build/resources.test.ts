@@ -1,0 +1,52 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { decodePack } from "../../../src/engine/resources/pack.js";
+import { isInFolder } from "../../../src/engine/resources/paths.js";
+import { preloadFolders } from "../../../src/game/scenes/preloadFolders.js";
+import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
+import { buildPacks, listResources, PACKED_FOLDERS, planPacks } from "../../../scripts/build/resources.js";
+import { RESOURCES_ROOT } from "../../../scripts/generated-files.js";
+
+const shipped = listResources(RESOURCES_ROOT);
+const plan = planPacks(shipped, PACKED_FOLDERS);
+const packOf = new Map(Object.entries(plan).flatMap(([pack, files]) => files.map((f) => [f, pack] as const)));
+
+describe("the packs of a build", () => {
+  it("put each file in the pack of the deepest packed folder that holds it, and make no pack for a lone file", () => {
+    const files = ["a/1.json", "a/2.json", "a/b/3.json", "a/b/4.json", "c/5.json", "d.json", "e/6.json", "e/7.json"];
+    expect(planPacks(files, ["a", "a/b", "c", "e"])).toEqual({
+      "_packs/a.txt": ["a/1.json", "a/2.json"],
+      "_packs/a~b.txt": ["a/b/3.json", "a/b/4.json"],
+      "_packs/e.txt": ["e/6.json", "e/7.json"],
+    });
+  });
+
+  it("cover the tables, every folder the start-up preloads (both platform folders) and every folder the hub loads for a mode", () => {
+    const adcn = PlayerConfig.Adcn;
+    const startup = [true, false].flatMap((on) => {
+      (PlayerConfig as { Adcn: boolean }).Adcn = on;
+      const { beforeHub, afterHub } = preloadFolders();
+      return [...beforeHub, ...afterHub];
+    });
+    (PlayerConfig as { Adcn: boolean }).Adcn = adcn;
+    const folders = ["config", ...startup, ...Object.values(PlayerConfig.LoadResPath).flat()];
+    const unpacked = folders.flatMap((folder) => {
+      const inside = shipped.filter((f) => isInFolder(f, folder));
+      return inside.length >= 2 ? inside.filter((f) => !packOf.has(f)) : [];
+    });
+    expect(unpacked).toEqual([]);
+  });
+
+  it("hold every file's text as the game reads it: tables as they are, JSON without its layout", () => {
+    for (const [pack, text] of buildPacks(RESOURCES_ROOT, plan)) {
+      const files = decodePack(text);
+      expect([...files.keys()]).toEqual(plan[pack]);
+      for (const [file, packed] of files) {
+        const source = readFileSync(join(RESOURCES_ROOT, file), "utf8");
+        if (file.endsWith(".json")) expect(JSON.parse(packed)).toEqual(JSON.parse(source));
+        else expect(packed).toBe(source);
+      }
+    }
+  });
+});
