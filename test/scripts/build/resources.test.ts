@@ -1,16 +1,21 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { FileBackend, setResourceBackend } from "../../../src/engine/index.js";
+import { LoadCommonZorvane } from "../../../src/framework/LoadCommonZorvane.js";
+import { startGame } from "../../../src/headless.js";
 import { decodePack } from "../../../src/engine/resources/pack.js";
 import { isInFolder } from "../../../src/engine/resources/paths.js";
 import { preloadFolders } from "../../../src/game/scenes/preloadFolders.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
-import { buildPacks, listResources, PACKED_FOLDERS, planPacks } from "../../../scripts/build/resources.js";
+import { buildPacks, listResources, PACKED_FOLDERS, planPacks, startUpFetches } from "../../../scripts/build/resources.js";
 import { RESOURCES_ROOT } from "../../../scripts/generated-files.js";
 
 const shipped = listResources(RESOURCES_ROOT);
 const plan = planPacks(shipped, PACKED_FOLDERS);
 const packOf = new Map(Object.entries(plan).flatMap(([pack, files]) => files.map((f) => [f, pack] as const)));
+
+afterEach(() => setResourceBackend(null));
 
 describe("the packs of a build", () => {
   it("put each file in the pack of the deepest packed folder that holds it, and make no pack for a lone file", () => {
@@ -48,5 +53,22 @@ describe("the packs of a build", () => {
         else expect(packed).toBe(source);
       }
     }
+  });
+
+  it("are asked for by the page for every file the start-up reads before the battle's folders", async () => {
+    const base = FileBackend.forProject();
+    const read: string[] = [];
+    setResourceBackend({
+      resolve: (path, extensions) => base.resolve(path, extensions),
+      list: (folder) => base.list(folder),
+      read(file, done) {
+        if (LoadCommonZorvane.BackgroundLoad === "none") read.push(file);
+        base.read(file, done);
+      },
+    });
+    (await startGame()).stop();
+    const fetched = new Set(startUpFetches(shipped, plan));
+    expect(read.length).toBeGreaterThan(40);
+    expect(read.filter((f) => !fetched.has(packOf.get(f) ?? f))).toEqual([]);
   });
 });
