@@ -6,7 +6,8 @@
  * time of the world's step less the time its contact callbacks spend in the engine and the
  * game. So the baseline holds exactly the bodies and contacts the game's rules leave (bullets
  * that end at their first contact are gone, contacts the rules switch off stay off), and the
- * ratio is what the game adds to planck. Two kinds of bullets: the pistol's, which end at their
+ * ratio is what the game adds to planck (frames timed whole and frames whose step is timed
+ * come by turns). Two kinds of bullets: the pistol's, which end at their
  * first contact (a new one is fired outside the timed frame to keep ten in flight), and the
  * laser's, which pierce and rebound through everything with an effect at every wall (the worst
  * case). Prints the mean and p99 of the frame and of planck's part of it, and their ratio.
@@ -40,9 +41,10 @@ interface Scene {
   hero: PlayerObject;
 }
 
-/** The level opened as the hub opens it, its battle started and kept running, every enemy taken over. */
+/** The level opened as the hub opens it (the hub hidden), its battle started and kept running, every enemy taken over. */
 async function battleScene(level: number, weaponId: number): Promise<Scene> {
   const h = await startGame();
+  WindowCommonZorvane.HideWindow("LayerMain");
   PlayerCommon.GameMode = modeOf(level);
   let loaded = false;
   resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
@@ -84,14 +86,18 @@ function stats(times: number[]): { mean: number; p99: number } {
   return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
 }
 
-/** Planck's own time in the world's steps: each step's duration less the time its event listeners (the engine's contact reports and the game's rules behind them) take. */
-function timePlanck(world: World): { take(): number; restore(): void } {
+/**
+ * Planck's own time in the world's steps while `on`: each step's duration less the time its
+ * event listeners (the engine's contact reports and the game's rules behind them) take. The
+ * clock's own cost lies in the frames it times, so those frames time planck only.
+ */
+function planckClock(world: World): { on(): void; off(): number } {
   const target = world as World & { step: World["step"]; publish: (name: string, a?: unknown, b?: unknown, c?: unknown) => number };
   const step = target.step;
   const publish = target.publish;
   let own = 0;
   let listeners = 0;
-  target.publish = function (name, a, b, c) {
+  const timedPublish = function (this: World, name: string, a?: unknown, b?: unknown, c?: unknown) {
     const t0 = performance.now();
     try {
       return publish.call(this, name, a, b, c);
@@ -99,7 +105,7 @@ function timePlanck(world: World): { take(): number; restore(): void } {
       listeners += performance.now() - t0;
     }
   };
-  target.step = function (...args: Parameters<World["step"]>) {
+  const timedStep = function (this: World, ...args: Parameters<World["step"]>) {
     const before = listeners;
     const t0 = performance.now();
     try {
@@ -109,14 +115,15 @@ function timePlanck(world: World): { take(): number; restore(): void } {
     }
   };
   return {
-    take() {
-      const t = own;
+    on() {
       own = 0;
-      return t;
+      target.publish = timedPublish;
+      target.step = timedStep;
     },
-    restore() {
+    off() {
       target.step = step;
       target.publish = publish;
+      return own;
     },
   };
 }
@@ -134,20 +141,22 @@ async function measureFrames(level: number, weaponId: number): Promise<{ game: R
     topUp(scene);
     director.tick();
   }
-  const clock = timePlanck(physics.world);
+  // A frame timed whole, then one whose planck step is timed, by turns.
+  const clock = planckClock(physics.world);
   const game: number[] = [];
   const planck: number[] = [];
-  try {
-    for (let i = 0; i < FRAMES; i++) {
-      topUp(scene);
-      clock.take();
-      const t0 = performance.now();
+  for (let i = 0; i < FRAMES; i++) {
+    topUp(scene);
+    const t0 = performance.now();
+    director.tick();
+    game.push(performance.now() - t0);
+    topUp(scene);
+    clock.on();
+    try {
       director.tick();
-      game.push(performance.now() - t0);
-      planck.push(clock.take());
+    } finally {
+      planck.push(clock.off());
     }
-  } finally {
-    clock.restore();
   }
   const bodies = bodyCount(physics.world);
   scene.h.stop();
