@@ -28,7 +28,7 @@ import type { NpcRevolute } from "../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../src/game/roles/PlayerObject.js";
 import { BulletConfig } from "../src/game/tables/BulletConfig.js";
 import { startGame, type Harness } from "../src/headless.js";
-import { modeOf } from "../scripts/solve/play.js";
+import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { BULLETS, busiestLevel, FAN, fanAngle, WEAPONS } from "./battleScene.js";
 import { runIfMain, type BenchResult } from "./lib.js";
 

@@ -13,9 +13,10 @@
  *   2. Add the window's row to assets/resources/config/window.txt (name, prefab path, layer).
  *   3. Run `npm run prefabs`.
  *
- * Builders (kit.ts); every one takes a name and a `Place` ({ x, y, w, h, anchor, scale,
- * angle, opacity, color, z, active, group, with: extra components }), positions relative to
- * the parent's centre, y up, in design pixels (the screen is 720 x 1280):
+ * Builders (kit.ts, also used by the map kit of scripts/maps/); every one takes a name and a
+ * `Place` ({ x, y, w, h, anchor, scale, scaleX, scaleY, angle, opacity, color, z, active,
+ * group, with: extra components }), positions relative to the parent's centre, y up, in
+ * design pixels (the screen is 720 x 1280):
  *   windowRoot(name, comp("LayerPause"), children)  a full-screen window with its view
  *   dim()                                           the dim overlay that swallows touches
  *   panel(name, { w, h, title }, children)          cream panel; `title` adds the ribbon "Ribbon/Title"

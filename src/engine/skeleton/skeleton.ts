@@ -16,7 +16,7 @@ import { SkeletonEvent, TrackEntry } from "./track-entry.js";
 export type TrackListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
-/** Turns a resource path given as `skeletonData` into data; set by the resource loader. */
+/** Turns a resource path given as `skeletonData` into data; set once by the resource loader, it reads the loader of the game running. */
 let dataResolver: ((path: string) => SkeletonData | null) | null = null;
 export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData | null) | null): void {
   dataResolver = resolve;

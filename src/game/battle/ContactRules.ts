@@ -8,6 +8,7 @@ import type { Node } from "../../engine/scene/node.js";
 import { effect } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { BattleEffects } from "./BattleEffects.js";
+import { BattleRun } from "./BattleRun.js";
 import type { Bullet, Ragdoll, TntLike } from "./contracts.js";
 
 type Found<T> = T & Component;
@@ -56,8 +57,12 @@ function blastsOnHit(bullet: Bullet): boolean {
  * blasts are applied in the next frame, outside the physics step.
  */
 export abstract class ContactRules extends BattleEffects {
+  /** Whether a battle runs and whether it has its result (`_bEnd`, `_bGameOver`). */
+  protected readonly _oRun = new BattleRun();
   /** No battle is running: the contact handlers, `Stop` and `Start` consult it first. */
-  protected _bEnd = true;
+  protected get _bEnd(): boolean {
+    return this._oRun.Ended;
+  }
   private readonly _lPendingImpulses: { body: RigidBody; impulse: Vec2; at: Vec2 }[] = [];
   private readonly _applyPendingImpulses = () => this.applyPendingImpulses();
 

@@ -8,7 +8,7 @@ import { instantiate } from "../../engine/resources/prefab.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Graphics } from "../../engine/ui/graphics.js";
 import { drawingStencil } from "./art/drawingStencil.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";

@@ -1,13 +1,16 @@
 import { registerClass } from "../../engine/core/registry.js";
 import { Component } from "../../engine/scene/component.js";
-import EventManager from "../../framework/core/EventManager.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
+import EventManager from "../core/GameEvents.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../ads/AdCommon.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { preloadFolders } from "./preloadFolders.js";
+
+/** The windows the start-up opens: "Main" opens the hub. */
+export const STARTUP_WINDOWS = ["LayerMain"] as const;
 
 /** The timed interstitial never repeats faster than this, whatever period it is given (seconds). */
 export const MIN_AD_PERIOD = 1;
@@ -27,7 +30,7 @@ export class Main extends Component {
   private _iHubFrames = 0;
 
   onLoad(): void {
-    WindowCommonZorvane.ShowWindow("LayerMain");
+    WindowCommonZorvane.ShowWindow(STARTUP_WINDOWS[0]);
     this.schedule(this.loadBattleFoldersAfterHub, 0);
     EventManager.on(ConstEventName.OnAdTimer, this.onStartTimer, this);
     EventManager.on(ConstEventName.OnShowAdSignTimer, this.onShowAdSign, this);
@@ -36,7 +39,7 @@ export class Main extends Component {
 
   /** Every frame until the hub has been shown for a frame (so it is drawn): then the battle's folders load. */
   private loadBattleFoldersAfterHub(): void {
-    if (!WindowCommonZorvane.IsShown("LayerMain") || ++this._iHubFrames < 2) return;
+    if (!WindowCommonZorvane.IsShown(STARTUP_WINDOWS[0]) || ++this._iHubFrames < 2) return;
     this.unschedule(this.loadBattleFoldersAfterHub);
     LoadCommonZorvane.LoadDirsInBackground(preloadFolders().afterHub);
   }

@@ -1,5 +1,4 @@
 import { director } from "../../engine/scene/director.js";
-import { setStartup, setWindowLister, type Startup } from "../../harness/hooks.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { MAIN_SCENE } from "./Loading.js";
@@ -9,7 +8,7 @@ import { LOADING_SCENE, registerGameScenes } from "./gameScenes.js";
  * The game's start-up as the headless harness runs it: through "Loading" until "LayerMain"
  * shows and the battle's folders, loaded after it, are in (or have failed).
  */
-export const gameStartup: Startup = {
+export const gameStartup = {
   firstScene: LOADING_SCENE,
   registerScenes: registerGameScenes,
   ready: () =>
@@ -19,8 +18,8 @@ export const gameStartup: Startup = {
   maxSeconds: 60,
 };
 
-setStartup(gameStartup);
-setWindowLister({
+/** The windows shown, as the harness lists them. */
+export const gameWindows = {
   shown: () => WindowCommonZorvane.ShownNames(),
-  window: (name) => WindowCommonZorvane.GetWindow(name),
-});
+  window: (name: string) => WindowCommonZorvane.GetWindow(name),
+};

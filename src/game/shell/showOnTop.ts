@@ -7,15 +7,16 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 export const PANEL_Z = 32767;
 
 /**
- * Loads a panel's prefab and puts it at the centre of the visible area as a direct child of
- * the running scene, above everything; a prefab that cannot be loaded shows nothing.
+ * Loads a panel's prefab and puts it at the centre of the visible area (`rise` pixels above
+ * it) as a direct child of the running scene, above everything; a prefab that cannot be loaded
+ * shows nothing.
  */
-export function showPanelOnTop(path: string): void {
+export function showPanelOnTop(path: string, rise = 0): void {
   resources.load(path, "prefab", (err, prefab) => {
     const scene = director.scene;
     const node = !err && prefab && scene ? instantiate(prefab as PrefabAsset) : null;
     if (!node || !scene) return;
-    node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2 + rise);
     node.zIndex = PANEL_Z;
     scene.addChild(node);
   });

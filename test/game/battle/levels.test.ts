@@ -1,22 +1,36 @@
 /**
- * Every shipped big level of the shooting, grenade and hostage modes is winnable: the winning
- * shots the automatic player wrote (`npm run solve`) are replayed in a fresh game and must win the
- * level within its bullet count, with three stars.
+ * Every shipped level of every mode with an automatic player is winnable: the moves its player
+ * recorded (`npm run solve`) are replayed in a fresh game and must reach the player's target;
+ * for the shooting, grenade and hostage modes a win within the level's bullet count, with three
+ * stars. A new mode's player gets this by its line in scripts/solve/players/index.ts.
  */
 import { describe, expect, it } from "vitest";
-import { finish, openLevel, playShots } from "../../../scripts/solve/play.js";
 import { readSolutions } from "../../../scripts/solve/fixtures.js";
+import { PLAYERS } from "../../../scripts/solve/players/index.js";
+import { SHOOTING_PLAYER } from "../../../scripts/solve/players/shooting.js";
+import { openLevel } from "../../../scripts/solve/players/shooting/battle.js";
+import { replay } from "../../../scripts/solve/runs.js";
 import { RigidBody } from "../../../src/engine/index.js";
 import { LEG_PARTS, type NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
-import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
-import { startGame } from "../../../src/headless.js";
 
-const boot = await startGame();
-const levels = BigLevelConfig.GetObjList()
-  .filter((r) => r.BigLevelID < 3000)
-  .map((r) => ({ id: r.BigLevelID, bullets: r.BulletCount }));
-boot.stop();
-const solutions = readSolutions();
+const played = [];
+for (const player of PLAYERS) {
+  const levels = (await player.levels()).map((level) => ({ ...level, moves: readSolutions(level.mode)[level.id] }));
+  played.push({ player, levels });
+}
+
+for (const { player, levels } of played) {
+  describe(`${player.name}: every shipped level is won by its recorded moves`, () => {
+    it.each(levels)("level $id is won with its moves within $budget move(s)", async (level) => {
+      expect(level.moves, "recorded moves").toBeDefined();
+      expect(level.moves!.length).toBeLessThanOrEqual(level.budget);
+      expect(await replay(player, level, level.moves!)).toEqual(player.target);
+    });
+  });
+}
+
+const levels = played.find((p) => p.player === SHOOTING_PLAYER)!.levels;
+const solutions = Object.fromEntries(levels.map((l) => [l.id, l.moves]));
 
 /** The parts of a ragdoll but its legs that touch anything outside it ("head-Box2"). */
 function pressedParts(npc: NpcRevolute): string[] {
@@ -32,23 +46,11 @@ function pressedParts(npc: NpcRevolute): string[] {
   return out;
 }
 
-describe("every shipped level is winnable", () => {
+describe("every shipped level of the shooting modes is winnable", () => {
   it("ships at least 30 shooting, 10 grenade and 10 hostage levels, each with its winning shots", () => {
     const count = (lo: number, hi: number) => levels.filter((l) => l.id >= lo && l.id < hi).length;
     expect([count(1, 1000), count(1001, 2000), count(2001, 3000)].map((n, i) => n >= [30, 10, 10][i]!)).toEqual([true, true, true]);
     expect(levels.filter((l) => !solutions[l.id]).map((l) => l.id)).toEqual([]);
-  });
-
-  it.each(levels.filter((l) => solutions[l.id]))("level $id is won with its shots within $bullets bullet(s)", async ({ id, bullets }) => {
-    const shots = solutions[id]!;
-    expect(shots.length).toBeLessThanOrEqual(bullets);
-    const b = await openLevel(id);
-    try {
-      playShots(b, shots);
-      expect(finish(b, id)).toEqual({ won: true, stars: 3 });
-    } finally {
-      b.h.stop();
-    }
   });
 
   // A part pressed into a prop or a wall at the start frees the ragdoll, which then sags or

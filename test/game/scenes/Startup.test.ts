@@ -17,6 +17,7 @@ import { preloadFolders } from "../../../src/game/scenes/preloadFolders.js";
 import { StartupProgress } from "../../../src/game/scenes/StartupProgress.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { CommonConfig } from "../../../src/game/settings/CommonConfig.js";
+import { DebugZorvane } from "../../../src/game/shell/DebugZorvane.js";
 import { WindowAdcnConfig } from "../../../src/game/tables/index.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 import { TestHost } from "../../../src/host/test-host.js";
@@ -127,6 +128,31 @@ describe("a battle folder that fails after the hub", () => {
   });
 });
 
+describe("a start-up whose window table lacks the hub", () => {
+  /** The project's resources with the row "LayerMain" cut out of the table "window" while `cut` holds. */
+  class WindowTableWithoutHub extends FlakyBackend {
+    cut = true;
+    override read(file: string, done: (err: Error | null, text: string) => void): void {
+      super.read(file, (err, text) => done(err, this.cut && file.endsWith("config/window.txt") ? text.replace(/^LayerMain\t.*\n/m, "") : text));
+    }
+  }
+
+  it("ends like a table that fails to load: a message and a retry, and the hub once the table is whole", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const backend = new WindowTableWithoutHub();
+    const game = bootManually(backend);
+    game.step(3);
+    const canvas = director.scene!.canvas;
+    expect([director.scene!.name, canvas.getChildByName("LabelMessage")!.active, canvas.getChildByName("BtnRetry")!.active]).toEqual(["Loading", true, true]);
+    expect(canvas.getChildByName("LabelMessage")!.getComponent(Label)!.string).toContain('"LayerMain"');
+    backend.cut = false;
+    canvas.getChildByName("BtnRetry")!.emit("click");
+    game.step(3);
+    expect(director.scene!.name).toBe("Main");
+    expect(director.scene!.canvas.getChildByName("LayerMain")?.activeInHierarchy).toBe(true);
+  });
+});
+
 describe("settings the start-up reads", () => {
   it("with Adcn off, the ad-slot window table is not read and the platform folder is PrefabPath_Ios, loaded before the hub", () => {
     const init = vi.spyOn(WindowAdcnConfig, "InitData");
@@ -149,6 +175,16 @@ describe("settings the start-up reads", () => {
     }).step(3);
     expect(CommonConfig.Common.IsWindowAndBrowserShowDebugMain).toBe(shown);
     expect(director.persistRoot.children.some((n) => n.name === "ZVDebugMain")).toBe(shown);
+  });
+});
+
+describe("the debug views on a page that does not allow them", () => {
+  it.each(["browser", "android"] as const)("on %s stay away, whatever the debug switch and the host say", (platform) => {
+    bootManually(new FlakyBackend(), platform, () => {
+      DebugZorvane.ViewsAllowed = false;
+      if (platform === "android") TestHost.connect().debug = true;
+    }).step(3);
+    expect([director.scene!.name, director.persistRoot.children.some((n) => n.name === "ZVDebugMain")]).toEqual(["Main", false]);
   });
 });
 

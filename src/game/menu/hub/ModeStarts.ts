@@ -1,37 +1,20 @@
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { LocalStorageZorvane } from "../../../framework/LocalStorageZorvane.js";
 import { NewRecordMgr } from "../../ads/NewRecordMgr.js";
-import { GameMode } from "../../core/GameMode.js";
+import { modeInfoOf, type ModeStart } from "../../modes/index.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { preloadFolders } from "../../scenes/preloadFolders.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { IsWindowReady } from "../../core/WindowReady.js";
 
-/** How a mode starts: the key of its folders in `PlayerConfig.LoadResPath`, its window and the window's arguments. */
-export interface ModeStart {
-  readonly res: string;
-  readonly window: string;
-  readonly args: readonly unknown[];
-}
-
-const SHOOTING: ModeStart = { res: "MainGame", window: "LayerGame", args: [false] };
-
-const MODE_STARTS: Readonly<Partial<Record<number, ModeStart>>> = {
-  [GameMode.TarvexMode]: SHOOTING,
-  [GameMode.GrenadeMode]: SHOOTING,
-  [GameMode.HostageMode]: SHOOTING,
-  [GameMode.LoveMode]: { res: "Love", window: "LayerGame_Love", args: [false] },
-  [GameMode.MazeMode]: { res: "Maze", window: "LayerGame_Maze", args: [false] },
-  [GameMode.ToiletMode]: { res: "Toilet", window: "LayerGame_DrawLine", args: [false] },
-  [GameMode.FendrelMode]: { res: "Fendrel", window: "LayerFendrelMode", args: [] },
-  [GameMode.JigsawMode]: { res: "Jigsaw", window: "LayerGame_PinTu", args: [] },
-  [GameMode.One]: { res: "Billiards", window: "LayerGame_Billiards", args: [false] },
-  [GameMode.WendrixMode]: { res: "Wendrix", window: "LayerGame_Wendrix", args: [false] },
-};
-
 /** The start of a mode, or null for a mode the hub does not start. */
 export function modeStartOf(mode: number): ModeStart | null {
-  return MODE_STARTS[mode] ?? null;
+  return modeInfoOf(mode)?.start ?? null;
+}
+
+/** Whether a start of the mode from the hub or a level grid draws the level-buff offer first. */
+export function drawsLevelBuff(mode: number): boolean {
+  return modeStartOf(mode)?.levelBuff === true;
 }
 
 /** A mode can be played: the hub starts it and its window exists. */
