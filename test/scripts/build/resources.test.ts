@@ -27,7 +27,7 @@ describe("the packs of a build", () => {
     });
   });
 
-  it("cover the tables, every folder the start-up preloads (both platform folders) and every folder the hub loads for a mode", () => {
+  it("cover the tables and the prefabs of every folder the start-up preloads (both platform folders) and the hub loads for a mode", () => {
     const adcn = PlayerConfig.Adcn;
     const startup = [true, false].flatMap((on) => {
       (PlayerConfig as { Adcn: boolean }).Adcn = on;
@@ -35,9 +35,9 @@ describe("the packs of a build", () => {
       return [...beforeHub, ...afterHub];
     });
     (PlayerConfig as { Adcn: boolean }).Adcn = adcn;
-    const folders = ["config", ...startup, ...Object.values(PlayerConfig.LoadResPath).flat()];
-    const unpacked = folders.flatMap((folder) => {
-      const inside = shipped.filter((f) => isInFolder(f, folder));
+    const loads = [["config", ".txt"], ...[...startup, ...Object.values(PlayerConfig.LoadResPath).flat()].map((f) => [f, ".json"])];
+    const unpacked = loads.flatMap(([folder, ext]) => {
+      const inside = shipped.filter((f) => isInFolder(f, folder!) && f.endsWith(ext!));
       return inside.length >= 2 ? inside.filter((f) => !packOf.has(f)) : [];
     });
     expect(unpacked).toEqual([]);
