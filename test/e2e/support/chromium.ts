@@ -52,17 +52,17 @@ export interface GamePage {
 export interface BrowserSession {
   /** Where dist/ is served ("http://127.0.0.1:PORT/"). */
   readonly baseUrl: string;
-  /** Opens a page at a path of the served build ("/?harness") and collects its errors. */
-  open(path?: string): Promise<GamePage>;
+  /** Opens a page at a path of the served build ("/?harness") and collects its errors; `before` runs on the blank page first. */
+  open(path?: string, before?: (page: Page) => Promise<void>): Promise<GamePage>;
   close(): Promise<void>;
 }
 
-/** Serves the production build and starts Chromium with a fresh profile. */
-export async function startBrowser(distDir = "dist"): Promise<BrowserSession> {
+/** Serves the production build (gzipped as a web host sends it, with `compress`) and starts Chromium with a fresh profile. */
+export async function startBrowser(distDir = "dist", options: { compress?: boolean } = {}): Promise<BrowserSession> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error("no Chromium");
   if (!existsSync(join(distDir, "index.html"))) throw new Error(`no build in ${distDir}/: run \`npm run build\` first`);
-  const server: StaticServer = await serveFolder(distDir);
+  const server: StaticServer = await serveFolder(distDir, options);
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   let context: BrowserContext;
   try {
@@ -82,8 +82,9 @@ export async function startBrowser(distDir = "dist"): Promise<BrowserSession> {
   }
   return {
     baseUrl: server.url,
-    async open(path = "/") {
+    async open(path = "/", before) {
       const page = await context.newPage();
+      await before?.(page);
       const errors: string[] = [];
       page.on("console", (m) => {
         if (m.type() !== "error") return;

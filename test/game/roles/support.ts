@@ -105,6 +105,7 @@ export function fakeManager(win: FakeRoleWindow): FakeManager {
     PlayAudioByRatio: log("PlayAudioByRatio"),
     PlayHitEffect: log("PlayHitEffect") as (p: Point, e: EffectDescriptor | null) => void,
     CacheHitEffect: log("CacheHitEffect") as (n: Node) => void,
+    PlayEffectOnNode: log("PlayEffectOnNode") as (parent: Node, p: Point, path: string) => void,
     GetCurBigLevelCfg() {
       return this.bigLevel;
     },
