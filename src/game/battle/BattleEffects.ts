@@ -8,7 +8,12 @@ import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView, Hero } from "./contracts.js";
+
+/** The window as the effects use it: its layers by name. */
+export interface EffectsWindow {
+  GetItemByName(name: string): Node | null;
+}
 
 /**
  * The sounds and effects of a battle manager: pooled hit effects in the window's "LayerEffect",
@@ -21,8 +26,8 @@ export abstract class BattleEffects {
   /** A screen shake is running. */
   protected _bShakingScreen = false;
 
-  abstract get GameWindow(): BattleWindow;
-  abstract get PlayerObj(): Hero | null;
+  abstract get GameWindow(): EffectsWindow;
+  abstract get PlayerObj(): Pick<Hero, "CurWeaponCfgItem"> | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {
@@ -54,9 +59,14 @@ export abstract class BattleEffects {
     const idle = this.idleEffects(path).shift();
     if (idle) return this.showEffect(idle, position, effect);
     LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
+      this.poolEffect(node, path);
       this.showEffect(node, position, effect);
     });
+  }
+
+  /** Makes a new effect node pooled under its path: its own pooled-effect component learns the manager and the path. */
+  protected poolEffect(node: Node, path: string): void {
+    node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
   }
 
   /** Takes an effect whose animation ended out of the scene and keeps it for the next play of its path. */
