@@ -12,6 +12,7 @@
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated } from "../generated-files.js";
 import { resolveLocalRefs } from "../prefabs/kit.js";
+import { archerPrefabs } from "./archer.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
 import { ragdollPrefabs } from "./ragdolls.js";
@@ -28,7 +29,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs()]) {
+  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), archerPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

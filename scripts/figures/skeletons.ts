@@ -54,15 +54,15 @@ export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, 
 };
 
 type Keys = [number, number, string?][];
-const rot = (keys: Keys) => keys.map(([time, value, curve]) => ({ time, value, ...(curve ? { curve } : {}) }));
-const xy = (keys: [number, number, number, string?][]) => keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
-const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON> => ({
+export const rot = (keys: Keys) => keys.map(([time, value, curve]) => ({ time, value, ...(curve ? { curve } : {}) }));
+export const xy = (keys: [number, number, number, string?][]) => keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
+export const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON> => ({
   eyes: { attachment: keys.map(([time, eyes]) => ({ time, name: eyes })) },
   mouth: { attachment: keys.map(([time, , mouth]) => ({ time, name: mouth })) },
 });
 
 /** The motions the stick-figure builder lacks, keyed on its bone names; `u` is the figure's height / 160. */
-function extraMotions(u: number): Record<string, AnimationJSON> {
+export function extraMotions(u: number): Record<string, AnimationJSON> {
   return {
     run: {
       duration: 0.4,
@@ -121,7 +121,7 @@ function extraMotions(u: number): Record<string, AnimationJSON> {
 }
 
 /** The last pose of an animation, held for `duration` seconds ("dead" after "die"). */
-function holdLastPose(anim: AnimationJSON, duration: number): AnimationJSON {
+export function holdLastPose(anim: AnimationJSON, duration: number): AnimationJSON {
   const last = <T>(keys: T[] | undefined) => (keys && keys.length ? [{ ...keys[keys.length - 1]!, time: 0 }] : undefined);
   const bones: Record<string, BoneTimelineJSON> = {};
   for (const [bone, t] of Object.entries(anim.bones ?? {})) {

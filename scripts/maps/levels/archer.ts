@@ -1,52 +1,55 @@
 /**
  * Maps of the archer mode: characters stand on floors whose wall outlines carry floor ids
- * (tags); "NodeTarget" holds one walk target per floor ("NodeTarget_" + floor id). The rope is
- * cuttable, wind zones and portals are element props.
+ * (tags); "NodeTarget" holds one walk target per floor ("NodeTarget_" + floor id), where a
+ * character whose partner is far or on another floor walks. The screen is 720 x 1280 with the
+ * origin at its centre; the ground's top is at y -440 (floor 1), the side walls and the ceiling
+ * are floor 0. The archer stands on the ground at the left; its arrows leave from its shoulder,
+ * about 100 px above its feet, fly straight at the speed of the drag, stick in walls and boxes,
+ * rebound off bricks and pass through characters, hitting each once.
+ *
+ * Ids: boys 201-206, girls 301-306, reward-video characters 401-402, neutral ones 501-502.
  */
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
-import { pt } from "../kit.js";
-import { block, element, enclosure, level } from "../level.js";
-import { doorSwitch, movingGlass, rope } from "../props.js";
+import { block, element, enclosure, level, type Spot, type Wall } from "../level.js";
+
+const GROUND = -440;
+const ARCHER = { x: -250, y: GROUND };
+
+/** A ledge of floor `tag` whose walkable top is at `top`, centred on `cx`. */
+function ledge(cx: number, top: number, w: number, tag: number, h = 30): Wall {
+  return block(cx, top - h / 2, w, h, tag);
+}
+
+/** A walk target of a floor. */
+function target(floor: number, x: number, y: number): { name: string; x: number; y: number } {
+  return { name: `NodeTarget_${floor}`, x, y };
+}
+
+/** A character at a spot. */
+function at(id: number, x: number, y = GROUND): Spot {
+  return { id, x, y };
+}
 
 export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
+  // A first couple: shoot the girl, then the boy on the step; they walk to each other.
   Map_3001: level({
     name: "map3001",
     bg: "bg1",
-    walls: [...enclosure(200, 1), block(170, -150, 300, 30, 2)],
-    born: { x: -250, y: -440 },
-    npcs: [
-      { id: 31, x: -60, y: -440 },
-      { id: 32, x: 220, y: -135 },
-    ],
-    targets: [
-      { name: "NodeTarget_0", x: 0, y: -440 },
-      { name: "NodeTarget_1", x: 60, y: -440 },
-      { name: "NodeTarget_2", x: 170, y: -135 },
-    ],
-    props: [element("Wind1", 60, -440), element("Box1", 280, -400), element("Glass3", 170, 40)],
+    walls: [...enclosure(200, 1), ledge(240, -360, 200, 1, 80)],
+    born: ARCHER,
+    npcs: [at(301, -20), at(201, 230, -360)],
+    targets: [target(0, 0, GROUND), target(1, 60, GROUND)],
+    props: [],
   }),
 
+  // Two couples, two hearts: the first pair stands on the ground, the second on a ledge above.
   Map_3002: level({
     name: "map3002",
     bg: "bg1",
-    walls: [...enclosure(200, 1), block(-180, -120, 280, 30, 2), block(200, 60, 240, 30, 3)],
-    born: { x: -250, y: -440 },
-    npcs: [
-      { id: 31, x: -150, y: -105 },
-      { id: 32, x: 220, y: 75 },
-    ],
-    targets: [
-      { name: "NodeTarget_0", x: 0, y: -440 },
-      { name: "NodeTarget_1", x: 0, y: -440 },
-      { name: "NodeTarget_2", x: -180, y: -105 },
-      { name: "NodeTarget_3", x: 200, y: 75 },
-    ],
-    props: [
-      rope("Roll2", { at: pt(40, 520), length: 240, load: "glass", cuttable: true }),
-      movingGlass("MoveGlass1", 160, pt(40, -260), 2, 70),
-      doorSwitch("Controller2", pt(0, 0), pt(280, -420), { x: 200, y: 260, w: 200, h: 24 }),
-      element("Wind2_1", 100, -380),
-      element("Box5", 200, 318),
-    ],
+    walls: [...enclosure(200, 1), ledge(170, -120, 300, 2)],
+    born: ARCHER,
+    npcs: [at(202, -40), at(302, 120), at(303, 90, -120), at(203, 250, -120)],
+    targets: [target(0, 0, GROUND), target(1, 60, GROUND), target(2, 170, -120)],
+    props: [element("Box1", 280, -400)],
   }),
 };

@@ -9,7 +9,7 @@ const DARK = PALETTE.textDark;
 const GROUND_TOP = -440;
 /** The middle of that strip: the prop buttons sit on it, clear of the play area. */
 const GROUND_MIDDLE = -560;
-const HUD_ROW = TOP - 62;
+export const HUD_ROW = TOP - 62;
 /** Length of the aim line at full power, for the weapons whose drag scales the bullet's speed. */
 const AIM_BAR_LENGTH = 480;
 
@@ -51,7 +51,7 @@ function slideThrough(kind: string, hold = 0.9) {
 // ---------- builders ----------
 
 /** A round blue HUD button with a white symbol. */
-function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+export function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
   return button(name, { x, y, w: 88, h: 88 }, { face: "blue", icon, iconSize: 58 });
 }
 
@@ -137,7 +137,7 @@ function amount(name: string, icon: string, spriteName: string, labelName: strin
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-function startMenu(): PrefabNodeData {
+export function startMenu(): PrefabNodeData {
   return node("NodeMenu", { active: false }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, with: [comp("BlockInputEvents")] }),
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),

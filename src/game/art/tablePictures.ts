@@ -94,8 +94,8 @@ function cue(tip: string): (g: G, a: string) => void {
   };
 }
 
-/** A character's head: the team colour's face with dot eyes, a glint and a smile. */
-function head(skin: string, hat?: string): DrawFn {
+/** A character's head: the team colour's face with dot eyes, a glint and a smile, and a band of `hat` over it. */
+export function head(skin: string, hat?: string): DrawFn {
   return (g) => {
     circle(g, 48, 44, 34, skin, outlineOf(skin), 4);
     for (const x of [36, 60]) {
@@ -235,8 +235,6 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   head_boy: head(PALETTE.heroBlue),
   head_girl: head(PINK),
   head_gift: gift(PALETTE.enemyRed, PALETTE.gold),
-  head_baby1: head(PALETTE.hostageYellow),
-  head_baby2: head(PINK, PALETTE.hostageYellow),
   head_stick_boss: head(PALETTE.enemyRed, DARK),
   icon_bg_blue: disc(PALETTE.skyDeep),
   icon_bg_pink: disc(PINK),

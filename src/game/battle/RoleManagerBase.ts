@@ -104,6 +104,8 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
   protected onSmallLevelWon(_small: number): void {}
   /** The last small level is won (before the stored level moves on). */
   protected onBigLevelWon(_small: number): void {}
+  /** Every small level, once its rows are in place and before the weapon offer and the ready step. */
+  protected onSmallLevelBegin(_fresh: boolean): void {}
   /** The push-weapon offer of a fresh start; the mode says how (a window, or the weapon at once). */
   protected offerPushWeapon(_itemId: number, _realGoodsID: number): void {}
   /** The skin the spawner is started with. */
@@ -223,6 +225,7 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     this._dDeathNpc.clear();
     this._oSeparateBones.RecallAll();
     this._oSubHpEffects.RecallAll();
+    this.onSmallLevelBegin(fresh);
     if (fresh) this.offerWeapon();
     this.getReady();
   }

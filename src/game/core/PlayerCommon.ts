@@ -55,8 +55,8 @@ class Saved<T> {
 
 /** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
-  constructor(key: string) {
-    super(key, []);
+  constructor(key: string, check?: StoredCheck<number[]>) {
+    super(key, [], check);
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -67,14 +67,27 @@ class SavedIds extends Saved<number[]> {
   }
 }
 
-/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+/** The most stars a level gives. */
+const MOST_STARS = 3;
+
+/** Stored best stars: the entries whose stars are a whole number from 0 to 3 (the others are dropped: they read as 0). */
 const STARS: StoredCheck<Record<string, number>> = {
-  what: "a dictionary of stars (whole numbers of 0 or more)",
+  what: "a dictionary of stars (whole numbers from 0 to 3)",
   read(value) {
     if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
     const entries = Object.entries(value as Record<string, unknown>);
-    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined && (stars as number) <= MOST_STARS);
     return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored list of ids: its whole numbers above 0, once each (anything else is dropped). */
+const IDS: StoredCheck<number[]> = {
+  what: "a list of ids (whole numbers above 0)",
+  read(value) {
+    if (!Array.isArray(value)) return undefined;
+    const kept = [...new Set(value.filter((v): v is number => Number.isInteger(v) && (v as number) > 0))];
+    return kept.length === value.length ? (value as number[]) : kept;
   },
 };
 
@@ -156,7 +169,7 @@ export class PlayerCommonState {
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
   private readonly _lProgressMazeBiglevel = new SavedIds("ProgressMazeBiglevel");
   private readonly _lProgressDrawLineBiglevel = new SavedIds("ProgressDrawLineBiglevel");
-  private readonly _lIconCollect = new SavedIds("IconCollect");
+  private readonly _lIconCollect = new SavedIds("IconCollect", IDS);
   private readonly _lPushWeapon = new SavedIds("PushWeapon");
   private readonly _lRewardedNpc = new SavedIds("RewardedNpc");
   private readonly _oTryAnimal = new Saved<Record<string, Record<string, number[]>>>("TryAnimal", {});

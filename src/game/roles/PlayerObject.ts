@@ -6,9 +6,7 @@ import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import type { Node } from "../../engine/scene/node.js";
-import { tween } from "../../engine/tween/tween.js";
-import { Skeleton } from "../../engine/skeleton/skeleton.js";
-import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
+
 import { BuffType, LevelBuffCore } from "../battle/LevelBuffCore.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";
@@ -21,8 +19,8 @@ import type { HeroSettings } from "../settings/blocks/heroes.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BulletConfig } from "../tables/BulletConfig.js";
-import { SkinConfig } from "../tables/SkinConfig.js";
-import { WeaponConfig } from "../tables/WeaponConfig.js";
+import type { SkinConfig } from "../tables/SkinConfig.js";
+import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { BulletObject } from "../bullets/BulletObject.js";
 import { ActionPlayer } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
@@ -30,26 +28,10 @@ import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
+import { dressWeapon, emptySlot, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
 
-/** The blank weapon whose attachment empties a hand. */
-export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
-/** The hero's always-empty slot whose attachment empties a slot the new weapon does not use. */
-const EMPTY_SLOT = "kong";
-
-const PRIORITIES: Readonly<Record<number, number>> = {
-  [ActionType.Die]: 100,
-  [ActionType.ReliveBack]: 95,
-  [ActionType.Attack]: 90,
-  [ActionType.Hit]: 80,
-};
-
-/** The realGoodsID of the item in use in a base category of the current mode, or 0. */
-function inUseGoods(shop: ShopType): number {
-  const id = ModuleItemZorvane.GetInUseByType(shop + 3 * PlayerCommon.GameMode);
-  return id === undefined ? 0 : (ModuleItemZorvane.GetById(id)?.realGoodsID ?? 0);
-}
 
 /**
  * The hero of the aim-and-shoot battle. It wears the skin in use and holds the level's weapon
@@ -117,7 +99,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     this._iCurHotWeaponID = inUseGoods(ShopType.Hot);
     this._oSkeleton?.setEventListener((_entry, event) => {
       const names = PlayerConfig.GameConfig.Player;
-      if (event.name === names.ColdAtkEventName) this.setTailVisible(true);
+      if (event.name === names.ColdAtkEventName) setTailVisible(this, true);
       else if (event.name === names.HotAtkEventName && this._oCurWeaponCfgItem) this.fire();
     });
   }
@@ -183,18 +165,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   // ---------- actions ----------
   /** Starts a random action group of the type, unless a group that outranks it or must finish is playing. */
   RunAction(type: number, force = false): void {
-    const actions = this._oActions;
-    const current = actions.group;
-    if (!force && current) {
-      if (this.priorityOf(type) > this.priorityOf(current.ActionType)) actions.ended = true;
-      else if (!actions.ended && (current.ActionType === ActionType.Attack || current.ActionType === type)) return;
-    }
-    const wasAttacking = current?.ActionType === ActionType.Attack;
-    if (!actions.start(this.ActionByType, type)) return;
-    if (wasAttacking && type !== ActionType.Attack) {
-      this.setFireEffectVisible(false);
-      this.setTailVisible(false);
-    }
+    if (!startActionGroup(this, this._oActions, this.ActionByType, type, force)) return;
     if (type === ActionType.Hit || type === ActionType.Die) this.releaseAim(this._oCurWeaponCfgItem);
     this.runAction();
   }
@@ -206,7 +177,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       this.HitActionType = move.HitActionType;
       this.HarmScale = move.HarmScale;
       this.PlayArmatureAction(move.ActionName, move.SpeedScale, false);
-      if (move.ActionMoveX !== 0 || move.ActionMoveY !== 0) this.moveBy(move.ActionMoveX, move.MoveTime);
+      if (move.ActionMoveX !== 0 || move.ActionMoveY !== 0) this.moveAlong(move.ActionMoveX, move.MoveTime);
       return;
     }
     const type = this._oActions.group?.ActionType;
@@ -223,34 +194,19 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       this.RunAction(ActionType.Die);
       return;
     }
-    if (!this.IsHoldingHotWeapon) this.setTailVisible(false);
+    if (!this.IsHoldingHotWeapon) setTailVisible(this, false);
     this.RunAction(ActionType.Stand);
   }
 
   // ---------- skins and weapons ----------
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
-    const held = this._oCurWeaponCfgItem;
-    if (held && this._oGameMgr?.GameWindow.node.activeInHierarchy) this.SwitchWeapon(held.Id, null, true);
+    const shown = this._oGameMgr?.GameWindow.node.activeInHierarchy ?? false;
+    this._oCurSkinCfgItem = wearSkin(this, skinId, shown, (id) => this.SwitchWeapon(id, null, true), this._oCurWeaponCfgItem) ?? this._oCurSkinCfgItem;
   }
 
   /** Holds another weapon; false (and nothing changes) for an id without a weapon row. */
   SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean {
-    if (!weaponId) return false;
-    const row = WeaponConfig.GetByKey(weaponId);
-    if (!row) return false;
-    const held = this._oCurWeaponCfgItem;
-    if (held && held.WeaponSlot !== row.WeaponSlot) this.emptySlot(held.WeaponSlot);
-    if (!held || held.Id !== row.Id || force) {
-      this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
-      this.createWeapon(row, force);
-      this._oGameMgr?.GameWindow.CreateShootLine();
-    }
-    done?.();
-    return true;
+    return switchWeapon(this, weaponId, done, force, (slot) => emptySlot(this, slot), (row) => this.createWeapon(row, force));
   }
 
   // ---------- aiming and shooting ----------
@@ -308,10 +264,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   }
 
   // ---------- helpers ----------
-  private priorityOf(type: number): number {
-    return PRIORITIES[type] ?? 0;
-  }
-
   /** Every enemy of the last small level is down: the level is won whatever flies. */
   private battleWon(): boolean {
     return this._oGameMgr?.IsAllNpcDying === true;
@@ -330,70 +282,12 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     this._oPlusBulletBar?.SetVisible(false);
   }
 
-  /** A linear move by dx (mirrored when facing left), clamped to the level; the hero has no vertical step. */
-  private moveBy(dx: number, time: number): void {
-    const target = this.node.position.add(new Vec2(this._bFaceLeft ? -dx : dx, 0));
-    this.CalibratePosition(target);
-    this.node.stopAllActions();
-    const mgr = this._oGameMgr;
-    tween(this.node)
-      .to(time, { x: target.x, y: target.y }, { onUpdate: (_n, ratio) => mgr?.UpdateCamera(ratio) })
-      .start();
-  }
-
-  /** Gives the slot the hero's empty attachment and drops what hangs on its bone. */
-  private emptySlot(slot: string): void {
-    const skeleton = this._oSkeleton;
-    if (!skeleton?.findSlot(EMPTY_SLOT)) console.error("人物骨骼没有叫做kong的槽");
-    else skeleton.copySlotAttachmentFrom(skeleton, EMPTY_SLOT, slot);
-    this.DeleteCustomAttchedNodeByBoneName(slot);
-  }
-
   private createWeapon(row: WeaponConfig, skipAttack: boolean): void {
     const old = this._oCurWeaponCfgItem;
     if (old && old.RotateBone !== row.RotateBone) this.releaseAim(old);
     this._oCurWeaponCfgItem = row;
-    const skeleton = this._oSkeleton;
-    const slotName = PlayerConfig.WeaponSlotName;
-    const blank = instantiatePreloaded(BLANK_WEAPON_PATH);
-    const blankSkeleton = blank?.getComponent(Skeleton);
-    if (skeleton && blankSkeleton) for (const hand of HAND_SLOTS) skeleton.copySlotAttachmentFrom(blankSkeleton, slotName, hand);
-    blank?.destroy();
-    for (const hand of HAND_SLOTS) this.DeleteCustomAttchedNodeByBoneName(hand);
-
-    const weapon = instantiatePreloaded(row.PrefabPath);
-    if (!weapon) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
-    else {
-      const weaponSkeleton = weapon.getComponent(Skeleton);
-      if (skeleton && weaponSkeleton) skeleton.copySlotAttachmentFrom(weaponSkeleton, slotName, row.WeaponSlot);
-      if (weapon.getChildByName("ATTACHED_NODE_TREE")) this.attachWeaponParts(weapon, row.WeaponSlot);
-      weapon.destroy();
-    }
-    const holder = this.GetItemByName("NodeFireEffect");
-    if (holder && row.ShootEffectPath) {
-      const flash = instantiatePreloaded(row.ShootEffectPath);
-      if (flash) holder.addChild(flash);
-      else console.error(" PlayerObject.__attachShootAction not exist weapon:" + row.ShootEffectPath);
-    }
-    this.setTailVisible(false);
+    dressWeapon(this, row, HAND_SLOTS);
     if (!skipAttack) this.RunAction(ActionType.Attack, true);
-  }
-
-  /** Moves the parts under the weapon's "ATTACHED_NODE:guadian" onto the hero's bone of the weapon slot. */
-  private attachWeaponParts(weapon: Node, bone: string): void {
-    const holder = this._oSkeleton?.generateAttachedNodes(bone)[0];
-    const source = weapon.getChildByName("ATTACHED_NODE_TREE")?.findDeep(PlayerConfig.WeaponBonesName);
-    if (!holder || !source) return;
-    const parts: Node[] = [];
-    source.walk((n) => {
-      if (n !== source && !n.name.startsWith("ATTACHED_NODE:")) parts.push(n);
-    });
-    for (const part of parts) {
-      const at = source.worldToLocal(part.worldPosition);
-      part.setParent(holder);
-      part.setPosition(at.x, at.y);
-      this.AddCustomAttchedNode(bone, part);
-    }
   }
 
   /** At the shot event: the fire sound, one bullet, and the pass check a bullet's lifetime later. */
@@ -415,7 +309,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     const bullet = this.createBullet(weapon, angle, start);
     if (!bullet) return;
     mgr.AddBulletObj(bullet);
-    this.setFireEffectVisible(true);
+    setFireEffectVisible(this, true);
     bullet.Shoot(this._fSpeedScale);
   }
 
@@ -447,18 +341,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   private releaseAim(weapon: WeaponConfig | null): void {
     const bone = weapon?.RotateBone;
     if (bone && this._oSkeleton?.findBone(bone)) this._oSkeleton.setBoneRotationOverride(bone, null);
-  }
-
-  private setFireEffectVisible(visible: boolean): void {
-    const holder = this.GetItemByName("NodeFireEffect");
-    if (!holder) return;
-    holder.active = visible;
-    if (visible) holder.children[0]?.getComponent(Animation)?.play();
-  }
-
-  private setTailVisible(visible: boolean): void {
-    const tail = this.GetItemByName("NodeTail");
-    if (tail) tail.active = visible;
   }
 }
 registerClass("PlayerObject", PlayerObject);
