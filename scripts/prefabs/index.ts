@@ -35,6 +35,7 @@
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated, writeGenerated } from "../generated-files.js";
 import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
+import { billiardsPrefabs } from "./defs/billiards.js";
 import { bonusPrefabs } from "./defs/bonus.js";
 import { frameworkPrefabs } from "./defs/framework.js";
 import { jigsawPrefabs } from "./defs/jigsaw.js";
@@ -47,7 +48,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...billiardsPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

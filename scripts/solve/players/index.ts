@@ -3,10 +3,11 @@
  * plays every recorded solution of every player here.
  */
 import type { ModePlayer } from "../player.js";
+import { BILLIARDS_PLAYER } from "./billiards.js";
 import { JIGSAW_PLAYER } from "./jigsaw.js";
 import { SHOOTING_PLAYER } from "./shooting.js";
 
-export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER];
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER, BILLIARDS_PLAYER];
 
 export function playerNamed(name: string): ModePlayer | null {
   return PLAYERS.find((p) => p.name === name) ?? null;
