@@ -38,7 +38,7 @@ function clear(balls: readonly Point[], skip: Point | null, a: Point, b: Point):
 }
 
 /** The table's pockets in the space of "LayerElement", from the table on "NodeTable". */
-function pocketsOf(g: BilliardsGame): Point[] {
+export function pocketsOf(g: BilliardsGame): Point[] {
   const table = g.window.GetItemByName("NodeTable")?.children[0];
   const n = Number(/(\d+)$/.exec(table?.name ?? "")?.[1] ?? 1);
   return pockets(tableShape(n)).map((p) => ({ x: p.x + (table?.x ?? 0), y: p.y + (table?.y ?? 0) }));

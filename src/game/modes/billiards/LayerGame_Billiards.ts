@@ -2,6 +2,7 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
+import { RigidBody } from "../../../engine/physics/rigid-body.js";
 import { director } from "../../../engine/scene/director.js";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type Node } from "../../../engine/scene/node.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
@@ -281,7 +282,10 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
       const speed = dir.mul(shotSpeed(power));
       this.stroke((view, done) => view.SetData(power, dir, done), () => {
         cue.Strike(speed);
-        for (const ball of mgr.SkillBalls) ball.getComponent<NodeBall>("NodeBall")?.Strike(speed);
+        for (const ball of mgr.SkillBalls) {
+          const body = ball.getComponent(RigidBody);
+          if (body) body.linearVelocity = speed;
+        }
         mgr.OperateFinish = true;
       });
     });
@@ -387,9 +391,10 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     if ((this.cue?.Speed ?? 0) >= 1 || !mgr.isAllBallOtherStop()) return;
     mgr.OperateFinish = false;
     if (mgr.GetCurBigLevelCfg()?.Sign && ((mgr.FreeBall && mgr.BallOther.length > 0) || !mgr.GetScore)) {
+      const played = mgr.BigLevelID;
       AdCommon.ShowFullscreen(UMengFullscreenType.Fail);
       mgr.Stop(true);
-      WindowCommonZorvane.ShowWindow("LayerFail_Billiards", () => this.OnShow(false));
+      WindowCommonZorvane.ShowWindow("LayerFail_Billiards", () => this.OnShow(false, played));
       return;
     }
     if (!mgr.GetScore || mgr.FreeBall) {
