@@ -3,6 +3,7 @@ import { registerClass } from "../../../engine/core/registry.js";
 import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../../engine/physics/rigid-body.js";
+import { PTM_RATIO } from "../../../engine/physics/units.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
@@ -100,9 +101,14 @@ export class NodeBall extends BaseNodeZorvane {
     this._bPotted = false;
   }
 
+  /** Below `MinBallSpeed` the ball stops (read from planck's body every frame, in metres per second). */
   update(): void {
-    const speed = this.Speed;
-    if (speed > 0 && speed < PlayerConfig.MinBallSpeed) this.Stop();
+    const body = this._bPotted ? null : this._oBody?.planckBody;
+    if (!body) return;
+    const v = body.getLinearVelocity();
+    const sq = v.x * v.x + v.y * v.y;
+    const min = PlayerConfig.MinBallSpeed / PTM_RATIO;
+    if (sq > 0 && sq < min * min) this.Stop();
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
