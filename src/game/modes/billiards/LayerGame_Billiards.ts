@@ -188,9 +188,16 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     showStartMenu(this, true, GameMode.One);
   }
 
-  /** The table's buttons show and the start menu hides: the match can be played. */
+  /** The table's buttons show and the start menu hides: the match can be played (the turn's tip shows now if the rack waits for the player). */
   HideMenu(): void {
+    const wasShown = this.menuShown();
     showStartMenu(this, false, GameMode.One);
+    const mgr = this._oGameMgr;
+    if (wasShown && mgr?.IsReady && !mgr.OperateFinish && !mgr.FreeBall) this.OverFreeBall();
+  }
+
+  private menuShown(): boolean {
+    return this.GetItemByName("NodeMenu")?.active ?? false;
   }
 
   // ---------- the cue ----------
@@ -411,10 +418,10 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     if (!mgr.MyRound) this.scheduleOnce(this.AiOperate, PlayerConfig.AiOperateDelayTime);
   }
 
-  /** The turn's tip; on the player's turns of the first levels, the aiming guide from the cue ball toward a random ball. */
+  /** The turn's tip; on the player's turns of the first levels, the aiming guide from the cue ball toward a random ball. Nothing under the start menu. */
   OverFreeBall(): void {
     const mgr = this._oGameMgr;
-    if (!mgr) return;
+    if (!mgr || this.menuShown()) return;
     UIZorvane.ShowTip(mgr.MyRound ? "weball" : "npcball");
     const row = mgr.GetCurBigLevelCfg();
     const target = ToolUtil.RandomChooseOneByList(mgr.BallOther);

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pocketsOf } from "../../../../scripts/solve/players/billiards/aims.js";
 import { Vec2 } from "../../../../src/engine/core/vec2.js";
 import { sys } from "../../../../src/engine/sys/sys.js";
 import { Label } from "../../../../src/engine/ui/label.js";
+import { FREE_BALL_DRAWS } from "../../../../src/game/modes/billiards/GameManager_Billiards.js";
 import { PlayerConfig } from "../../../../src/game/settings/PlayerConfig.js";
 import { angleTo, arrange, missShot, openLevel, shoot, solution, standing, watchTips, type BilliardsGame } from "./support.js";
 
@@ -44,6 +45,27 @@ describe("a new match", () => {
     const board = g.window.GetItemByName("NodeScoreboard")!;
     const text = (name: string) => board.findDeep(name)!.getComponent(Label)!.string;
     expect([g.mgr.ScoreMy, g.mgr.ScoreAi, g.mgr.MyRound, text("lblPlayer"), text("lblNpc"), board.findDeep("AttackAnimation")!.scaleX]).toEqual([0, 0, true, "0", "0", 1]);
+  });
+});
+
+describe("where a cue ball may be placed", () => {
+  it("a point inside a zone is free one ball width from every object ball; a point outside every zone never is", async () => {
+    g = await openLevel(3);
+    arrange(g, { x: 0, y: 0 }, [{ x: 0, y: -300 }]);
+    const width = g.mgr.BallOther[0]!.width;
+    expect([10, width - 1, width].map((d) => g!.mgr.CanFree({ x: d, y: -300 }))).toEqual([false, false, true]);
+    arrange(g, { x: 0, y: 0 }, []);
+    expect([g.mgr.CanFree({ x: 0, y: 300 }), g.mgr.CanFree({ x: 0, y: -300 })]).toEqual([false, true]);
+  });
+
+  it("the computer tries 200 random points, then scans the zones, then takes the spot the cue ball started on", async () => {
+    g = await openLevel(3);
+    const layer = g.window.GetItemByName("LayerElement")!;
+    const draws = vi.spyOn(g.mgr, "GetFreePosAi").mockImplementation(() => layer.localToWorld({ x: 0, y: 300 }));
+    const scanned = g.mgr.FindFreePosAi();
+    expect([draws.mock.calls.length, g.mgr.CanFree(scanned)]).toEqual([FREE_BALL_DRAWS, true]);
+    vi.spyOn(g.mgr, "CanFree").mockReturnValue(false);
+    expect(g.mgr.FindFreePosAi()).toEqual(g.mgr.CueStart);
   });
 });
 

@@ -10,7 +10,7 @@ import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
 import { IsModeReady } from "../../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../../src/headless.js";
-import { angleTo, openLevel, play, shoot, solution, standing, TABLE_WINDOW, type BilliardsGame } from "./support.js";
+import { angleTo, openLevel, play, shoot, solution, standing, TABLE_WINDOW, watchTips, type BilliardsGame } from "./support.js";
 
 let h: Harness | null = null;
 afterEach(() => {
@@ -129,14 +129,15 @@ describe("the table's buttons", () => {
     expect([g.h.shown().at(-1), g.h.shown().includes(TABLE_WINDOW), g.mgr.IsRunning]).toEqual(["LayerMain", false, false]);
   });
 
-  it("restart shows the start menu over the saved level anew, whose play button starts the match", async () => {
+  it("restart shows the start menu over the saved level anew, without the turn's tip; its play button starts the match", async () => {
     const g = await level(3);
     play(g, solution(3).slice(0, 1));
+    const tips = watchTips(["weball"]);
     expect(g.h.click(`${TABLE_WINDOW}/btnTurn`)).toBe(true);
     g.h.step(2 / 60);
-    expect([g.mgr.BigLevelID, g.mgr.ScoreMy, g.window.GetItemByName("NodeMenu")!.active]).toEqual([1, 0, true]);
+    expect([g.mgr.BigLevelID, g.mgr.ScoreMy, g.window.GetItemByName("NodeMenu")!.active, tips]).toEqual([1, 0, true, []]);
     expect(g.h.click(`${TABLE_WINDOW}/NodeMenu/btnMenu`)).toBe(true);
-    expect([g.window.GetItemByName("NodeMenu")!.active, g.window.CanOperete()]).toEqual([false, true]);
+    expect([g.window.GetItemByName("NodeMenu")!.active, g.window.CanOperete(), tips]).toEqual([false, true, ["weball"]]);
   });
 });
 
