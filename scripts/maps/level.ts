@@ -54,8 +54,8 @@ export interface LevelSpec {
   born: Pt & { scale?: number };
   npcs: Spot[];
   hostages?: Spot[];
-  /** Children of "NodeTarget": walk targets "NodeTarget_<floor>" or toilets named by id. */
-  targets?: { name: string; x: number; y: number; shape?: string }[];
+  /** Children of "NodeTarget": walk targets "NodeTarget_<floor>" or toilets named by id (60 x 60 unless sized). */
+  targets?: { name: string; x: number; y: number; shape?: string; fill?: string; w?: number; h?: number }[];
   props: PrefabNodeData[];
   /** Position of "Prop" (added to element props only). */
   propAt?: Pt;
@@ -79,7 +79,7 @@ export function level(spec: LevelSpec): PrefabNodeData {
   ];
   if (spec.hostages) children.push(spots("NodeHostage", spec.hostages));
   if (spec.targets) {
-    children.push(node("NodeTarget", {}, spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, w: 60, h: 60 }, [], t.shape ? [look(t.shape)] : []))));
+    children.push(node("NodeTarget", {}, spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, w: t.w ?? 60, h: t.h ?? 60 }, [], t.shape ? [look(t.shape, t.fill)] : []))));
   }
   const props = spec.props.map((p, i) => {
     if (spec.props.findIndex((q) => q.name === p.name) !== i && hasRefs(p)) {

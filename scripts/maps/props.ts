@@ -178,8 +178,8 @@ export function movingGlass(name: string, w: number, at: Pt, time: number, speed
 }
 
 /** A wall button (group Transmit) and the walls it opens (static slabs in group Floor), relative to the button. */
-export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; w: number; h: number }[]): PrefabNodeData {
-  const doorNodes = doors.map((d, i) => plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y }));
+export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; w: number; h: number }[], kind: "wall" | "gate" = "wall"): PrefabNodeData {
+  const doorNodes = doors.map((d, i) => (kind === "gate" ? laserGate(`Door${i + 1}`, d.w, d.h, { x: d.x, y: d.y }) : plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y })));
   return node(name, { x: at.x, y: at.y, w: 60, h: 40, group: G.Transmit }, doorNodes, [
     ...body({ bodyType: "static", sensor: true }),
     look("button", C.danger),
@@ -252,9 +252,14 @@ export function vortex(name: string): PrefabNodeData {
   return node(name, { w: 110, h: 110, group: G.Bullet }, [], [...body({ bodyType: "static", size: [80, 80], sensor: true }), look("vortex", C.portal)]);
 }
 
-/** A railing: a static rail (group Floor) the racers walk along. */
+/** A railing: a wall (group AirWall) across which no path can be drawn. */
 export function railing(name: string, w: number): PrefabNodeData {
-  return node(name, { w, h: 40, group: G.Floor }, [], [...body({ bodyType: "static", size: [w, 12], offset: { x: 0, y: 14 } }), look("railing", C.railing)]);
+  return node(name, { w, h: 40, group: G.AirWall }, [], [...body({ bodyType: "static", size: [w, 16], offset: { x: 0, y: 12 } }), look("railing", C.railing)]);
+}
+
+/** A closed laser gate (group Bullet): it kills a walker who touches it until its wall button opens it. */
+export function laserGate(name: string, w: number, h: number, at: Place = {}): PrefabNodeData {
+  return node(name, { ...at, w, h, group: G.Bullet }, [], [...body({ bodyType: "static", sensor: true }), look("gate", C.danger)]);
 }
 
 /** A standing monster that kills racers who touch it (group Bullet). */

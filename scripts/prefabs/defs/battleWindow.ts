@@ -51,7 +51,7 @@ function slideThrough(kind: string, hold = 0.9) {
 // ---------- builders ----------
 
 /** A round blue HUD button with a white symbol. */
-function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+export function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
   return button(name, { x, y, w: 88, h: 88 }, { face: "blue", icon, iconSize: 58 });
 }
 
@@ -128,7 +128,7 @@ function hud(): PrefabNodeData {
 }
 
 /** A currency amount on a soft plate, as the hub shows it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
+export function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
   return node(name, { x, w: 220, h: 64 }, [
     sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
     sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),

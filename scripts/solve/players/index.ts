@@ -4,8 +4,9 @@
  */
 import type { ModePlayer } from "../player.js";
 import { SHOOTING_PLAYER } from "./shooting.js";
+import { TOILET_PLAYER } from "./toilet.js";
 
-export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER];
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, TOILET_PLAYER];
 
 export function playerNamed(name: string): ModePlayer | null {
   return PLAYERS.find((p) => p.name === name) ?? null;

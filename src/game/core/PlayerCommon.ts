@@ -50,10 +50,18 @@ class Saved<T> {
   }
 }
 
-/** A saved list of ids. */
+/** A saved list of ids; what is stored there that is no id (a positive whole number) is dropped, logged. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
     super(key, []);
+  }
+  override load(): this {
+    super.load();
+    const stored: unknown = this.value;
+    const list = Array.isArray(stored) ? stored : [];
+    this.value = list.filter((v): v is number => Number.isInteger(v) && v > 0);
+    if (!Array.isArray(stored) || this.value.length !== list.length) console.error(`PlayerCommon: "${this.key}" held what is no list of ids; kept ${JSON.stringify(this.value)}`);
+    return this;
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -61,6 +69,27 @@ class SavedIds extends Saved<number[]> {
   add(id: number): void {
     this.value.push(id);
     this.save();
+  }
+}
+
+/** A saved whole number of a range; a stored value that is no whole number of the range reads as the default, logged. */
+class SavedInRange extends Saved<number> {
+  constructor(
+    key: string,
+    value: number,
+    private readonly min: number,
+    private readonly max: number,
+  ) {
+    super(key, value);
+  }
+  override load(): this {
+    const fallback = this.value;
+    super.load();
+    if (!Number.isInteger(this.value) || this.value < this.min || this.value > this.max) {
+      console.error(`PlayerCommon: "${this.key}" held ${JSON.stringify(this.value)}, outside ${this.min}..${this.max}; read as ${fallback}`);
+      this.value = fallback;
+    }
+    return this;
   }
 }
 
@@ -131,7 +160,8 @@ export class PlayerCommonState {
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
   private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  /** The toilet race's gift bar: always below 100 (the win window stores 0 when it fills). */
+  private readonly _oProgressDrawLine = new SavedInRange("ProgressDrawLine", 0, 0, 99);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");

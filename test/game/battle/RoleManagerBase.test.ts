@@ -84,8 +84,8 @@ describe("which level plays", () => {
     mgr.Start(true, 5002);
     expect([mgr.BigLevelID, mgr.SmallLevelNpc.length]).toEqual([5002, 3]);
     mgr.Stop(true);
-    mgr.Start(true, 5003);
-    expect(mgr.BigLevelID).toBe(5002);
+    mgr.Start(true, 5021);
+    expect(mgr.BigLevelID).toBe(5020);
   });
 
   it("refuses a start while a level runs", async () => {

@@ -9,7 +9,6 @@ import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
@@ -48,6 +47,7 @@ import type { ResultRecord, ReviveRecord } from "./records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
 import { equipFromShop, type EquippableHero } from "./shopEquip.js";
 import type { WaveObject } from "./WaveObject.js";
+import { alignRightBorder, leaveForHub, markFromGame } from "./windowFrame.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
 export interface AimingHero extends Hero, EquippableHero {
@@ -66,7 +66,6 @@ export const PROP_WEAPON = { BtnRocket: 102, BtnFrag: 103 } as const;
 export const PASS_LEVEL_CD = "PassLevel";
 /** Touches are refused this long after every opening. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 
 /** The prop buttons and the saved count each one spends. */
 const PROP_COUNTS = {
@@ -344,10 +343,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   /** The start menu shows and the battle controls of the mode hide. */
@@ -421,16 +417,12 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Back to the main menu: the banners stop, the level is cleared, the window hides and the hub opens. */
   __showMainLayer(flag?: unknown): void {
-    ModuleAttributeCoreEx.IsFromGame = true;
+    markFromGame();
     this._oBanners.StopAll();
     this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   /** A loss while revives are left: the revive offer (once the pause has closed, when it is open). */
