@@ -70,6 +70,7 @@ export class CachedLayer extends Component {
   private _paintedH = 0;
   private _surface: { surface: Surface; ctx: G } | null = null;
   private _image: CanvasImageSource | null = null;
+  private readonly _at = { dx: 0, dy: 0 };
 
   onDisable(): void {
     this.drop();
@@ -98,13 +99,19 @@ export class CachedLayer extends Component {
     if (painted && this._image && frame.viewW === this._paintedW && frame.viewH === this._paintedH && sameList(sig, painted)) {
       const dx = Math.round(x - this._paintedX);
       const dy = Math.round(y - this._paintedY);
-      if (Math.abs(dx) <= LAYER_MARGIN && Math.abs(dy) <= LAYER_MARGIN) return { dx, dy };
+      if (Math.abs(dx) <= LAYER_MARGIN && Math.abs(dy) <= LAYER_MARGIN) return this.at(dx, dy);
     }
     if (!steady || !this.repaint(frame, paint)) return null;
     this._painted = sig.slice();
     this._paintedX = x;
     this._paintedY = y;
-    return { dx: 0, dy: 0 };
+    return this.at(0, 0);
+  }
+
+  private at(dx: number, dy: number): { dx: number; dy: number } {
+    this._at.dx = dx;
+    this._at.dy = dy;
+    return this._at;
   }
 
   /** @internal Draws the bitmap at a device offset (the context's transform is reset). */

@@ -140,7 +140,9 @@ function settleLayer(layer: CachedLayer, node: Node, base: Mat23, start: number,
   const w = node.worldMatrix;
   frame.tx = base.a * w.tx + base.c * w.ty + base.tx;
   frame.ty = base.b * w.tx + base.d * w.ty + base.ty;
-  const at = layer._settle(steps, from, end, frame as LayerFrame, (g, dx, dy) => drawSteps(g, from, end, dx, dy));
+  paintFrom = from;
+  paintTo = end;
+  const at = layer._settle(steps, from, end, frame as LayerFrame, paintLayerSteps);
   if (!at) return;
   for (let i = start; i < end; i++) steps[i]!.comp = null;
   stepCount = start;
@@ -148,6 +150,13 @@ function settleLayer(layer: CachedLayer, node: Node, base: Mat23, start: number,
   s.tx = at.dx;
   s.ty = at.dy;
   coverAt = coverAt >= start ? start : coverBefore;
+}
+
+/** The steps a layer paints into its bitmap. */
+let paintFrom = 0;
+let paintTo = 0;
+function paintLayerSteps(g: G, dx: number, dy: number): void {
+  drawSteps(g, paintFrom, paintTo, dx, dy);
 }
 
 function fail(c: Component, what: string, e: unknown): void {
