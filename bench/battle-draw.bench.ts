@@ -14,7 +14,7 @@
  * Run: npx tsx bench/battle-draw.bench.ts
  */
 import type { Page } from "playwright-core";
-import { modeOf } from "../scripts/solve/play.js";
+import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { openBattleInPage } from "../test/e2e/support/battle.js";
 import { browserUnavailable, startBrowser, type BrowserSession, type PageLook } from "../test/e2e/support/chromium.js";
 import { BULLETS, busiestLevel, FAN, WEAPONS } from "./battleScene.js";

@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "../src/engine/resources/prefab.js";
 import { FileBackend } from "../src/engine/resources/file-backend.js";
+import { shootingModeOf } from "../src/game/modes/shooting/mode.js";
 
 export const BULLETS = 10;
 export const WEAPONS = [
@@ -28,7 +29,7 @@ export function busiestLevel(): { id: number; things: number } {
   for (const line of lines.slice(3)) {
     const cells = line.split("\t");
     const id = Number(cells[0]);
-    if (!(id < 3000)) continue;
+    if (!shootingModeOf(id)) continue;
     const map = JSON.parse(readFileSync(join(root, cells[column]! + ".json"), "utf8")) as PrefabNodeData;
     const count = (name: string) => map.children?.find((c) => c.name === name)?.children?.length ?? 0;
     const things = count("NodeNpc") + count("NodeHostage") + count("Prop");

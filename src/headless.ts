@@ -11,12 +11,16 @@ import { director } from "./engine/scene/director.js";
 import { MemoryStorage, setStorageBackend } from "./engine/storage/storage.js";
 import { sys, type Platform } from "./engine/sys/sys.js";
 import { createHarness, type Harness } from "./harness/harness.js";
-import { currentHostFactory, currentStartup } from "./harness/hooks.js";
+import { currentHostFactory, currentStartup, setStartup, setWindowLister } from "./harness/hooks.js";
 import { placeholderStartup } from "./harness/placeholder-startup.js";
 import { seedRandom } from "./harness/random.js";
 import { testHostFactory } from "./host/test-host.js";
-// The game's start-up (scenes "Loading" and "Main") is the one `startGame` runs.
-import "./game/scenes/startup.js";
+import { gameStartup, gameWindows } from "./game/scenes/startup.js";
+
+// The game's start-up (scenes "Loading" and "Main") is the one `startGame` runs, and its
+// window manager lists the windows shown.
+setStartup(gameStartup);
+setWindowLister(gameWindows);
 
 export * from "./harness/harness.js";
 export * from "./harness/hooks.js";

@@ -12,6 +12,8 @@
  * The generated JSON is committed; a test checks that regenerating changes nothing.
  */
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { GameMode } from "../../src/game/core/GameMode.js";
+import { allModes, modeInfoOf } from "../../src/game/modes/index.js";
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated } from "../generated-files.js";
 import { elementPrefabs } from "./elements.js";
 import { gameLandPrefab } from "./gameLand.js";
@@ -23,19 +25,33 @@ import { TOILET_MAPS } from "./levels/toilet.js";
 
 export { RESOURCES_ROOT };
 
-const MAP_FOLDERS: [string, Record<string, PrefabNodeData>][] = [
-  ["prefab/reload/mainGame/map/", MAIN_MAPS],
-  ["prefab/reload/love/map/", ARCHER_MAPS],
-  ["prefab/reload/maze/map/", MAZE_MAPS],
-  ["prefab/reload/toilet/map/", TOILET_MAPS],
+/** The maps of each mode that has maps; they go to the map folder its descriptor names (the shooting modes share one). */
+const MAP_SETS: [GameMode, Record<string, PrefabNodeData>][] = [
+  [GameMode.TarvexMode, MAIN_MAPS],
+  [GameMode.LoveMode, ARCHER_MAPS],
+  [GameMode.MazeMode, MAZE_MAPS],
+  [GameMode.ToiletMode, TOILET_MAPS],
 ];
+
+/** Map folder -> the maps written into it; a mode whose descriptor names a map folder the kit has no maps for is an error. */
+function mapFolders(): [string, Record<string, PrefabNodeData>][] {
+  const folders = new Map<string, Record<string, PrefabNodeData>>();
+  for (const [mode, maps] of MAP_SETS) {
+    const folder = modeInfoOf(mode)?.maps;
+    if (!folder) throw new Error(`maps of ${GameMode[mode]}: its descriptor names no map folder`);
+    folders.set(folder, maps);
+  }
+  const missing = allModes().filter((d) => d.maps && !folders.has(d.maps));
+  if (missing.length > 0) throw new Error(`no maps for the map folder of ${missing.map((d) => GameMode[d.mode]).join(", ")}`);
+  return [...folders];
+}
 
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedPrefabs(): Map<string, string> {
   const out = new Map<string, string>();
   out.set("prefab/reload/GameLand", prefabJson(gameLandPrefab()));
   for (const [path, prefab] of elementPrefabs()) out.set(path, prefabJson(prefab));
-  for (const [folder, maps] of MAP_FOLDERS) for (const [name, prefab] of Object.entries(maps)) out.set(folder + name, prefabJson(prefab));
+  for (const [folder, maps] of mapFolders()) for (const [name, prefab] of Object.entries(maps)) out.set(folder + name, prefabJson(prefab));
   return out;
 }
 

@@ -1,24 +1,16 @@
 /**
  * Builders of prefab JSON for level maps, their props and the element prefabs, on top of the
- * prefab authoring kit (its `comp`, `ref` and `spriteOf`). Everything here is plain data in the
- * prefab format (DESIGN.md "Prefabs"); build.ts writes the files.
+ * prefab authoring kit (its `node`, `comp`, `ref` and `spriteOf`: a node is
+ * `node(name, { x, y, w, h, ... }, children, components)` in both kits). Everything here is
+ * plain data in the prefab format (DESIGN.md "Prefabs"); build.ts writes the files.
  */
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { comp } from "../prefabs/kit.js";
 
-export { comp, ref, spriteOf } from "../prefabs/kit.js";
+export { comp, node, ref, spriteOf, type Place } from "../prefabs/kit.js";
 
 export type Pt = { x: number; y: number };
-export type NodeProps = Omit<PrefabNodeData, "name" | "components" | "children">;
 export type Component = PrefabComponentData;
-
-/** A prefab node: `node("Box", { x: 10, width: 80, height: 80 }, [comp("PropLook", {...})], [children])`. */
-export function node(name: string, props: NodeProps = {}, components: Component[] = [], children: PrefabNodeData[] = []): PrefabNodeData {
-  const out: PrefabNodeData = { name, ...props };
-  if (components.length > 0) out.components = components;
-  if (children.length > 0) out.children = children;
-  return out;
-}
 
 /**
  * The same subtree with every reference of its components made relative to a prefab root that

@@ -4,7 +4,7 @@
  * optional "NodeHostage" and "NodeTarget", and "Prop".
  */
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
-import { boxAt, comp, look, node, pt, rebase, spriteOf, type Pt } from "./kit.js";
+import { boxAt, comp, look, node, pt, rebase, spriteOf, type Place, type Pt } from "./kit.js";
 
 /** One outline: points around `at` (its offset in the map), with the floor id `tag`. */
 export interface Outline {
@@ -62,24 +62,24 @@ export interface LevelSpec {
 }
 
 function outlines(name: string, list: Outline[]): PrefabNodeData {
-  return node(name, {}, list.map((o) => comp("PolygonOutline", { points: o.points, offset: o.at, ...(o.tag ? { tag: o.tag } : {}) })));
+  return node(name, {}, [], list.map((o) => comp("PolygonOutline", { points: o.points, offset: o.at, ...(o.tag ? { tag: o.tag } : {}) })));
 }
 
 function spots(name: string, list: Spot[]): PrefabNodeData {
-  return node(name, {}, [], list.map((s) => node(String(s.id), { x: s.x, y: s.y })));
+  return node(name, {}, list.map((s) => node(String(s.id), { x: s.x, y: s.y })));
 }
 
 export function level(spec: LevelSpec): PrefabNodeData {
   const children: PrefabNodeData[] = [
-    node("BG", { width: 720, height: 1280 }, [spriteOf(spec.bg)]),
+    node("BG", { w: 720, h: 1280 }, [], [spriteOf(spec.bg)]),
     outlines("NodeWall", spec.walls),
     outlines("NodeFloor", spec.walls.flatMap((w) => (w.floor ? [w.floor] : []))),
-    node("NodeBorn", { x: spec.born.x, y: spec.born.y, ...(spec.born.scale ? { scaleX: spec.born.scale, scaleY: spec.born.scale } : {}) }),
+    node("NodeBorn", { x: spec.born.x, y: spec.born.y, scale: spec.born.scale }),
     spots("NodeNpc", spec.npcs),
   ];
   if (spec.hostages) children.push(spots("NodeHostage", spec.hostages));
   if (spec.targets) {
-    children.push(node("NodeTarget", {}, [], spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, width: 60, height: 60 }, t.shape ? [look(t.shape)] : []))));
+    children.push(node("NodeTarget", {}, spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, w: 60, h: 60 }, [], t.shape ? [look(t.shape)] : []))));
   }
   const props = spec.props.map((p, i) => {
     if (spec.props.findIndex((q) => q.name === p.name) !== i && hasRefs(p)) {
@@ -87,8 +87,8 @@ export function level(spec: LevelSpec): PrefabNodeData {
     }
     return rebase(p, `Prop/${p.name}`);
   });
-  children.push(node("Prop", spec.propAt ? { x: spec.propAt.x, y: spec.propAt.y } : {}, [], props));
-  return node(spec.name, {}, [], children);
+  children.push(node("Prop", spec.propAt ? { x: spec.propAt.x, y: spec.propAt.y } : {}, props));
+  return node(spec.name, {}, children);
 }
 
 function hasRefs(tree: PrefabNodeData): boolean {
@@ -96,6 +96,6 @@ function hasRefs(tree: PrefabNodeData): boolean {
 }
 
 /** A placeholder of an element prop: only its name and place count (the element prefab replaces it). */
-export function element(name: string, x: number, y: number, extra: { angle?: number; scaleX?: number; scaleY?: number } = {}): PrefabNodeData {
+export function element(name: string, x: number, y: number, extra: Pick<Place, "angle" | "scaleX" | "scaleY"> = {}): PrefabNodeData {
   return node(name, { x, y, ...extra });
 }

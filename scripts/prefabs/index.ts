@@ -13,9 +13,10 @@
  *   2. Add the window's row to assets/resources/config/window.txt (name, prefab path, layer).
  *   3. Run `npm run prefabs`.
  *
- * Builders (kit.ts); every one takes a name and a `Place` ({ x, y, w, h, anchor, scale,
- * angle, opacity, color, z, active, group, with: extra components }), positions relative to
- * the parent's centre, y up, in design pixels (the screen is 720 x 1280):
+ * Builders (kit.ts, also used by the map kit of scripts/maps/); every one takes a name and a
+ * `Place` ({ x, y, w, h, anchor, scale, scaleX, scaleY, angle, opacity, color, z, active,
+ * group, with: extra components }), positions relative to the parent's centre, y up, in
+ * design pixels (the screen is 720 x 1280):
  *   windowRoot(name, comp("LayerPause"), children)  a full-screen window with its view
  *   dim()                                           the dim overlay that swallows touches
  *   panel(name, { w, h, title }, children)          cream panel; `title` adds the ribbon "Ribbon/Title"
@@ -36,6 +37,7 @@ import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
 import { bonusPrefabs } from "./defs/bonus.js";
 import { frameworkPrefabs } from "./defs/framework.js";
+import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { scenePrefabs } from "./defs/scenes.js";
@@ -45,7 +47,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

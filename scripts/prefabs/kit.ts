@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { MAX_VISIBLE_HEIGHT } from "../../src/engine/scene/scene.js";
 import { TExcel, type TextTable } from "../../src/framework/TExcel.js";
 import { ART, PALETTE } from "../../src/game/art/index.js";
 import { RESOURCES_ROOT } from "../generated-files.js";
@@ -13,6 +14,8 @@ export interface PrefabFile {
 
 /** The design screen. */
 export const SCREEN = { width: 720, height: 1280 } as const;
+/** The height of the tallest screen (9:21): a node this high covers any screen without stretching. */
+export const TALLEST_SCREEN_HEIGHT = MAX_VISIBLE_HEIGHT;
 
 /** Where a node sits and how it looks; every field is optional. */
 export interface Place {
@@ -23,7 +26,10 @@ export interface Place {
   h?: number;
   /** Anchor [x, y], 0..1 (default the centre). */
   anchor?: readonly [number, number];
+  /** Uniform scale; `scaleX` / `scaleY` override one axis (-1 mirrors). */
   scale?: number;
+  scaleX?: number;
+  scaleY?: number;
   angle?: number;
   /** 0..255 */
   opacity?: number;
@@ -92,7 +98,10 @@ export function resolveLocalRefs(tree: PrefabNodeData, base = ""): PrefabNodeDat
   return out;
 }
 
-/** A plain node. */
+/**
+ * A plain node: `node("Box", { x: 10, w: 80, h: 80 }, [children], [components])`. Values equal
+ * to the prefab format's defaults (x and y 0, scale 1, anchor at the centre, ...) are left out.
+ */
 export function node(name: string, place: Place = {}, children: PrefabNodeData[] = [], components: PrefabComponentData[] = []): PrefabNodeData {
   const n: PrefabNodeData = { name };
   if (place.active === false) n.active = false;
@@ -101,7 +110,10 @@ export function node(name: string, place: Place = {}, children: PrefabNodeData[]
   if (place.w !== undefined) n.width = place.w;
   if (place.h !== undefined) n.height = place.h;
   if (place.anchor && (place.anchor[0] !== 0.5 || place.anchor[1] !== 0.5)) [n.anchorX, n.anchorY] = place.anchor;
-  if (place.scale !== undefined && place.scale !== 1) [n.scaleX, n.scaleY] = [place.scale, place.scale];
+  const scaleX = place.scaleX ?? place.scale;
+  const scaleY = place.scaleY ?? place.scale;
+  if (scaleX !== undefined && scaleX !== 1) n.scaleX = scaleX;
+  if (scaleY !== undefined && scaleY !== 1) n.scaleY = scaleY;
   if (place.angle) n.angle = place.angle;
   if (place.opacity !== undefined && place.opacity !== 255) n.opacity = place.opacity;
   if (place.color) n.color = place.color;

@@ -1,41 +1,36 @@
 /**
- * The solution fixtures: one JSON file per mode under test/fixtures/solutions/ ("TarvexMode.json",
- * ...), mapping each big level id to its winning shots.
+ * The solution fixtures: one JSON file per mode under test/fixtures/solutions/, named after the
+ * mode ("TarvexMode.json", ...), mapping each level id to its recorded moves, one move a line.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { GameMode } from "../../src/game/core/GameMode.js";
-import { modeOf, type Shot, type Solutions } from "./play.js";
 
 export const SOLUTIONS_DIR = fileURLToPath(new URL("../../test/fixtures/solutions", import.meta.url));
 
-/** The modes whose levels have solutions, as their fixture files are named. */
-export const SOLVED_MODES = [GameMode.TarvexMode, GameMode.GrenadeMode, GameMode.HostageMode] as const;
+/** The recorded moves of each level of a mode, by level id. */
+export type Solutions<Move = unknown> = Record<string, Move[]>;
 
 export function solutionFile(mode: GameMode): string {
   return join(SOLUTIONS_DIR, `${GameMode[mode]}.json`);
 }
 
 /** The solutions of one mode (empty when its file is missing). */
-export function readModeSolutions(mode: GameMode): Solutions {
+export function readSolutions<Move = unknown>(mode: GameMode): Solutions<Move> {
   const file = solutionFile(mode);
-  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Solutions) : {};
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Solutions<Move>) : {};
 }
 
-/** Every mode's solutions in one record. */
-export function readSolutions(): Record<number, Shot[]> {
-  const out: Record<number, Shot[]> = {};
-  for (const mode of SOLVED_MODES) for (const [id, shots] of Object.entries(readModeSolutions(mode))) out[Number(id)] = shots;
-  return out;
+/** The text of a solutions file: levels in id order, one move a line. */
+export function solutionsText(solutions: Solutions): string {
+  const ids = Object.keys(solutions).map(Number).sort((a, b) => a - b);
+  const body = ids.map((id) => `  "${id}": [\n${solutions[id]!.map((m) => `    ${JSON.stringify(m)}`).join(",\n")}\n  ]`).join(",\n");
+  return `{\n${body}\n}\n`;
 }
 
-/** Writes each mode's file, levels in id order, one shot per line. */
-export function writeSolutions(all: Record<number, Shot[]>): void {
+/** Writes the mode's file. */
+export function writeSolutions(mode: GameMode, solutions: Solutions): void {
   mkdirSync(SOLUTIONS_DIR, { recursive: true });
-  for (const mode of SOLVED_MODES) {
-    const ids = Object.keys(all).map(Number).filter((id) => modeOf(id) === mode).sort((a, b) => a - b);
-    const body = ids.map((id) => `  "${id}": [\n${all[id]!.map((s) => `    ${JSON.stringify(s)}`).join(",\n")}\n  ]`).join(",\n");
-    writeFileSync(solutionFile(mode), `{\n${body}\n}\n`);
-  }
+  writeFileSync(solutionFile(mode), solutionsText(solutions));
 }

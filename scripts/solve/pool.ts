@@ -1,16 +1,16 @@
-/** A pool of child processes that run trials in parallel. */
+/** A pool of child processes that run trials in parallel, for any player. */
 import { fork, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import type { Aim, Shot } from "./play.js";
-import type { TrialResult } from "./trial.js";
+import type { SolverLevel } from "./player.js";
+import type { Trial } from "./runs.js";
 import type { TrialRequest } from "./worker.js";
 
-type Reply = { id: number; result?: TrialResult; error?: string };
+type Reply = { id: number; result?: Trial; error?: string };
 
 export class TrialPool {
   private readonly idle: ChildProcess[] = [];
   private readonly waiting: (() => void)[] = [];
-  private readonly pending = new Map<number, { resolve: (r: TrialResult) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<number, { resolve: (r: Trial) => void; reject: (e: Error) => void }>();
   private nextId = 1;
 
   private constructor(private readonly children: ChildProcess[]) {}
@@ -33,10 +33,11 @@ export class TrialPool {
     return pool;
   }
 
-  async run(level: number, prefix: Shot[], point: Aim): Promise<TrialResult> {
+  /** A trial of the named player: `moves`, then the aim played out. */
+  async run(player: string, level: SolverLevel, moves: readonly unknown[], aim: unknown): Promise<Trial> {
     const child = await this.take();
     const id = this.nextId++;
-    const request: TrialRequest = { id, level, prefix, point };
+    const request: TrialRequest = { id, player, level, moves, aim };
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       child.send(request);

@@ -1,5 +1,5 @@
-import type { Platform } from "../engine/sys/sys.js";
 import type { Node } from "../engine/scene/node.js";
+import type { HostFactory } from "../host/test-host.js";
 import type { Harness } from "./harness.js";
 
 /**
@@ -23,26 +23,10 @@ export interface WindowLister {
   window(name: string): Node | null;
 }
 
-/** A call the game made to the phone host. */
-export interface HostCall {
-  method: string;
-  args: unknown[];
-  at: number;
-}
+// The scripted phone host is defined beside the host it stands in for; the harness drives it.
+export type { HarnessHost, HostCall, HostFactory } from "../host/test-host.js";
 
-/** The scripted phone host of a game started with platform "android". */
-export interface HarnessHost {
-  queue(kind: "reward" | "interstitial" | "banner", outcome: string): void;
-  /** Ends a pending request as rewarded. */
-  finish(): void;
-  readonly calls: HostCall[];
-  /** Pushes remote settings as the host would. */
-  remote(settings: unknown): void;
-}
-
-/** Makes the host of a new game (before its start-up runs); undefined for none. */
-export type HostFactory = (platform: Platform) => HarnessHost | undefined;
-
+// Set by the wiring modules (and tests) for every game that follows, not by a game.
 let startup: Startup | null = null;
 let windowLister: WindowLister | null = null;
 let hostFactory: HostFactory | null = null;

@@ -6,6 +6,7 @@ import { BlockInputEvents } from "../engine/ui/block-input-events.js";
 import { BUTTON_CLICK, Button } from "../engine/ui/button.js";
 import { Graphics } from "../engine/ui/graphics.js";
 import { Label } from "../engine/ui/label.js";
+import { LanguageCommonZorvane } from "../framework/LanguageCommonZorvane.js";
 
 export type OverlayKind = "reward" | "interstitial";
 
@@ -34,6 +35,11 @@ const STONE = Color.fromHex("#8a94a6");
 const SUCCESS = Color.fromHex("#34c759");
 const GOLD = Color.fromHex("#ffc21a");
 const SKY_DEEP = Color.fromHex("#4aa3e8");
+
+/** A text of the language table in the player's language. */
+function text(key: string, ...args: unknown[]): string {
+  return LanguageCommonZorvane.Get(key, ...args);
+}
 
 function withAlpha(c: Color, a: number): Color {
   return new Color(c.r, c.g, c.b, a);
@@ -91,7 +97,7 @@ export class AdOverlay {
     face.fill();
     face.stroke();
 
-    label(panel, "Title", PANEL.h / 2 - 70, 52, INK).string = kind === "reward" ? "Rewarded video" : "Advertisement";
+    label(panel, "Title", PANEL.h / 2 - 70, 52, INK).string = text(kind === "reward" ? "AdTitleVideo" : "AdTitleInterstitial");
     this.drawScreen(panel);
     this.progress = createNode("Progress", panel, 0, SCREEN.y - SCREEN.h / 2 - 36).addComponent(Graphics)!;
     this.status = label(panel, "Status", -150, 34, INK);
@@ -142,11 +148,11 @@ export class AdOverlay {
     if (shown === this.shown) return;
     this.shown = shown;
     if (this.kind === "reward") {
-      this.status.string = earned ? "Reward earned!" : `Reward in ${Math.ceil(this.secondsLeft)} s`;
-      this.buttonLabel.string = earned ? "Close" : "Close (no reward)";
+      this.status.string = earned ? text("AdRewardEarned") : text("AdRewardIn", Math.ceil(this.secondsLeft));
+      this.buttonLabel.string = text(earned ? "AdClose" : "AdCloseNoReward");
     } else {
-      this.status.string = "Close the ad to go on";
-      this.buttonLabel.string = "Close";
+      this.status.string = text("AdCloseToGoOn");
+      this.buttonLabel.string = text("AdClose");
     }
     this.drawButton(earned ? SUCCESS : STONE);
   }

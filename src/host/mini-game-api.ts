@@ -37,6 +37,7 @@ export interface MiniGameAdApi {
   getSystemInfoSync(): { screenWidth: number; screenHeight: number };
 }
 
+// Chosen by the page's entry for its platform (a test may stand in), not by a game: it stays from one game to the next.
 let api: MiniGameAdApi | null = null;
 
 /** The platform's ad API in a mini-game build, else null. */

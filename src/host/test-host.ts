@@ -1,10 +1,29 @@
-import { sys } from "../engine/sys/sys.js";
-import type { HarnessHost, HostCall, HostFactory } from "../harness/hooks.js";
+import { sys, type Platform } from "../engine/sys/sys.js";
 import { callGame, nativeBridge } from "./bridge.js";
 import { CallbackQueue } from "./callback-queue.js";
 import type { NativeHost } from "./host-interface.js";
 
 export type AdKind = "reward" | "interstitial" | "banner";
+
+/** A call the game made to the phone host. */
+export interface HostCall {
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+/** The scripted phone host of a game started with platform "android", as the harness drives it. */
+export interface HarnessHost {
+  queue(kind: AdKind, outcome: string): void;
+  /** Ends a pending request as rewarded. */
+  finish(): void;
+  readonly calls: HostCall[];
+  /** Pushes remote settings as the host would. */
+  remote(settings: unknown): void;
+}
+
+/** Makes the host of a new game (before its start-up runs); undefined for none. */
+export type HostFactory = (platform: Platform) => HarnessHost | undefined;
 
 /** One answer of the host: a callback with its arguments, or the point where a pending ad waits for `finish()`. */
 type Step = readonly [method: string, ...args: unknown[]] | "wait";

@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerClass } from "../../src/engine/core/registry.js";
 import { formatFault, lintData, type Fault } from "../../scripts/lint/index.js";
 import { RESOURCES } from "../game/shippedTables.js";
 
@@ -50,7 +51,7 @@ describe("data linter", () => {
       file("smallLevel").repeat("1_1").set("1001_1", "NpcList", "[2,77]").save();
       file("bullet").set("1", "PrefabPath", "prefab/weapon/bullet/Nowhere").save();
       file("weapon").set("101", "DPS", "strong").save();
-      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").save();
+      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("30", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
       file("language").set("levelx", "Korean", "-").save();
       file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
       file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
@@ -71,6 +72,9 @@ describe("data linter", () => {
       ["a number cell that is no number", "weapon", "101", "DPS", /not a number/],
       ["a column missing", "bigLevel", undefined, "viewRange", /column missing/],
       ["a background that does not exist", "bigLevel", "2", "BgNo", /"bg9" is no row of "background"/],
+      ["a mode's last level that chains to no row", "bigLevel", "30", "NextBigLevelID", /the level after 30 is 31, no row/],
+      ["a level that chains into another mode", "bigLevel", "1010", "NextBigLevelID", /the level after 1010 is 5, a level of another mode/],
+      ["a list cell that holds no list", "bigLevel", "3", "tipUse", /holds no list/],
       ["a language without text", "language", "levelx", "Korean", /no text/],
       ["two items in use in one category", "item", "2", "initUse", /exactly one item in use/],
       ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 1: "999"/],
@@ -83,12 +87,29 @@ describe("data linter", () => {
     });
 
     it("reports nothing else", () => {
-      expect(faults.filter((f) => f.level === "error")).toHaveLength(14);
+      expect(faults.filter((f) => f.level === "error")).toHaveLength(17);
     });
 
     it("prints the table, row and field of a fault", () => {
       const fault = faults.find((f) => f.table === "npc" && f.field === "ArmatureID")!;
       expect(formatFault(fault)).toBe('error   npc  row 2  field ArmatureID: "ghost" is no row of "armature"');
+    });
+  });
+
+  describe("a trial weapon on a level", () => {
+    let root: string;
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-trial-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      new TableFile(join(root, "config", "bigLevel.txt")).set("3", "ProbationaryShopID", "2").save();
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+    const trialFaults = () => lintData(root).filter((f) => f.level === "error" && f.field === "ProbationaryShopID");
+
+    it("is refused while the trial window has no view, and taken once it has one", () => {
+      expect(trialFaults().map((f) => [f.table, f.row, f.message])).toEqual([["bigLevel", "3", expect.stringMatching(/LayerTryWeapon has no view/)]]);
+      registerClass("LayerTryWeapon", class TrialWindowStandIn {});
+      expect(trialFaults()).toEqual([]);
     });
   });
 });

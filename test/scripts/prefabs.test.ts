@@ -7,7 +7,7 @@ import { registerArt } from "../../src/game/art/index.js";
 import { BACKGROUNDS } from "../../src/game/art/backgrounds.js";
 import "../../src/game/scenes/gameComponents.js";
 import { changedPrefabs, PREFABS, prefabJson, writePrefabs } from "../../scripts/prefabs/index.js";
-import { button, label, panel, tr } from "../../scripts/prefabs/kit.js";
+import { button, label, panel, TALLEST_SCREEN_HEIGHT, tr } from "../../scripts/prefabs/kit.js";
 
 /** Every picture name the node tree's sprites draw. */
 function picturesOf(tree: unknown, out: string[] = []): string[] {
@@ -51,10 +51,14 @@ function stretches(n: PrefabNodeData): boolean {
   return (n.components ?? []).some((c) => c.type === "Widget" && c["isAlignTop"] === true && c["isAlignBottom"] === true);
 }
 
-/** Full-screen nodes that take every touch or paint a background, with the chain of nodes from the root down to each. */
+/**
+ * Full-screen nodes that take every touch or paint a background, with the chain of nodes from
+ * the root, or from the nearest node as high as the tallest screen (which covers any), down to each.
+ */
 function fullScreenCovers(n: PrefabNodeData, chain: PrefabNodeData[] = [], out: PrefabNodeData[][] = []): PrefabNodeData[][] {
-  const here = [...chain, n];
-  const full = (n.width ?? 0) >= 720 && (n.height ?? 0) >= 1280;
+  const tallest = (n.height ?? 0) >= TALLEST_SCREEN_HEIGHT;
+  const here = tallest ? [] : [...chain, n];
+  const full = (n.width ?? 0) >= 720 && (n.height ?? 0) >= 1280 && !tallest;
   const covers = (n.components ?? []).some((c) => c.type === "BlockInputEvents" || (c.type === "Sprite" && String(c["spriteFrame"]) in BACKGROUNDS));
   if (full && covers) out.push(here);
   for (const c of n.children ?? []) fullScreenCovers(c, here, out);

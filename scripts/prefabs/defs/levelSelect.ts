@@ -1,6 +1,7 @@
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { cardPicture } from "../../../src/game/menu/art/gameCards.js";
+import { allModes } from "../../../src/game/modes/index.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
 import { button, comp, dim, iconButton, label, local, node, panel, ref, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 import { clip, curve, popOf } from "./menuClips.js";
@@ -114,7 +115,7 @@ function announcement(name: string, picture: string | null, text: Text, active: 
 
 /** The level grids of the physics modes, the home level strip with its flags, and the new-mode notice. */
 export const levelSelectPrefabs: PrefabFile[] = [
-  ...["LayerMainLineMode", "LayerGrenadeMode", "LayerHostageMode", "LayerBrannocMode", "LayerOrvickMode", "LayerSkelderMode"].map(levelGrid),
+  ...allModes().flatMap((d) => (d.grid ? [levelGrid(d.grid)] : [])),
   { path: "prefab/layer/main/mainLevel/NodeBiglevelTips", tree: strip },
   { path: "prefab/layer/main/mainLevel/NodeBiglevelTipsSurface", tree: levelFlag("NodeBiglevelTipsSurface") },
   { path: "prefab/layer/main/mainLevel/NodeMainLevelSurface", tree: levelFlag("NodeMainLevelSurface") },

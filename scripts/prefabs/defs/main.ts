@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { cardPicture } from "../../../src/game/menu/art/gameCards.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
-import { GAME_ENTRIES } from "../../../src/game/menu/hub/GameEntries.js";
+import { entryNamed } from "../../../src/game/menu/hub/GameEntries.js";
 import { createPlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 import { clip, curve } from "./menuClips.js";
@@ -115,7 +115,7 @@ function gameEntry(name: string, buttonName: string): PrefabNodeData {
 /** The list of games, scrolling up and down, in the order of the settings' game list. */
 function gameList(): PrefabNodeData {
   const order = createPlayerConfig().gameList;
-  const entries = order.map((name) => gameEntry(name, GAME_ENTRIES.find((e) => e.name === name)!.button));
+  const entries = order.map((name) => gameEntry(name, entryNamed(name)!.button));
   const centre = LIST.top - LIST.height / 2;
   return node(
     "ModeScrollView",

@@ -33,6 +33,7 @@ export const silentOutput: AudioOutput = {
   setMuted() {},
 };
 
+// Chosen by the page's entry for its platform (a test may stand in), not by a game: it stays from one game to the next.
 let output: AudioOutput = silentOutput;
 
 export function audioOutput(): AudioOutput {

@@ -15,7 +15,3 @@ export function toRadians(deg: number): number {
 export function toDegrees(rad: number): number {
   return rad / DEG;
 }
-/** A finite number, or the fallback. */
-export function finiteOr(v: number, fallback: number): number {
-  return Number.isFinite(v) ? v : fallback;
-}

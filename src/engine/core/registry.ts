@@ -4,6 +4,7 @@
  */
 type Ctor = abstract new (...args: any[]) => object;
 
+// Filled as the modules load: classes are code, the same in every game.
 const byName = new Map<string, Ctor>();
 const nameOf = new Map<Ctor, string>();
 
@@ -34,8 +35,4 @@ export function classNameOf(x: object | Ctor): string | undefined {
 export function isInstanceOfName(x: object, name: string): boolean {
   const ctor = byName.get(name);
   return ctor !== undefined && x instanceof (ctor as any);
-}
-
-export function registeredNames(): string[] {
-  return [...byName.keys()];
 }

@@ -11,6 +11,7 @@ interface Factory {
   make: () => void;
 }
 
+// The registry itself: filled as the modules load, the same for every game.
 const factories: Factory[] = [];
 let seq = 0;
 
@@ -27,10 +28,6 @@ export function defineService(name: string, make: () => void, order = 100): void
 export function resetServices(): void {
   const sorted = [...factories].sort((a, b) => a.order - b.order || a.seq - b.seq);
   for (const f of sorted) f.make();
-}
-
-export function serviceNames(): string[] {
-  return factories.map((f) => f.name);
 }
 
 /** Named global objects that tools and tests reach by name (the harness's `service(name)`). */

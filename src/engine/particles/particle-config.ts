@@ -1,6 +1,6 @@
 import { Color } from "../core/color.js";
 import { Vec2 } from "../core/vec2.js";
-import { DataReader, parseOrThrow, readData } from "../tween/data-reader.js";
+import { DataReader, readData } from "../tween/data-reader.js";
 
 /*
  * Particle emitter settings, as fields of `ParticleSystem` and as JSON (every key optional):
@@ -106,9 +106,4 @@ function readConfig(r: DataReader): ParticleConfig {
 /** A full config from JSON (missing keys take the defaults); bad JSON is logged and yields null. */
 export function particleConfigFromJSON(json: unknown): ParticleConfig | null {
   return readData(json, "particle config", readConfig);
-}
-
-/** As `particleConfigFromJSON`, but a fault throws a `DataError` (for the resource loader). */
-export function parseParticleConfig(json: unknown): ParticleConfig {
-  return parseOrThrow(json, readConfig);
 }

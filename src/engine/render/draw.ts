@@ -64,11 +64,6 @@ export function drawText(g: G, text: string, x: number, y: number, style: TextSt
   drawTextLines(g, [{ text, y }], x, style);
 }
 
-/** Text with the dark outline numbers always carry (ART: they read over any background). */
-export function drawOutlinedText(g: G, text: string, x: number, y: number, style: TextStyle): void {
-  drawText(g, text, x, y, { outline: TEXT_OUTLINE, outlineWidth: 3, ...style });
-}
-
 /** Adds a rounded rectangle sub-path (x, y bottom-left); the radius is capped at half a side. */
 export function roundRectPath(g: G, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));

@@ -127,7 +127,7 @@ export class SvgPicture implements Picture {
   }
 }
 
-/** A number per picture object, so that a picture defined again under its name is drawn afresh. */
+/** A number per picture object, so that a picture defined again under its name is drawn afresh (in any game). */
 const pictureIds = new WeakMap<Picture, number>();
 let nextPictureId = 1;
 
@@ -184,11 +184,18 @@ export class Pictures {
   names(): string[] {
     return [...this.map.keys()];
   }
+  /** Drops the pictures the loader registered; the procedural ones stay. */
+  forgetLoaded(): void {
+    for (const [name, p] of this.map) if (p instanceof SvgPicture) this.map.delete(name);
+  }
 }
 
-/** Procedural pictures survive a game reset (they are code); loaded ones are re-registered by the loader. */
+/**
+ * Procedural pictures survive a game reset (they are code, registered once); loaded ones go
+ * with the game that loaded them and come back when a game loads them again.
+ */
 export const pictures = new Pictures();
-defineService("pictures", () => {}, 2);
+defineService("pictures", () => pictures.forgetLoaded(), 2);
 
 /** Registers a loaded SVG document as the picture `name` (the resource loader calls this). */
 export function registerSvgPicture(name: string, svg: string): Picture {

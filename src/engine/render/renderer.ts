@@ -27,8 +27,9 @@ export interface RenderOptions {
 
 export type RenderOverlay = (g: G) => void;
 
+// Added by the page's entry (the physics debug drawing) (a test may stand in), not by a game: it stays from one game to the next.
 const overlays: RenderOverlay[] = [];
-/** Components whose `render` threw: logged once, then skipped. */
+/** Components whose `render` threw: logged once, then skipped (a new game has new components). */
 const broken = new WeakSet<Component>();
 
 /**
@@ -56,7 +57,11 @@ const LAYER = 3;
  */
 type Step = LayerStep;
 
-/** The steps of the frame being drawn; kept from frame to frame so that drawing allocates nothing. */
+/**
+ * The steps of the frame being drawn; kept from frame to frame so that drawing allocates nothing.
+ * They are scratch of one `renderScene`: it starts them afresh and lets go of every step's
+ * component once drawn, so nothing in them outlives a frame, let alone a game.
+ */
 const steps: Step[] = [];
 let stepCount = 0;
 let clipDepth = 0;

@@ -15,6 +15,7 @@ export interface AssetTypeSpec<T = unknown> {
  */
 export interface AssetTypes {}
 
+// Filled as the modules load: the types are code, the same in every game.
 const specs = new Map<string, AssetTypeSpec>();
 
 /** Registers (or replaces) a resource type. */

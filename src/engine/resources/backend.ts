@@ -12,6 +12,7 @@ export interface ResourceBackend {
   read(file: string, done: (err: Error | null, text: string) => void): void;
 }
 
+// Chosen by the page's entry for its platform (a test may stand in), not by a game: it stays from one game to the next.
 let backend: ResourceBackend | null = null;
 
 /** The backend in use: by default the project's assets/resources folder under Node, `fetch` in a page. */

@@ -1,6 +1,7 @@
 import { log } from "../core/log.js";
 import { defineService, exposeService } from "../core/services.js";
 import { director, type EngineSystem } from "../scene/director.js";
+import { setSkeletonDataResolver } from "../skeleton/skeleton.js";
 import { assetType, defaultTypeFor, knownExtensions, type AssetTypes, type AssetTypeSpec } from "./asset-types.js";
 import { resourceBackend } from "./backend.js";
 import { extensionOf, normalizePath, stripExtension } from "./paths.js";
@@ -205,6 +206,8 @@ function call(fn: () => void, path: string): void {
 export let resources = new Resources();
 director.addSystem(resources.system);
 exposeService("resources", () => resources);
+/** A skeleton given by resource path takes the loaded data. */
+setSkeletonDataResolver((path) => resources.get(path, "skeleton") ?? null);
 defineService("resources", () => {
   resources = new Resources();
   director.addSystem(resources.system);

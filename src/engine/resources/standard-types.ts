@@ -1,10 +1,8 @@
 import { parseAnimationClip, type AnimationClip } from "../anim/animation-clip.js";
 import { registerSvgPicture, type Picture } from "../render/pictures.js";
 import { parseSkeletonData, type SkeletonData } from "../skeleton/skeleton-data.js";
-import { setSkeletonDataResolver } from "../skeleton/skeleton.js";
 import { registerAssetType } from "./asset-types.js";
 import { parsePrefab, type PrefabAsset } from "./prefab.js";
-import { resources } from "./resources.js";
 
 declare module "./asset-types.js" {
   interface AssetTypes {
@@ -31,5 +29,3 @@ registerAssetType("picture", {
 });
 registerAssetType("clip", { extensions: [".json"], parse: (text) => parseAnimationClip(text) });
 registerAssetType("skeleton", { extensions: [".json"], parse: (text) => parseSkeletonData(JSON.parse(text)) });
-/** A skeleton given by resource path takes the loaded data. */
-setSkeletonDataResolver((path) => resources.get(path, "skeleton") ?? null);

@@ -2,12 +2,17 @@ import type { Color } from "../core/color.js";
 import { log } from "../core/log.js";
 import { Mat23 } from "../core/matrix.js";
 import { Rect } from "../core/rect.js";
+import { defineService } from "../core/services.js";
 import { Vec2, type Point } from "../core/vec2.js";
 import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
 import { drawPicture, pictures } from "../render/pictures.js";
 import type { Attachment, AttachmentShape } from "./skeleton-data.js";
 
-const missingPictures = new Set<string>();
+/** Picture names already reported missing in this game. */
+let missingPictures = new Set<string>();
+defineService("skeleton-missing-report", () => {
+  missingPictures = new Set();
+}, 2);
 
 function css(c: Color, tint: Color): string {
   const ch = (v: number, t: number) => Math.round((v * t) / 255);
@@ -105,6 +110,8 @@ interface Cached {
   key: string;
   box: Rect;
 }
+// What is known of each attachment is worked out from the attachment alone, which never
+// changes, so it holds in every game; the numbers only need to differ between attachments.
 const cachedOf = new WeakMap<Attachment, Cached | null>();
 let nextAttachment = 1;
 

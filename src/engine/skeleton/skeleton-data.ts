@@ -3,7 +3,7 @@ import type { Mat23 } from "../core/matrix.js";
 import type { Vec2 } from "../core/vec2.js";
 import type { Keyframe } from "../anim/curve.js";
 import { parseOrThrow, readData } from "../tween/data-reader.js";
-import { readSkeleton } from "./skeleton-parser.js";
+import { DEFAULT_SKIN, readSkeleton } from "./skeleton-parser.js";
 
 /*
  * Skeleton JSON: our own format for shape-built characters. All of it is plain data, easy to
@@ -259,7 +259,7 @@ export interface SkeletonParts {
   animations: Map<string, AnimationData>;
 }
 
-export const DEFAULT_SKIN = "default";
+export { DEFAULT_SKIN };
 
 /** A parsed skeleton: shared, read-only data that `Skeleton` components pose and draw. */
 export class SkeletonData {

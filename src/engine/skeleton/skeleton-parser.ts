@@ -3,12 +3,15 @@ import { Vec2 } from "../core/vec2.js";
 import { readKeys } from "../anim/curve.js";
 import type { DataReader } from "../tween/data-reader.js";
 import { readAttachment } from "./attachment-parser.js";
-import {
-  DEFAULT_SKIN, type AnimationData, type Attachment, type BoneData, type BoneTimeline, type SkeletonEventData, type SkeletonEventKey,
-  type SkinAttachments, type SkeletonParts, type SlotData, type SlotTimeline,
+import type {
+  AnimationData, Attachment, BoneData, BoneTimeline, SkeletonEventData, SkeletonEventKey,
+  SkinAttachments, SkeletonParts, SlotData, SlotTimeline,
 } from "./skeleton-data.js";
 
 const AREA = "skeleton";
+
+/** The skin every skeleton has: the parser adds it when the JSON has none, lookups fall back to it. */
+export const DEFAULT_SKIN = "default";
 
 function unique<T extends { name: string }>(list: DataReader[], read: (r: DataReader, index: number, earlier: T[]) => T): T[] {
   const out: T[] = [];

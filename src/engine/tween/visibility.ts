@@ -7,6 +7,7 @@ interface Fadable {
   opacity: number;
 }
 
+// Kept per node: a new game has new nodes.
 const opacityWhenShown = new WeakMap<object, number>();
 
 export function isNodeVisible(node: Fadable): boolean {

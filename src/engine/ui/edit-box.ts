@@ -34,6 +34,7 @@ export interface TextInputHost {
   close(box: EditBox): void;
 }
 
+// Chosen by the page's entry for its platform (a test may stand in), not by a game: it stays from one game to the next.
 let inputHost: TextInputHost | null = null;
 
 /** Installs the text input of the platform (null: none, as under Node). */

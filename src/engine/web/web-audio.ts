@@ -13,6 +13,7 @@ export interface SynthRecipe {
   build(ctx: BaseAudioContext, out: AudioNode): void;
 }
 
+// The page's sounds: a page runs one game, and the sounds are code, the same in every game.
 const recipes = new Map<string, SynthRecipe>();
 
 /** Registers (or replaces) the sound played for a name. */
@@ -112,6 +113,7 @@ function envelope(ctx: BaseAudioContext, out: AudioNode, at: number, dur: number
   return g;
 }
 
+// Noise of the synthesised sounds only; nothing of a game depends on it.
 let seed = 0x9e3779b9;
 function nextNoise(): number {
   seed = (seed + 0x6d2b79f5) | 0;

@@ -1,3 +1,5 @@
+import { defineService } from "../../engine/core/services.js";
+
 /** A console error or warning kept for the debug views. */
 export interface ConsoleEntry {
   level: "error" | "warn";
@@ -5,11 +7,17 @@ export interface ConsoleEntry {
 }
 
 const LIMIT = 100;
-const entries: ConsoleEntry[] = [];
+/** What this game logged. */
+let entries: ConsoleEntry[] = [];
 let errors = 0;
 let warnings = 0;
+defineService("console-record", () => {
+  entries = [];
+  errors = 0;
+  warnings = 0;
+});
 type Log = (...args: unknown[]) => void;
-/** The recorders in place, to tell whether the console in use is still ours. */
+/** The recorders in place, to tell whether the console in use is still ours (one console for every game). */
 const installed: Partial<Record<ConsoleEntry["level"], Log>> = {};
 
 function textOf(v: unknown): string {

@@ -55,6 +55,7 @@ export function artNames(): string[] {
   return [...Object.keys(ICONS), ...Object.keys(TABLE_PICTURES), ...Object.keys(RESIZABLE), ...Object.keys(FLAT), ...Object.keys(BACKGROUNDS), ...Object.keys(WALL_FILLS), ART.title, "shadow"];
 }
 
+// Once for every game: `pictures` keeps procedural pictures through a game reset.
 let registered = false;
 
 /**

@@ -1,8 +1,10 @@
 import { NodePool } from "../../engine/pool/node-pool.js";
 import { Node } from "../../engine/scene/node.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { stretchOverScreenHeight, Widget } from "../../engine/ui/widget.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
+import { BackgroundConfig } from "../tables/BackgroundConfig.js";
 
 /** One background tile's size. */
 export interface TileSize {
@@ -14,13 +16,30 @@ export interface TileSize {
  * The background tiles of a battle, laid left to right under the window's "LayerMap": tile i
  * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0),
  * stretched over the screen's height on a phone taller than the design screen. Tiles no
- * longer needed wait in a pool for the next level. The tiles do not scroll.
+ * longer needed wait in a pool for the next level. The tiles do not scroll. Every mode's
+ * manager makes one from its window's "GameBg" (`fromTemplate`) and lays a level's background
+ * with `show` in its `ChangeBg`.
  */
 export class BattleBackground {
   private readonly tiles: Node[] = [];
   private readonly pool = new NodePool();
 
   constructor(private readonly tileSize: TileSize) {}
+
+  /** Tiles of the size of the window's "GameBg" (the screen without one); the template itself is destroyed. */
+  static fromTemplate(window: { GetItemByName(name: string): Node | null }): BattleBackground {
+    const template = window.GetItemByName("GameBg");
+    const background = new BattleBackground({ width: template?.width ?? DESIGN_WIDTH, height: template?.height ?? DESIGN_HEIGHT });
+    template?.destroy();
+    return background;
+  }
+
+  /** Lays the pictures of the background row `bgNo` over `screens` tiles under `layer`; returns the row (null without one). */
+  show(layer: Node | null, bgNo: string, screens: number): BackgroundConfig | null {
+    const row = BackgroundConfig.GetByKey(bgNo);
+    this.lay(layer, row?.BgImage ?? [], screens);
+    return row;
+  }
 
   /** The tiles in use, left to right. */
   get Tiles(): readonly Node[] {

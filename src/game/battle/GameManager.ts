@@ -1,23 +1,14 @@
 import { classByName } from "../../engine/core/registry.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
-import { instantiate, type PrefabAsset } from "../../engine/resources/prefab.js";
-import { resources } from "../../engine/resources/resources.js";
 import { REPEAT_FOREVER } from "../../engine/scheduler/scheduler.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
-import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Button } from "../../engine/ui/button.js";
-import EventManager from "../../framework/core/EventManager.js";
-import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
-import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../ads/AdCommon.js";
-import { MobClickZorvane } from "../ads/MobClickZorvane.js";
 import { ActionType } from "../core/ActionType.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";
-import { ConstEventName } from "../core/ConstEventName.js";
 import { GameMode } from "../core/GameMode.js";
 import { WeaponType } from "../core/ItemEnums.js";
 import { SmallLevelType } from "../core/LevelEnums.js";
@@ -25,11 +16,11 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
-import { StageRewardCore } from "../meta/StageRewardCore.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
+import { instantiateRole } from "../roles/preloaded.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
-import { BackgroundConfig } from "../tables/BackgroundConfig.js";
+import type { BackgroundConfig } from "../tables/BackgroundConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";
 import { PlayerNewsConfig } from "../tables/PlayerNewsConfig.js";
@@ -38,27 +29,26 @@ import { AIManager } from "./AIManager.js";
 import { BattleBackground } from "./BattleBackground.js";
 import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
-import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
+import { orderByDepth } from "./depthOrder.js";
+import { LatestRequest } from "./LatestRequest.js";
+import { passBigLevel } from "./LevelAdvance.js";
 import { LevelBarCore } from "./LevelBarCore.js";
-import { buildLevelMap, type MapSpots } from "./LevelMap.js";
+import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
+import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
+import { noteDailyEntry } from "./levelRecords.js";
+import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
 import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+import { offeredItem, openOffer } from "./WeaponOffer.js";
 
 /** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
 const STAR_RESERVE = 3;
 /** The prop buttons whose weapon `UseProp` loads for the next shot. */
 const PROP_BUTTONS = ["BtnFrag", "BtnRocket"] as const;
 
-const smallKey = (big: number, small: number) => `${big}_${small}`;
-
 /** What `node.getComponent(type) !== null` answers, for a class already looked up. */
 function hasLiveComponent(node: Node, type: abstract new (...args: never[]) => unknown): boolean {
   for (const c of node.components) if (c instanceof type && !c._destroyed) return true;
   return false;
-}
-
-/** The prefab of a path that is already loaded, or null. */
-function loadedPrefab(path: string): PrefabAsset | null {
-  return resources.get(path, "prefab") as PrefabAsset | null;
 }
 
 /**
@@ -91,7 +81,6 @@ export class GameManager extends ContactRules {
   private _iBulletMaxNumber = 0;
   private _iBulletNum = 0;
   private readonly _lBulletObj: Bullet[] = [];
-  private _bGameOver = true;
   private _bStartGame = false;
   private _bWaitCreateNpc = false;
   private _sUseProp = "";
@@ -110,8 +99,8 @@ export class GameManager extends ContactRules {
   private _oPlayerInitPos = new Vec2();
   private _lNpcPos: MapSpots = { spots: [], offset: null };
   private _lHostagePos: MapSpots = { spots: [], offset: null };
-  /** Bumped by every start and clear: a map that arrives for an older start is dropped. */
-  private _iLoadToken = 0;
+  /** Taken by every map load and dropped by every clear: a map that arrives for an older start is dropped. */
+  private readonly _oMapLoad = new LatestRequest();
 
   private readonly _readyNextFrame = () => this.OnReadyRealOk();
 
@@ -119,9 +108,7 @@ export class GameManager extends ContactRules {
     super();
     this._oGameWindow = window;
     this._oLayerObject = window.GetItemByName("LayerObject");
-    const gameBg = window.GetItemByName("GameBg");
-    this._oBackground = new BattleBackground({ width: gameBg?.width ?? DESIGN_WIDTH, height: gameBg?.height ?? DESIGN_HEIGHT });
-    gameBg?.destroy();
+    this._oBackground = BattleBackground.fromTemplate(window);
     this._iMaxBottomY = window.GetItemByName("NodeNpcBornBottomY")?.y ?? 0;
     this._oNodeGuide = window.GetItemByName("NodeGuide");
   }
@@ -201,7 +188,7 @@ export class GameManager extends ContactRules {
     return !this._bEnd;
   }
   get IsGameOver(): boolean {
-    return this._bGameOver;
+    return this._oRun.Over;
   }
   /**
    * Every enemy of the last small level is down: the level is won (or about to be, once the
@@ -256,14 +243,12 @@ export class GameManager extends ContactRules {
     const settings = PlayerConfig.GameConfig.Player;
     const row = ArmatureConfig.GetByKey(settings.ArmatureID);
     if (!row) return;
-    const prefab = loadedPrefab(row.PrefabPath);
-    const node = prefab ? instantiate(prefab) : null;
-    const hero = node?.getComponent<Hero & Component>("PlayerObject") ?? null;
-    if (!node || !hero) {
+    const made = instantiateRole<Hero>(row.PrefabPath, "PlayerObject");
+    if (!made) {
       console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
-      node?.destroy();
       return;
     }
+    const { node, role: hero } = made;
     this._oPlayerObj = hero;
     PlayerCommon.PlayerObj = hero;
     node.zIndex = 0;
@@ -299,17 +284,21 @@ export class GameManager extends ContactRules {
     }
     this.Clear();
     physics.enabled = false;
-    const asked = this.chooseBigLevel(fresh, bigLevelId);
-    const big = this.hasLevelRows(asked) ? asked : asked - 1;
-    if (!this.hasLevelRows(big)) return this.returnToHub(asked);
+    const asked = askedLevel(fresh ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
+    const big = playableLevel(asked);
+    if (big === null) {
+      // No playable level: the battle stays ended and the hub opens.
+      this._oRun.Finish();
+      leaveForHub("GameManager", asked);
+      return false;
+    }
     this._iBigLeveID = big;
-    const token = ++this._iLoadToken;
     if (!fresh) {
-      this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallKey(big, this._iSmallLevelID));
+      this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, this._iSmallLevelID));
       return this.beginSmallLevel(false);
     }
     this._bStartGame = false;
-    this._bGameOver = false;
+    this._oRun.Open();
     this._oGameWindow.ReviveCount = 0;
     this._iScreenNum = 0;
     this._iSmallLevelID = 1;
@@ -317,7 +306,7 @@ export class GameManager extends ContactRules {
     this._bShowTryWeaponGuide = null;
     const row = BigLevelConfig.GetByKey(big)!;
     this._oBigLvCfgItem = row;
-    this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallKey(big, 1));
+    this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, 1));
     this.ResetShake();
     LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName("LayoutBuff"));
     LevelBarCore.ShowLevel(big);
@@ -326,12 +315,11 @@ export class GameManager extends ContactRules {
     this.RefreshBulletMaxNumber();
     this._oGameWindow.GetItemByName("LayerElement")?.destroyAllChildren();
     this.UseProp = "";
-    LoadCommonZorvane.CreateNodeByPrefabPath(row.MapPath, (map) => {
-      if (token !== this._iLoadToken) return;
+    loadLevelMap(row.MapPath, this._oMapLoad, (map) => {
       this.readMap(map, row);
       this.RefreshPlayer();
       this.PlayBackgroundMusic(row.BgMusic);
-      this.noteDailyEntry(big);
+      noteDailyEntry(big);
       this.beginSmallLevel(true);
     });
   }
@@ -339,29 +327,6 @@ export class GameManager extends ContactRules {
   /** The kill condition: the level has enemies and every one of them is down. */
   private killConditionHolds(): boolean {
     return this._iNpcTotalNum > 0 && this._iNpcTotalDyingNum >= this._iNpcTotalNum;
-  }
-
-  private chooseBigLevel(fresh: boolean, bigLevelId: number | null | undefined): number {
-    ChallengeCore.oChallengeLevelCfgItem = null;
-    if (ChallengeCore.IsChallengeMode) {
-      const row = ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID());
-      ChallengeCore.oChallengeLevelCfgItem = row;
-      return row?.BigLevelID ?? 0;
-    }
-    if (!fresh) return this._iBigLeveID;
-    return typeof bigLevelId === "number" && Number.isFinite(bigLevelId) ? bigLevelId : PlayerCommon.GetBigLevelID();
-  }
-
-  private hasLevelRows(big: number): boolean {
-    return BigLevelConfig.ExistKey(big) && SmallLevelConfig.ExistKey(smallKey(big, 1));
-  }
-
-  /** No playable level: log it and go back to the hub; the battle stays ended. */
-  private returnToHub(asked: number): false {
-    console.error(`GameManager Start: level ${asked} and the level below it have no rows in "bigLevel" and "smallLevel"; back to the main menu`);
-    this._bGameOver = true;
-    EventManager.send(ConstEventName.OnReturnMainLayer);
-    return false;
   }
 
   /** Builds the scene of the level map (Part of a fresh start). */
@@ -375,20 +340,10 @@ export class GameManager extends ContactRules {
     this._iNpcTotalNum = data.npcTotal;
   }
 
-  /** The daily entry date and map, kept for statistics of the first levels. */
-  private noteDailyEntry(big: number): void {
-    if (big % 1000 > PlayerConfig.GameConfig.StatisticsLevelCount) return;
-    const stored = LocalStorageZorvane.GetString("EnterBigLevelDate");
-    const today = ToolUtil.GetNowFormatDate();
-    if (stored !== "" && !(today > stored)) return;
-    LocalStorageZorvane.SetString("EnterBigLevelDate", today);
-    ToolUtil.ResetMapToLocal("EnterBigLevelDaily", {});
-  }
-
   /** The steps every small level runs once its rows (and, for a fresh start, its map) are in place. */
   private beginSmallLevel(fresh: boolean): void {
-    this._bEnd = false;
-    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallKey(this._iBigLeveID, this._iSmallLevelID + 1));
+    this._oRun.Run();
+    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID + 1));
     this._iScreenNum += this.screensOfCurrent();
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
     this._oGameWindow.ResetBoxLevelData();
@@ -406,21 +361,24 @@ export class GameManager extends ContactRules {
   private screensOfCurrent(): number {
     const row = this._oSmallLvCfgItem;
     if (!row) return 0;
-    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
+    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
     return smallLevelScreens(row, previous);
   }
 
-  /** The level's trial weapon: skipped when in use or given, switched at once in box mode 3, else offered. */
+  /**
+   * The level's trial weapon: skipped when in use or given, switched at once in box mode 3, else
+   * offered in "LayerTryWeapon", whose closing gets the level ready; while that window is not in
+   * the game the level gets ready as one without a trial.
+   */
   private offerTryWeapon(): void {
     const row = this._oBigLvCfgItem!;
-    const item = ModuleItemZorvane.GetById(Number(row.ProbationaryShopID));
-    const given = BigLevelConfig.ExistKey(row.LastBigLevelID) ? BigLevelConfig.GetByKey(row.LastBigLevelID)?.GiveWeaponShopID : undefined;
-    if (!item || ModuleItemZorvane.GetInUseByType(item.type) === item.id || given === row.ProbationaryShopID) return this.getReady();
+    const item = offeredItem(row.ProbationaryShopID, row.LastBigLevelID);
+    if (!item) return this.getReady();
     if (RewardLevelCore.IsBoxMode3() && PlayerConfig.GameConfig.CarLevel.IsDirectlyUseWeapon) {
       this._oPlayerObj?.SwitchWeapon(item.realGoodsID, () => this.ResetBulletNumber(), true);
       return this.getReady();
     }
-    WindowCommonZorvane.ShowWindow("LayerTryWeapon", item.id, row.IfTryAD, () => this.getReady());
+    if (!openOffer("LayerTryWeapon", item.id, row.IfTryAD, () => this.getReady())) this.getReady();
   }
 
   /** A type-1 small level starts in the next frame; the others after the window's ready banner. */
@@ -561,11 +519,10 @@ export class GameManager extends ContactRules {
    * down, a loss report is ignored: the level is won.
    */
   Stop(clear: boolean, isWin = false): void {
-    if (this._bEnd) return;
     if (!clear && !isWin && this.IsAllNpcDying) return;
-    this._bEnd = true;
-    if (clear) return this.Clear();
-    if (this._bGameOver) return;
+    const step = this._oRun.Stop(clear);
+    if (step === "cleared") return this.Clear();
+    if (step !== "decide") return;
     const played = this._iBigLeveID;
     let over = true;
     if (isWin) over = this.advance();
@@ -577,7 +534,7 @@ export class GameManager extends ContactRules {
     if (!isWin) for (const npc of this._lSmallLvNpc) if (!npc.IsDeath && npc.NpcObj?.node.isValid) npc.ShowFailEffect();
     this.cancelAutoCreateAI();
     if (over) {
-      this._bGameOver = true;
+      this._oRun.Finish();
       ChallengeCore.ResetChallengeInfo();
       this._oGameWindow.ShowGameOver(isWin, played);
     } else {
@@ -588,29 +545,21 @@ export class GameManager extends ContactRules {
   /** A won small level: the next one of the big level (false), or the saved level moves on (true: over). */
   private advance(): boolean {
     const small = this._iSmallLevelID;
-    if (SmallLevelConfig.ExistKey(smallKey(this._iBigLeveID, small + 1))) {
+    if (SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, small + 1))) {
       LevelBarCore.RefreshLevelProgress(small);
       this._iSmallLevelID = small + 1;
       return false;
     }
-    const row = this._oBigLvCfgItem;
-    const big = this._iBigLeveID;
-    if (!RewardLevelCore.IsBoxNpc() && big % 1000 <= PlayerConfig.GameConfig.StatisticsLevelCount) {
-      MobClickZorvane.EventAutoPrefix("DedupLevelPass:" + big, null, true);
-    }
-    StageRewardCore.AddStageRewardNumber(row?.StageRewardNumber ?? 0);
+    this._iBigLeveID = passBigLevel(this._iBigLeveID, this._oBigLvCfgItem);
     this._oPlayerObj?.RunAction(ActionType.Win);
     LevelBarCore.RefreshLevelProgress(small);
-    const next = row && row.NextBigLevelID > 0 ? row.NextBigLevelID : big + 1;
-    this._iBigLeveID = next;
     this._iSmallLevelID = 1;
-    if (!ChallengeCore.IsChallengeMode && next > PlayerCommon.GetBigLevelID()) PlayerCommon.SetBigLevelID(next);
     return true;
   }
 
   /** Takes every enemy, bullet and timer of the small level away. */
   Clear(): void {
-    this._iLoadToken++;
+    this._oMapLoad.Cancel();
     while (this._lSmallLvNpc.length > 0) {
       const first = this._lSmallLvNpc[0]!;
       const figure = first.NpcObj?.node;
@@ -621,7 +570,7 @@ export class GameManager extends ContactRules {
     for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
     this.cancelAutoCreateAI();
     this._oGameWindow.unschedule(this._readyNextFrame);
-    this.dropPendingImpulses();
+    this.dropPendingHits();
   }
 
   DestroyNpc(enemy: Ragdoll, _clear = true): void {
@@ -640,14 +589,9 @@ export class GameManager extends ContactRules {
   CreateNpc(npcRow: NpcConfig, position: Point, hostage: boolean): Ragdoll | null {
     const news = PlayerNewsConfig.GetByKey(npcRow.Id);
     const armature = news ? ArmatureConfig.GetByKey(npcRow.ArmatureID) : null;
-    const figurePrefab = armature ? loadedPrefab(armature.PrefabPath) : null;
-    if (!news || !figurePrefab) return null;
-    const figureNode = instantiate(figurePrefab);
-    const figure = figureNode?.getComponent<EnemyFigure & Component>("NpcObject") ?? null;
-    if (!figureNode || !figure) {
-      figureNode?.destroy();
-      return null;
-    }
+    const madeFigure = news && armature ? instantiateRole<EnemyFigure>(armature.PrefabPath, "NpcObject") : null;
+    if (!news || !madeFigure) return null;
+    const { node: figureNode, role: figure } = madeFigure;
     const at = new Vec2(position.x, position.y);
     figureNode.setPosition(at);
     figureNode.zIndex = 0;
@@ -656,14 +600,12 @@ export class GameManager extends ContactRules {
     figure.Reinit(at, npcRow);
     const faceLeft = at.x >= (this._oPlayerObj?.node.x ?? 0);
     figure.IsFaceLeft = faceLeft;
-    const ragdollPrefab = loadedPrefab(news.PreafbPath + (faceLeft ? "_1" : ""));
-    const ragdollNode = ragdollPrefab ? instantiate(ragdollPrefab) : null;
-    const ragdoll = ragdollNode?.getComponent<Ragdoll & Component>("NpcRevolute") ?? null;
-    if (!ragdollNode || !ragdoll) {
-      ragdollNode?.destroy();
+    const madeRagdoll = instantiateRole<Ragdoll>(news.PreafbPath + (faceLeft ? "_1" : ""), "NpcRevolute");
+    if (!madeRagdoll) {
       figureNode.destroy();
       return null;
     }
+    const { node: ragdollNode, role: ragdoll } = madeRagdoll;
     ragdollNode.zIndex = 0;
     this._oLayerObject?.addChild(ragdollNode);
     ragdollNode.setPosition(at);
@@ -724,24 +666,17 @@ export class GameManager extends ContactRules {
 
   /** Lays the background of a background row over `screens` tiles (at least 2 in box mode 3). */
   ChangeBg(bgNo: string, screens: number): void {
-    const row = BackgroundConfig.GetByKey(bgNo);
+    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
+    const row = this._oBackground.show(this._oGameWindow.GetItemByName("LayerMap"), bgNo, count);
     this._oBackgroundCfgItem = row;
     this._iMaxTopY = this.WinSize.height / 2 + (row?.TopY ?? 0);
-    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
-    this._oBackground.lay(this._oGameWindow.GetItemByName("LayerMap"), row?.BgImage ?? [], count);
   }
 
   /** Roles lower on the screen are drawn over roles above them (bullets keep their place). */
   RefreshNpcZOrder(): void {
-    const layer = this._oLayerObject;
-    if (!layer) return;
     // Every frame: the bullet class is looked up once, not once per component.
     const bullet = classByName("BulletObject");
-    const roles = bullet ? layer.children.filter((c) => !hasLiveComponent(c, bullet)) : layer.children.slice();
-    roles.sort((a, b) => b.y - a.y);
-    roles.forEach((node, rank) => {
-      if (node.zIndex !== rank) node.zIndex = rank;
-    });
+    orderByDepth(this._oLayerObject, bullet ? (c) => hasLiveComponent(c, bullet) : undefined);
   }
 
   // ---------- small helpers ----------

@@ -1,7 +1,8 @@
 /**
  * Names of the events of the game's bus `EventManager`; each value is the member's own name.
  * The bus calls every handler with its registered target as receiver and the sent arguments.
- * The arguments are noted on each member.
+ * The arguments are noted on each member; `GameEventArgs` (core/GameEvents) types them, and the
+ * game sends and hears these events through the typed bus there.
  */
 export enum ConstEventName {
   /** Optional result: 1 or true after a won game, 0 or false after a lost one, none for a plain return. */

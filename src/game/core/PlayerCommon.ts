@@ -4,45 +4,30 @@ import { sys } from "../../engine/sys/sys.js";
 import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
-import EventManager from "../../framework/core/EventManager.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import EventManager from "./GameEvents.js";
+import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
+import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
+import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
-/** Key and first-launch default of the current big level of each mode. */
-const LEVEL_KEYS: Readonly<Partial<Record<GameMode, { key: string; first: number }>>> = {
-  [GameMode.TarvexMode]: { key: "BigLevelID_TarvexMode", first: 1 },
-  [GameMode.GrenadeMode]: { key: "BigLevelID_GrenadeMode", first: 1001 },
-  [GameMode.HostageMode]: { key: "BigLevelID_HostageMode", first: 2001 },
-  [GameMode.LoveMode]: { key: "BigLevelID_LoveMode", first: 3001 },
-  [GameMode.MazeMode]: { key: "BigLevelID_MazeMode", first: 4001 },
-  [GameMode.ToiletMode]: { key: "BigLevelID_ToiletMode", first: 5001 },
-  [GameMode.JigsawMode]: { key: "BigLevelID_PinTuMode", first: 1 },
-  [GameMode.FendrelMode]: { key: "BigLevelID_FendrelMode", first: 1 },
-  [GameMode.One]: { key: "BigLevelID_BilliardsMode", first: 1 },
-  [GameMode.WendrixMode]: { key: "BigLevelID_WendrixMode", first: 1 },
-};
-/** The level of every other mode (`NineBall`, `DoublePeople`) shares this plain key. */
-const OTHER_LEVEL = { key: "BigLevelID", first: 1 };
+/** The level of every mode without a descriptor (`NineBall`, `DoublePeople`) shares this plain key. */
+const OTHER_LEVEL = ownLevels("BigLevelID");
 
-function levelKeyOf(mode: number): { key: string; first: number } {
-  return LEVEL_KEYS[mode as GameMode] ?? OTHER_LEVEL;
+/** Key and first-launch default of the current big level of a mode. */
+function levelKeyOf(mode: number): ModeLevels {
+  return modeInfoOf(mode)?.levels ?? OTHER_LEVEL;
 }
 
-/** Id ranges of the star sums: above `from`, below `to`. */
-const STAR_RANGES = {
-  Main: [0, 1000],
-  Grenade: [1000, 2000],
-  Hostage: [2000, 3000],
-  Love: [3000, 4000],
-  Maze: [4000, 5000],
-  Toilet: [5000, 6000],
-} as const;
+/** The level keys of every mode, the plain key last. */
+function allLevelKeys(): ModeLevels[] {
+  return [...allModes().map((d) => d.levels), OTHER_LEVEL];
+}
 
 /** Action type -> the action-group rows of that type, in table order. */
 export type ActionGroupsByType<R> = Record<number, R[]>;
@@ -52,9 +37,11 @@ class Saved<T> {
   constructor(
     readonly key: string,
     public value: T,
+    private readonly check?: StoredCheck<T>,
   ) {}
-  load(): this {
-    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+  /** Reads the stored value through the check (the value given, else this one's own). */
+  load(check: StoredCheck<T> | undefined = this.check): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value, check);
     return this;
   }
   set(value: T): void {
@@ -78,6 +65,22 @@ class SavedIds extends Saved<number[]> {
     this.value.push(id);
     this.save();
   }
+}
+
+/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+const STARS: StoredCheck<Record<string, number>> = {
+  what: "a dictionary of stars (whole numbers of 0 or more)",
+  read(value) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value as Record<string, unknown>);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored time of the clock (ms) that is not later than `latest`: a time from a clock set back, or no finite time, is refused. */
+function timeUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
@@ -134,10 +137,10 @@ export class PlayerCommonState {
 
   // ---- saved values
   private readonly _dLevel = new Map<string, Saved<number>>();
-  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
-  private readonly _oRocketCount = new Saved("RocketCount", 0);
-  private readonly _oBoomCount = new Saved("BoomCount", 0);
-  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {}, STARS);
+  private readonly _oRocketCount = new Saved("RocketCount", 0, COUNT);
+  private readonly _oBoomCount = new Saved("BoomCount", 0, COUNT);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0, COUNT);
   private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
   private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
   private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
@@ -146,8 +149,8 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, COUNT);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -178,7 +181,7 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const key of new Set([...Object.values(LEVEL_KEYS), OTHER_LEVEL].map((l) => l.key))) this.levelOf(key).load();
+    for (const levels of new Map(allLevelKeys().map((l) => [l.key, l])).values()) this.levelOf(levels.key).load(levelCheck(levels));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -198,7 +201,7 @@ export class PlayerCommonState {
   private levelOf(key: string): Saved<number> {
     let saved = this._dLevel.get(key);
     if (!saved) {
-      const first = [...Object.values(LEVEL_KEYS), OTHER_LEVEL].find((l) => l.key === key)!.first;
+      const first = allLevelKeys().find((l) => l.key === key)!.first;
       this._dLevel.set(key, (saved = new Saved(key, first)));
     }
     return saved;
@@ -235,31 +238,32 @@ export class PlayerCommonState {
     return this._oStar.value[String(id)] ?? 0;
   }
 
-  private starSum([from, to]: readonly [number, number]): number {
+  /** The total of the best stars of a mode's levels. */
+  GetStarOfMode(mode: number): number {
+    const levels = levelKeyOf(mode);
     let sum = 0;
     for (const [key, stars] of Object.entries(this._oStar.value)) {
-      const id = parseInt(key, 10);
-      if (id > from && id < to) sum += Number(stars) || 0;
+      if (holdsLevel(levels, parseInt(key, 10))) sum += Number(stars) || 0;
     }
     return sum;
   }
   GetStar_Main(): number {
-    return this.starSum(STAR_RANGES.Main);
+    return this.GetStarOfMode(GameMode.TarvexMode);
   }
   GetStar_Grenade(): number {
-    return this.starSum(STAR_RANGES.Grenade);
+    return this.GetStarOfMode(GameMode.GrenadeMode);
   }
   GetStar_Hostage(): number {
-    return this.starSum(STAR_RANGES.Hostage);
+    return this.GetStarOfMode(GameMode.HostageMode);
   }
   GetStar_Love(): number {
-    return this.starSum(STAR_RANGES.Love);
+    return this.GetStarOfMode(GameMode.LoveMode);
   }
   GetStar_Maze(): number {
-    return this.starSum(STAR_RANGES.Maze);
+    return this.GetStarOfMode(GameMode.MazeMode);
   }
   GetStar_Toilet(): number {
-    return this.starSum(STAR_RANGES.Toilet);
+    return this.GetStarOfMode(GameMode.ToiletMode);
   }
 
   // ---- saving properties
@@ -465,12 +469,13 @@ export class PlayerCommonState {
   }
   /** The time (ms) at which the cooldown ends; now when there is none. */
   getRewardAdCd(type: string): number {
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+    const now = sys.now();
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
   GetGameUnlock(hours: number): number {
-    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null, timeUpTo(sys.now()));
     if (typeof reference !== "number") {
       reference = sys.now();
       LocalStorageZorvane.SetObject("lastLoadTime", reference);

@@ -9,7 +9,7 @@ import type { Node } from "../../engine/scene/node.js";
 import { DESIGN_HEIGHT, MAX_VISIBLE_HEIGHT } from "../../engine/scene/scene.js";
 import { Graphics } from "../../engine/ui/graphics.js";
 import { drawingStencil } from "./art/drawingStencil.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";

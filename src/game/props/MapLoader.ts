@@ -2,7 +2,7 @@ import { log } from "../../engine/core/log.js";
 import { instantiate } from "../../engine/resources/prefab.js";
 import type { Node } from "../../engine/scene/node.js";
 import { stretchOverScreenHeight } from "../../engine/ui/widget.js";
-import EventManager from "../../framework/core/EventManager.js";
+import EventManager from "../core/GameEvents.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import type { PropManager } from "./bindReports.js";

@@ -1,4 +1,5 @@
 import { registerClass } from "../../engine/core/registry.js";
+import { defineService } from "../../engine/core/services.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
@@ -28,7 +29,11 @@ export interface RoleSettings {
 /** Action groups of one action group number, by action type. */
 export type ActionGroups = Record<number, ActionGroupConfig[]>;
 
+/** Numbers the roles of a game from 1, in every game alike. */
 let nextRoleId = 0;
+defineService("BaseRole.ids", () => {
+  nextRoleId = 0;
+});
 
 /**
  * The base of the main game's skeleton-animated characters (the hero and the enemy figures):

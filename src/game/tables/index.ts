@@ -43,51 +43,13 @@ export * from "./base/TableConfig.js";
 export * from "./FreeTables.js";
 export type { RemoteMapSource } from "./BigLevelConfig.js";
 export type { ActionWeights } from "./base/NpcRow.js";
-export {
-  CoinShopConfig,
-  StageRewardConfig,
-  BackgroundConfig,
-  LevelFlagConfig,
-  BulletConfig,
-  ChallengeLevelConfig,
-  BigLevelConfig,
-  SmallLevelConfig,
-  ArmatureConfig,
-  ActionMoveConfig,
-  ActionGroupConfig,
-  NpcConfig,
-  WeaponConfig,
-  SkinConfig,
-  BoxRewardConfig,
-  SkillEffectConfig,
-  PlayerNewsConfig,
-  BabyConfig,
-  StickActionGroupConfig,
-  StickActionMoveConfig,
-  StickBigLevelConfig,
-  StickSmallLevelConfig,
-  FendrelNpcConfig,
-  StickWeaponConfig,
-  SettleRewardConfig,
-  PropConfig,
-  BigLevelBilliardsConfig,
-  SmallLevelBilliardsConfig,
-  GameLevelConfig,
-  GameLevelLockLevelConfig,
-  GameLevelLockVideoConfig,
-  BulletConfig_Wendrix,
-  BigLevelConfig_Wendrix,
-  SmallLevelConfig_Wendrix,
-  FormaConfig_Wendrix,
-  NpcConfig_Wendrix,
-  WeaponConfig_Wendrix,
-  WindowAdcnConfig,
-};
+export { WindowAdcnConfig };
 
 /**
  * The table classes whose `InitData` the start-up runs, in its order (the action groups
  * come before the saved player state, which indexes them). `WindowAdcnConfig` follows them
- * when the `Adcn` setting is on.
+ * when the `Adcn` setting is on. This is the one list of the table classes: code imports a
+ * class from its own file.
  */
 export const STARTUP_TABLES: readonly AnyTableClass[] = [
   CoinShopConfig,

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { Shot } from "../../../scripts/solve/play.js";
+import type { Shot } from "../../../scripts/solve/players/shooting/battle.js";
 import { designToPage } from "./design.js";
 
 /** What the browser tests read of a battle through `window.harness`. */

@@ -65,17 +65,20 @@ export interface PageLook {
 export interface BrowserSession {
   /** Where dist/ is served ("http://127.0.0.1:PORT/"). */
   readonly baseUrl: string;
-  /** Opens a page at a path of the served build ("/?harness") and collects its errors. */
-  open(path?: string, look?: PageLook): Promise<GamePage>;
+  /**
+   * Opens a page at a path of the served build ("/?harness") and collects its errors; `setup`
+   * is how the page is shown, or a function run on the blank page first.
+   */
+  open(path?: string, setup?: PageLook | ((page: Page) => Promise<void>)): Promise<GamePage>;
   close(): Promise<void>;
 }
 
-/** Serves the production build and starts Chromium with a fresh profile. */
-export async function startBrowser(distDir = "dist"): Promise<BrowserSession> {
+/** Serves the production build (gzipped as a web host sends it, with `compress`) and starts Chromium with a fresh profile. */
+export async function startBrowser(distDir = "dist", options: { compress?: boolean } = {}): Promise<BrowserSession> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error("no Chromium");
   if (!existsSync(join(distDir, "index.html"))) throw new Error(`no build in ${distDir}/: run \`npm run build\` first`);
-  const server: StaticServer = await serveFolder(distDir);
+  const server: StaticServer = await serveFolder(distDir, options);
   const profile = mkdtempSync(join(tmpdir(), "game-e2e-"));
   let context: BrowserContext;
   try {
@@ -95,8 +98,10 @@ export async function startBrowser(distDir = "dist"): Promise<BrowserSession> {
   }
   return {
     baseUrl: server.url,
-    async open(path = "/", look = {}) {
+    async open(path = "/", setup = {}) {
       const page = await context.newPage();
+      const look = typeof setup === "function" ? {} : setup;
+      if (typeof setup === "function") await setup(page);
       const size = { width: look.width ?? DEFAULT_VIEWPORT.width, height: look.height ?? DEFAULT_VIEWPORT.height };
       if (look.width || look.height) await page.setViewportSize(size);
       if ((look.pixelRatio && look.pixelRatio !== 1) || (look.cpuSlowdown && look.cpuSlowdown > 1)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseSvgSize, pictures, registerSvgPicture } from "../../../src/engine/index.js";
+import { parseSvgSize, pictures, registerSvgPicture, resetServices } from "../../../src/engine/index.js";
 
 describe("SVG pictures", () => {
   it.each([
@@ -21,5 +21,12 @@ describe("SVG pictures", () => {
     const g = new Proxy({}, { get: () => () => (drew = true) }) as unknown as CanvasRenderingContext2D;
     pic.draw(g, 0, 0, 48, 48);
     expect(drew).toBe(false);
+  });
+
+  it("a new game keeps the procedural pictures and drops the loaded ones until it loads them", () => {
+    registerSvgPicture("test/loaded", "<svg width='8' height='8'/>");
+    pictures.define("test/drawn", 8, 8, () => {});
+    resetServices();
+    expect([pictures.has("test/loaded"), pictures.has("test/drawn")]).toEqual([false, true]);
   });
 });

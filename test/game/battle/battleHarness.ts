@@ -6,7 +6,7 @@ import type { BulletObject } from "../../../src/game/bullets/BulletObject.js";
 import type { NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../../../src/game/roles/PlayerObject.js";
 import type { GameOptions, Harness } from "../../../src/headless.js";
-import { modeOf, openLevel } from "../../../scripts/solve/play.js";
+import { modeOf, openLevel } from "../../../scripts/solve/players/shooting/battle.js";
 
 /** A battle opened through the window manager, as the hub opens it, with its level ready to play. */
 export interface Battle {

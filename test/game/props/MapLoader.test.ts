@@ -68,7 +68,7 @@ describe("binding a map's props", () => {
 
   it("a name in no list and without an element makes no prop; the maze hears of the elements it made", () => {
     const made: string[] = [];
-    const { layer } = bind(GameMode.MazeMode, [element("TNT1", 0, 0), element("Closestool", 100, 0), node("Unknown", {}, [comp("PropLook")])], (n) => made.push(n));
+    const { layer } = bind(GameMode.MazeMode, [element("TNT1", 0, 0), element("Closestool", 100, 0), node("Unknown", {}, [], [comp("PropLook")])], (n) => made.push(n));
     expect(layer.children.map((c) => c.name)).toEqual(["Closestool"]);
     expect(made).toEqual(["Closestool"]);
   });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, Graphics, PolygonCollider, type Node, type Rect } from "../../../src/engine/index.js";
 import { startGame, type Harness } from "../../../src/headless.js";
-import { finish, playShots } from "../../../scripts/solve/play.js";
 import { readSolutions } from "../../../scripts/solve/fixtures.js";
+import { finish, playShots, type Shot } from "../../../scripts/solve/players/shooting/battle.js";
+import { GameMode } from "../../../src/game/core/GameMode.js";
 import { openBattle, type Battle } from "../battle/battleHarness.js";
 
 /** A 390 x 844 phone: the world shown runs from y -139 to 1419. */
@@ -95,7 +96,7 @@ describe("a battle on a tall phone", () => {
 
   it("is won with the recorded shots of the design screen: the aiming touches land where they did", async () => {
     b = await openBattle(3, { screen: PHONE });
-    playShots(b, readSolutions()[3]!);
+    playShots(b, readSolutions<Shot>(GameMode.TarvexMode)[3]!);
     expect(finish(b, 3).won).toBe(true);
   });
 });

@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../../src/engine/core/services.js";
 import { ConfigZorvane, type TableAsset } from "../../../src/game/core/ConfigZorvane.js";
-import {
-  BigLevelConfig,
-  BulletConfig,
-  FormaConfig_Wendrix,
-  GameLevelLockLevelConfig,
-  NpcConfig,
-  NpcConfig_Wendrix,
-  PropConfig,
-  SettleRewardConfig,
-  SmallLevelConfig,
-  StickActionGroupConfig,
-  StickSmallLevelConfig,
-  type AnyTableClass,
-} from "../../../src/game/tables/index.js";
+import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
+import { BulletConfig } from "../../../src/game/tables/BulletConfig.js";
+import { FormaConfig_Wendrix } from "../../../src/game/tables/FormaConfig_Wendrix.js";
+import { GameLevelLockLevelConfig } from "../../../src/game/tables/GameLevelLockLevelConfig.js";
+import { NpcConfig } from "../../../src/game/tables/NpcConfig.js";
+import { NpcConfig_Wendrix } from "../../../src/game/tables/NpcConfig_Wendrix.js";
+import { PropConfig } from "../../../src/game/tables/PropConfig.js";
+import { SettleRewardConfig } from "../../../src/game/tables/SettleRewardConfig.js";
+import { SmallLevelConfig } from "../../../src/game/tables/SmallLevelConfig.js";
+import { StickActionGroupConfig } from "../../../src/game/tables/StickActionGroupConfig.js";
+import { StickSmallLevelConfig } from "../../../src/game/tables/StickSmallLevelConfig.js";
+import type { AnyTableClass } from "../../../src/game/tables/index.js";
 
 /** A table text with the columns and rows given; cells are written as they stand. */
 function table(fields: [string, string][], ...rows: string[][]): string {

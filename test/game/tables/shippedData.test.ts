@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../../src/engine/core/services.js";
 import { ConfigZorvane } from "../../../src/game/core/ConfigZorvane.js";
-import {
-  ActionMoveConfig,
-  ArmatureConfig,
-  BigLevelConfig,
-  BulletConfig,
-  GameLevelLockLevelConfig,
-  NpcConfig,
-  PlayerNewsConfig,
-  SmallLevelConfig,
-  STARTUP_TABLES,
-  WeaponConfig,
-  WindowAdcnConfig,
-} from "../../../src/game/tables/index.js";
+import { ActionMoveConfig } from "../../../src/game/tables/ActionMoveConfig.js";
+import { ArmatureConfig } from "../../../src/game/tables/ArmatureConfig.js";
+import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
+import { BulletConfig } from "../../../src/game/tables/BulletConfig.js";
+import { GameLevelLockLevelConfig } from "../../../src/game/tables/GameLevelLockLevelConfig.js";
+import { NpcConfig } from "../../../src/game/tables/NpcConfig.js";
+import { PlayerNewsConfig } from "../../../src/game/tables/PlayerNewsConfig.js";
+import { SmallLevelConfig } from "../../../src/game/tables/SmallLevelConfig.js";
+import { WeaponConfig } from "../../../src/game/tables/WeaponConfig.js";
+import { STARTUP_TABLES, WindowAdcnConfig } from "../../../src/game/tables/index.js";
 import { shippedTableAssets } from "../shippedTables.js";
 
 let error: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,5 @@
 import { registerClass } from "../../../engine/core/registry.js";
+import { defineService } from "../../../engine/core/services.js";
 import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { AudioZorvane } from "../../../framework/AudioZorvane.js";
@@ -17,7 +18,11 @@ interface Wireable extends SuperNodeZorvane {
 /** The sound every tap of a button answers with. */
 export const CLICK_SOUND = "click";
 
+/** The button of the last click sound and its frame; a new game starts with none (and lets the old scene go). */
 let lastClick: { node: Node; frame: number } | null = null;
+defineService("BaseNodeZorvane.lastClick", () => {
+  lastClick = null;
+});
 
 /** Plays the click sound once per click, however many views the click is routed to. */
 function clickSound(node: Node): void {

@@ -4,58 +4,57 @@ import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
 import { director } from "../../../engine/scene/director.js";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type Node } from "../../../engine/scene/node.js";
+import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
-import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { Widget } from "../../../engine/ui/widget.js";
-import EventManager from "../../../framework/core/EventManager.js";
-import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
+import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
-import { ModuleItemZorvane } from "../../../framework/ModuleItemZorvane.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { MobClickZorvane } from "../../ads/MobClickZorvane.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
-import { ShopType } from "../../core/ItemEnums.js";
+import { modeInfoOf } from "../../modes/index.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ChallengeCore } from "../../meta/ChallengeCore.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
-import { IsWindowReady, ShowWindowOrTip } from "../../core/WindowReady.js";
+import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
-import { SmallLevelConfig } from "../../tables/SmallLevelConfig.js";
 import type { BattleWindow, Hero } from "../contracts.js";
 import { GameManager } from "../GameManager.js";
 import { LevelBarCore } from "../LevelBarCore.js";
 import { LevelBuffCore } from "../LevelBuffCore.js";
+import { sendLevelRecord } from "../levelRecords.js";
+import { openOffer } from "../WeaponOffer.js";
+import { AimDrag } from "./AimDrag.js";
 import "./art/AimDots.js";
-import { WAVE_NUMBER_PREFIX } from "./art/hudPictures.js";
-import { nextBigLevelID, shopTypeOf, shownLevelNumber, winStars } from "./battleResult.js";
+import { BattleBanners } from "./BattleBanners.js";
+import { BattlePause } from "./BattlePause.js";
+import { shownLevelNumber, winStars } from "./battleResult.js";
+import { createOnce } from "./createOnce.js";
+import { IdleHint } from "./IdleHint.js";
 import "./LayerHandGuide.js";
 import { NodeInfo } from "./NodeInfo.js";
-import type { PauseRecord, ResultRecord, ReviveRecord } from "./records.js";
-import { WaveObject } from "./WaveObject.js";
+import type { ResultRecord, ReviveRecord } from "./records.js";
+import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
+import { equipFromShop, type EquippableHero } from "./shopEquip.js";
+import type { WaveObject } from "./WaveObject.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
-export interface AimingHero extends Hero {
-  CurHotWeaponID: number;
-  CurColdWeaponID: number;
+export interface AimingHero extends Hero, EquippableHero {
   /** World position of the muzzle. */
   GetShootPos(): Vec2;
   RotateBody(v: Point): void;
   Shoot(direction: Point, speedScale?: number): void;
-  ChangeSkin(skinId: number): void;
   /** The joystick's drag; the main game's hero does not walk. */
   Move?(vector: Point, direction: number): void;
   StopMove?(): void;
@@ -77,16 +76,6 @@ const PROP_COUNTS = {
 } as const;
 type PropCountKey = (typeof PROP_COUNTS)[keyof typeof PROP_COUNTS];
 
-/** The fields holding the four banners. */
-type BannerField = "_oWaveObject" | "_oFinalWaveObject" | "_oBossWarningObject" | "_oPassLevelObject";
-
-/** The level-select window of each shooting mode. */
-const LEVEL_SELECT: Record<number, string> = {
-  [GameMode.TarvexMode]: "LayerMainLineMode",
-  [GameMode.GrenadeMode]: "LayerGrenadeMode",
-  [GameMode.HostageMode]: "LayerHostageMode",
-};
-
 /**
  * The battle window "LayerGame" of the aim-and-shoot game and its grenade and hostage modes. It
  * owns the battle manager, which builds the level inside the window's layers and decides win
@@ -98,10 +87,6 @@ const LEVEL_SELECT: Record<number, string> = {
  */
 export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   _oGameCfg = PlayerConfig.GameConfig;
-  _oWaveObject: WaveObject | null = null;
-  _oFinalWaveObject: WaveObject | null = null;
-  _oBossWarningObject: WaveObject | null = null;
-  _oPassLevelObject: WaveObject | null = null;
   _oGoTipNode: Node | null = null;
   _oComboEffectNode: Node | null = null;
   _iBoxLevelMaxTime = 0;
@@ -109,16 +94,21 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   _bCarAttack = false;
   _iReviveCount = 0;
   _oNodeInfo: NodeInfo | null = null;
-  _oShootLine: Node | null = null;
-  _bTouchStart = false;
   _iBigLeveID: number | undefined = 0;
   _iCombCount = 0;
-  _oGameJoystickGuide: Node | null = null;
   _oGameMgr: GameManager | null = null;
-  /** The finger's last point, drawn on the next frame. */
-  private _oAimPoint: Vec2 | null = null;
-  /** Bumped by every aim-line request: a line that arrives for an older weapon is dropped. */
-  private _iShootLineToken = 0;
+  /** Dragging to aim: the touch routing and delay, the aim line and the finger mark. */
+  private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
+  private readonly _oBanners = new BattleBanners(this);
+  private readonly _oPause = new BattlePause();
+  /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
+  private readonly _oAimHint = new IdleHint(this, {
+    delay: () => this._oGameCfg.GameJoystickGuideTime,
+    prefab: () => this._oGameCfg.GameJoystickGuidePrefabPath,
+    enabled: () => this._oGameCfg.ShowJocsticGuide,
+    wanted: () => this.__wantsAimHint(),
+    place: (node) => this.__placeAimHint(node),
+  });
 
   // ---------- properties ----------
 
@@ -139,6 +129,30 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   }
   get IsCarAttack(): boolean {
     return this._bCarAttack;
+  }
+  /** Touches are accepted (from a moment after every opening). */
+  get _bTouchStart(): boolean {
+    return this._oAim.TouchOpen;
+  }
+  /** The aim line of the hero's current weapon. */
+  get _oShootLine(): Node | null {
+    return this._oAim.Line;
+  }
+  get _oWaveObject(): WaveObject | null {
+    return this._oBanners.Get("wave");
+  }
+  get _oFinalWaveObject(): WaveObject | null {
+    return this._oBanners.Get("finalWave");
+  }
+  get _oBossWarningObject(): WaveObject | null {
+    return this._oBanners.Get("bossWarning");
+  }
+  get _oPassLevelObject(): WaveObject | null {
+    return this._oBanners.Get("passLevel");
+  }
+  /** The aiming hint, once made. */
+  get _oGameJoystickGuide(): Node | null {
+    return this._oAimHint.Node;
   }
   /** When true, the physics world draws its shapes, joints and boxes. */
   set __IsDebugDraw(on: boolean) {
@@ -187,41 +201,17 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
       this.__startGameJoystickGuideTimer();
     });
     director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
-    const touch = this.GetItemByName("LayerTouch");
-    touch?.on(TOUCH_START, this._selectStart, this);
-    touch?.on(TOUCH_MOVE, this._selectMove, this);
-    touch?.on(TOUCH_END, this._selectEnd, this);
-    touch?.on(TOUCH_CANCEL, this._selectEnd, this);
+    this._oAim.Bind({ start: this._selectStart, move: this._selectMove, end: this._selectEnd });
   }
 
   /** Creates a prefab under a named node, unless the thing it makes exists by the time it arrives. */
   private __createOnce(path: string, parentName: string, existing: () => Node | null, keep: (node: Node) => void): void {
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      if (existing()) {
-        node.destroy();
-        return;
-      }
-      this.GetItemByName(parentName)?.addChild(node);
-      keep(node);
-    });
+    createOnce(this, path, parentName, existing, keep);
   }
 
   /** Replaces the aim line with the one of the hero's current weapon (hidden until the next aim). */
   CreateShootLine(): void {
-    this._oShootLine?.destroy();
-    this._oShootLine = null;
-    const token = ++this._iShootLineToken;
-    const path = this.hero?.CurWeaponCfgItem?.LinePath;
-    if (!path) return;
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      if (token !== this._iShootLineToken) {
-        node.destroy();
-        return;
-      }
-      node.active = false;
-      this.GetItemByName("LayerBulletLine")?.addChild(node);
-      this._oShootLine = node;
-    });
+    this._oAim.ReplaceLine(this.hero?.CurWeaponCfgItem?.LinePath);
   }
 
   // ---------- aiming and firing ----------
@@ -244,15 +234,12 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   _selectEnd(event: TouchEvent): void {
     if (!this._bTouchStart) return;
-    this.unschedule(this.__drawAim);
-    this.scheduleOnce(this.__hideAim, 0);
+    const power = this._oAim.Release();
     this.__startGameJoystickGuideTimer();
     const mgr = this._oGameMgr;
     const hero = this.hero;
     if (!mgr || !hero || mgr.BulletNumber === 0) return;
-    const direction = Vec2.from(event.getLocation()).sub(hero.GetShootPos());
-    const power = Math.min(this._oShootLine?.getComponent(ProgressBar)?.progress ?? 1, 1);
-    hero.Shoot(direction, power);
+    hero.Shoot(Vec2.from(event.getLocation()).sub(hero.GetShootPos()), power);
   }
 
   /** Turns the hero toward the point; the aim line follows on the next frame, once the aiming bone has turned. */
@@ -262,76 +249,34 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     const from = hero.GetShootPos();
     hero.IsFaceLeft = point.x <= from.x;
     hero.RotateBody(new Vec2(Math.abs(point.x - from.x), point.y - from.y));
-    this._oAimPoint = Vec2.from(point);
-    this.scheduleOnce(this.__drawAim, 0);
+    this._oAim.AimNextFrame(point);
   }
 
-  private __drawAim(): void {
+  /** The aim of the last point, one frame after it: while a bullet is left to aim and the level is not yet won. */
+  private __drawAim(point: Vec2): void {
     const hero = this.hero;
-    const point = this._oAimPoint;
     const mgr = this._oGameMgr;
-    if (!hero || !point || !mgr || mgr.BulletNumber === 0 || mgr.IsAllNpcDying) return;
-    if (this._oShootLine) this._oShootLine.active = true;
+    if (!hero || !mgr || mgr.BulletNumber === 0 || mgr.IsAllNpcDying) return;
+    this._oAim.ShowLine();
     this._drawLine(hero.GetShootPos(), point);
   }
 
-  private __hideAim(): void {
-    if (this._oShootLine) this._oShootLine.active = false;
-    this.HideItemByName("NodeTouch");
-  }
-
-  /**
-   * The finger's mark at `to`, and the aim line at `from` turned so that its upward axis points
-   * at the finger. The line's progress bar holds the shot's power: the drag's length over the
-   * bar's length for a weapon whose drag scales its speed, else 1; the dots reach the finger.
-   */
+  /** The finger's mark at `to` and the aim line from `from` toward it; the drag scales the shot's power for a weapon whose row says so. */
   _drawLine(from: Point, to: Point): void {
-    const touch = this.GetItemByName("NodeTouch");
-    if (touch) {
-      touch.active = true;
-      touch.setPosition(touch.parent ? touch.parent.worldToLocal(to) : to);
-    }
-    const line = this._oShootLine;
-    if (!line) return;
-    line.setPosition(line.parent ? line.parent.worldToLocal(from) : from);
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    line.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90;
-    const bar = line.getComponent(ProgressBar);
-    if (!bar) return;
-    const length = Math.hypot(dx, dy);
-    const scaled = this.hero?.CurWeaponCfgItem?.IsSpeedScale ?? false;
-    bar.progress = scaled && bar.totalLength > 0 ? length / bar.totalLength : 1;
-    if (!scaled && bar.barNode) bar.barNode.height = length;
+    this._oAim.DrawLine(from, to, this.hero?.CurWeaponCfgItem?.IsSpeedScale ?? false);
   }
 
   /** The de-duplicated analytics record of a level's first touch, for the first levels of a mode. */
   private __sendLevelStart(): void {
-    const id = this.__playedLevelId() ?? 0;
-    if (id % 1000 <= this._oGameCfg.StatisticsLevelCount) MobClickZorvane.EventAutoPrefix("DedupLevelStart:" + id, null, true);
+    sendLevelRecord("DedupLevelStart:", this.__playedLevelId() ?? 0);
   }
 
   // ---------- equipment ----------
 
   /** A weapon or skin put in use in the shop reaches the hero, while the window shows. */
   __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
-    if (!this.node.activeInHierarchy || !record) return;
     const hero = this.hero;
-    const id = Number(record.realGoodsID);
-    if (!hero) return;
-    switch (shopTypeOf(record.type)) {
-      case ShopType.Hot:
-        hero.CurHotWeaponID = id;
-        hero.SwitchWeapon(id, null, true);
-        break;
-      case ShopType.Cold:
-        hero.CurColdWeaponID = id;
-        hero.SwitchWeapon(id, null, true);
-        break;
-      case ShopType.Skin:
-        hero.ChangeSkin(id);
-        break;
-    }
+    if (this.node.activeInHierarchy && record && hero) equipFromShop(hero, record);
   }
 
   // ---------- bus events ----------
@@ -358,16 +303,16 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   // ---------- opening ----------
 
-  private _StartGame(): void {
-    this._bTouchStart = true;
+  /** Touches count again. */
+  _StartGame(): void {
+    this._oAim.OpenTouch();
   }
 
   /** Ends the running battle and starts `bigLevelId` (the mode's saved level without one), with the start menu or at once. */
   OnShow(showMenu: unknown = true, bigLevelId?: unknown): void {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
-    this.unschedule(this._StartGame);
-    this._bTouchStart = false;
-    this.scheduleOnce(this._StartGame, TOUCH_DELAY);
+    this._oAim.CloseTouchFor(TOUCH_DELAY);
+    this._oPause.Drop();
     this._iBigLeveID = typeof bigLevelId === "number" ? bigLevelId : undefined;
     this._iReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
@@ -428,34 +373,29 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   // ---------- the end of a battle ----------
 
-  /** The battle is over: the result window of the kind of level, or the fail screen. */
+  /**
+   * The battle is over: the result window of the kind of level, or the fail screen. A result
+   * that falls due while the pause is open shows once it has closed.
+   */
   ShowGameOver(isWin: boolean, bigLevelId: number): void {
+    if (this._oPause.Hold(() => this.ShowGameOver(isWin, bigLevelId))) return;
     PlayerCommon.GameOverBigLevelID = bigLevelId;
     const mgr = this._oGameMgr;
     if (!isWin) {
       WindowCommonZorvane.ShowWindow("LayerFail", () => this.OnShow(false, this._iBigLeveID));
       return;
     }
-    if (RewardLevelCore.IsBoxMode3()) {
-      ShowWindowOrTip("LayerGameOverNewReward", bigLevelId, mgr?.NpcTotalDyingNumber ?? 0);
-      return;
-    }
-    if (ChallengeCore.IsChallengeMode) {
-      ShowWindowOrTip("LayerGameOverChallengeReward", ChallengeCore.GetChallengeLevelCfgItem()?.ChallengeLevelID);
-      return;
-    }
+    if (showSpecialWin(bigLevelId, mgr?.NpcTotalDyingNumber ?? 0)) return;
     const before = PlayerCommon.GetStar_Main();
     const { stars, gained } = winStars(mgr?.BulletNumber ?? 0, PlayerCommon.GetStar(bigLevelId));
     PlayerCommon.SetStar(bigLevelId, stars);
     const after = PlayerCommon.GetStar_Main();
     const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
-    const next = nextBigLevelID(bigLevelId, row);
     const record: ResultRecord = {
       rewardCoins: (row?.Reward ?? 0) * gained,
       progress: stars,
       fHome: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
-      fContinue: () => this.OnShow(false, next),
-      fRetry: () => this.OnShow(false, bigLevelId),
+      ...levelRoutes(bigLevelId, row, (id) => this.OnShow(false, id)),
     };
     mgr?.PlayEffect("quarrox_win");
     WindowCommonZorvane.ShowWindow("LayerSettle", record);
@@ -471,24 +411,19 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     ] as const;
     for (const [threshold, mode] of unlocks) {
       if (before < threshold && threshold <= after) {
-        this.scheduleOnce(() => this.__offer("LayerNewMode", mode), PlayerConfig.DelayShowNewModeTime);
+        this.scheduleOnce(() => openOffer("LayerNewMode", mode), PlayerConfig.DelayShowNewModeTime);
         return;
       }
     }
     const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
-    const pair = ToolUtil.RandomChooseOneByList(row?.TipUse ?? null);
-    if (pair && ModuleItemZorvane.GetCountById(pair[0]) === 0) this.__offer("LayerVideoWeapon", pair[0], pair[1]);
-  }
-
-  /** An offer the player did not ask for opens only when its window exists. */
-  private __offer(name: string, a?: unknown, b?: unknown): void {
-    if (IsWindowReady(name)) WindowCommonZorvane.ShowWindow(name, a, b);
+    offerVideoWeapon(row?.TipUse);
   }
 
   /** Back to the main menu: the banners stop, the level is cleared, the window hides and the hub opens. */
   __showMainLayer(flag?: unknown): void {
     ModuleAttributeCoreEx.IsFromGame = true;
-    for (const banner of [this._oWaveObject, this._oFinalWaveObject, this._oBossWarningObject, this._oPassLevelObject]) banner?.StopAction();
+    this._oBanners.StopAll();
+    this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this.unscheduleAllCallbacks();
@@ -498,8 +433,9 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     WindowCommonZorvane.ShowWindow("LayerMain", flag);
   }
 
-  /** A loss while revives are left: the revive offer. */
-  ShowRelive(_arg?: unknown): void {
+  /** A loss while revives are left: the revive offer (once the pause has closed, when it is open). */
+  ShowRelive(arg?: unknown): void {
+    if (this._oPause.Hold(() => this.ShowRelive(arg))) return;
     this.onRevive();
   }
 
@@ -518,64 +454,35 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     WindowCommonZorvane.ShowWindow("LayerRevive", record);
   }
 
-  /** The pause window: the engine's frame updates stop while it shows. */
+  /**
+   * The pause window: the engine's frame updates stop while it shows. It does not open once the
+   * battle is decided: the level is won or lost, or no bullet is left and none flies.
+   */
   onPause(): void {
-    const record: PauseRecord = {
-      fRetry: () => this.OnShow(false, this.__playedLevelId()),
-      fBack: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
-      fOpen: () => director.pause(),
-      fClose: () => director.resume(),
-    };
-    WindowCommonZorvane.ShowWindow("LayerPause", record);
+    const mgr = this._oGameMgr;
+    const decided = !mgr?.IsRunning || mgr.IsAllNpcDying || (mgr.BulletNumber === 0 && !mgr.ExistBulletObj());
+    this._oPause.Open(
+      {
+        fRetry: () => this.OnShow(false, this.__playedLevelId()),
+        fBack: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
+      },
+      decided,
+    );
   }
 
   // ---------- banners ----------
 
   /** The ready banner of a small level: the wave banner with its number, or the final-wave banner on the last one. */
   ShowReadyAction(bigLevelId: number, smallLevel: number): void {
-    if (SmallLevelConfig.ExistKey(`${bigLevelId}_${smallLevel + 1}`)) {
-      this.__playBanner("_oWaveObject", this._oGameCfg.WavePrefabPath, (banner) => {
-        ImageCommonZorvane.SetImgForTarget(banner.GetItemByName("tarvex_new_wave_1"), WAVE_NUMBER_PREFIX + smallLevel);
-      });
-    } else {
-      this.__playBanner("_oFinalWaveObject", this._oGameCfg.FinalWavePrefabPath);
-    }
+    this._oBanners.ShowReady(bigLevelId, smallLevel);
   }
 
   ShowBossWarningAction(_bigLevelId: number, _smallLevel: number): void {
-    this.__playBanner("_oBossWarningObject", this._oGameCfg.BossWarningPrefabPath);
+    this._oBanners.ShowBossWarning();
   }
 
   ShowPassLevelAction(_bigLevelId: number, _smallLevel: number): void {
-    this.__playBanner("_oPassLevelObject", this._oGameCfg.PassLevelPrefabPath);
-  }
-
-  /** Plays a banner, creating it under "NodeWave" on its first use. */
-  private __playBanner(field: BannerField, path: string, prepare?: (banner: WaveObject) => void): void {
-    const existing = this[field];
-    if (existing) {
-      existing.node.active = true;
-      prepare?.(existing);
-      existing.ShowAction();
-      return;
-    }
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      if (this[field]) {
-        node.destroy();
-        return;
-      }
-      const banner = node.getComponent(WaveObject);
-      if (!banner) {
-        console.error("LayerGame: the banner prefab has no WaveObject: " + path);
-        node.destroy();
-        return;
-      }
-      this[field] = banner;
-      this.GetItemByName("NodeWave")?.addChild(node);
-      node.active = true;
-      prepare?.(banner);
-      banner.ShowAction();
-    });
+    this._oBanners.ShowPassLevel();
   }
 
   // ---------- box levels and the combo ----------
@@ -585,9 +492,9 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._iBoxLevelTime = RewardLevelCore.BoxLevelCfg.Time;
   }
 
-  /** One more hit in the combo; hits less than `ComboClearTime` apart add up. */
-  ShowComboEffect(_count = 0): void {
-    this._iCombCount++;
+  /** One more hit in the combo (`hits` more: a frame's hits come together); hits less than `ComboClearTime` apart add up. */
+  ShowComboEffect(_count = 0, hits = 1): void {
+    this._iCombCount += hits;
     const effect = this._oComboEffectNode;
     if (!effect) return;
     effect.active = true;
@@ -612,48 +519,35 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private __startGameJoystickGuideTimer(): void {
     const hero = this.hero;
     if (hero && hero.node.x > DESIGN_WIDTH) return;
-    this.scheduleOnce(this.__checkShowGameJoystickGuide, this._oGameCfg.GameJoystickGuideTime);
+    this._oAimHint.StartTimer();
+  }
+
+  private __checkShowGameJoystickGuide(): void {
+    this._oAimHint.Check();
   }
 
   /**
    * The hint shows over a running level, not over the start menu, nor once the battle has ended,
    * nor when no bullet is left to aim (the last ones may still be flying).
    */
-  private __checkShowGameJoystickGuide(): void {
+  private __wantsAimHint(): boolean {
     const mgr = this._oGameMgr;
-    if (PlayerCommon.IsGameOver || !mgr?.IsRunning || mgr.BulletNumber === 0 || RewardLevelCore.IsBoxNpc() || this.__isMenuShown()) return;
-    this.__showGameJoystickGuide();
+    return !(PlayerCommon.IsGameOver || !mgr?.IsRunning || mgr.BulletNumber === 0 || RewardLevelCore.IsBoxNpc() || this.__isMenuShown());
   }
 
-  private __showGameJoystickGuide(): void {
-    if (!this._oGameCfg.ShowJocsticGuide) return;
-    if (this._oGameJoystickGuide) {
-      this._oGameJoystickGuide.active = true;
-      return;
+  /** The hint goes over the joystick's place, drawn just above it, hidden while the start menu shows. */
+  private __placeAimHint(node: Node): boolean {
+    const anchor = this.GetItemByName("NodeJoystick");
+    this.node.addChild(node);
+    if (anchor) {
+      node.setPosition(this.node.worldToLocal(anchor.worldPosition));
+      node.setSiblingIndex(anchor.getSiblingIndex() + 1);
     }
-    LoadCommonZorvane.CreateNodeByPrefabPath(this._oGameCfg.GameJoystickGuidePrefabPath, (node) => {
-      if (this._oGameJoystickGuide) {
-        node.destroy();
-        return;
-      }
-      this._oGameJoystickGuide = node;
-      const anchor = this.GetItemByName("NodeJoystick");
-      this.node.addChild(node);
-      if (anchor) {
-        node.setPosition(this.node.worldToLocal(anchor.worldPosition));
-        node.setSiblingIndex(anchor.getSiblingIndex() + 1);
-      }
-      node.active = !this.__isMenuShown();
-    });
+    return !this.__isMenuShown();
   }
 
   private __removeGameJoystickGuide(): void {
-    this.unschedule(this.__checkShowGameJoystickGuide);
-    this.__hideGameJoystickGuide();
-  }
-
-  private __hideGameJoystickGuide(): void {
-    if (this._oGameJoystickGuide) this._oGameJoystickGuide.active = false;
+    this._oAimHint.Remove();
   }
 
   // ---------- buttons ----------
@@ -666,7 +560,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
         this.HideMenu();
         break;
       case "btnSelect":
-        ShowWindowOrTip(LEVEL_SELECT[PlayerCommon.GameMode] ?? LEVEL_SELECT[GameMode.TarvexMode]!);
+        ShowWindowOrTip(modeInfoOf(PlayerCommon.GameMode)?.grid ?? modeInfoOf(GameMode.TarvexMode)!.grid!);
         break;
       case "btnTurn":
         this.OnShow(true, PlayerCommon.GetBigLevelID());

@@ -1,5 +1,5 @@
 import { registerClass } from "../../../engine/core/registry.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../../core/ConstEventName.js";

@@ -2,9 +2,8 @@ import { Animation } from "../../../engine/anim/animation.js";
 import { registerClass } from "../../../engine/core/registry.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { tween } from "../../../engine/tween/tween.js";
-import { Button } from "../../../engine/ui/button.js";
 import { Toggle } from "../../../engine/ui/toggle.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
@@ -20,6 +19,7 @@ import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { Zorvane } from "../../shell/Zorvane.js";
 import { StageRewardConfig } from "../../tables/StageRewardConfig.js";
 import { BuffType, LevelBuffCore } from "../LevelBuffCore.js";
+import { ClaimOnce } from "./ClaimOnce.js";
 import { routeClick } from "./clickRoutes.js";
 import { fadeInBlocked } from "./openFade.js";
 import { callIfAny, recordOf, type ResultRecord } from "./records.js";
@@ -67,8 +67,8 @@ export class LayerSettle extends BaseLayerZorvane {
   _iCoinMultipeCount: number | null = null;
   _iStar = 0;
 
-  /** A claim of this showing has been paid. */
-  private _bClaimed = false;
+  /** One claim per showing: after it no claim button takes another press. */
+  private readonly _oClaim = new ClaimOnce(this, CLAIM_BUTTONS);
 
   override OnCreate(): void {
     super.OnCreate();
@@ -77,8 +77,7 @@ export class LayerSettle extends BaseLayerZorvane {
   }
 
   OnShow(record?: unknown): void {
-    this._bClaimed = false;
-    this.setClaimButtons(true);
+    this._oClaim.Reset();
     this._oParam = recordOf<ResultRecord>(record);
     this._iStar = this._oParam.progress ?? 0;
     this.animation()?.play();
@@ -144,7 +143,7 @@ export class LayerSettle extends BaseLayerZorvane {
   }
 
   onBtnVedioReceive(): void {
-    if (this._bClaimed) return;
+    if (this._oClaim.Claimed) return;
     AdCommon.WatchVideo(VideoWatchType.WinSettle, () => {
       if (this.isValid && this.node.activeInHierarchy) this.claim(this._iCoinMultipeCount ?? 0, () => this.callContinue());
     });
@@ -328,9 +327,7 @@ export class LayerSettle extends BaseLayerZorvane {
    * rewards it had not come to stay open for a later win.
    */
   private claim(coins: number, done: () => void): void {
-    if (this._bClaimed) return;
-    this._bClaimed = true;
-    this.setClaimButtons(false);
+    if (!this._oClaim.Take()) return;
     this.stopStageProgress();
     const gold = coins * (1 + LevelBuffCore.GetBuffValue(BuffType.Buff2)) + this._iStageRewardGold;
     const diamonds = this._iStageRewardDiamond;
@@ -343,13 +340,6 @@ export class LayerSettle extends BaseLayerZorvane {
   private stopStageProgress(): void {
     this.unscheduleAllCallbacks();
     this.GetItemByName("SpriteStageProgress")?.stopAllActions();
-  }
-
-  private setClaimButtons(interactable: boolean): void {
-    for (const name of CLAIM_BUTTONS) {
-      const button = this.GetItemByName(name)?.getComponent(Button);
-      if (button) button.interactable = interactable;
-    }
   }
 
   private stars(): Toggle[] {

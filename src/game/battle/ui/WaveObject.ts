@@ -1,6 +1,6 @@
 import { registerClass } from "../../../engine/core/registry.js";
 import { Animation } from "../../../engine/anim/animation.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 

@@ -1,5 +1,4 @@
 import { GameMode } from "../../core/GameMode.js";
-import type { ShopType } from "../../core/ItemEnums.js";
 
 /** A won level earns a star for each bullet left, up to this. */
 export const MAX_STARS = 3;
@@ -20,9 +19,4 @@ export function shownLevelNumber(mode: number, bigLevelId: number): number {
   if (mode === GameMode.GrenadeMode) return bigLevelId - 1000;
   if (mode === GameMode.HostageMode) return bigLevelId - 2000;
   return bigLevelId;
-}
-
-/** A mode's item category folded back to its `ShopType` (categories are the type plus 3 x the mode). */
-export function shopTypeOf(category: unknown): ShopType {
-  return (((parseInt(String(category), 10) - 1) % 3) + 1) as ShopType;
 }

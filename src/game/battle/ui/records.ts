@@ -1,3 +1,9 @@
+/**
+ * The records every battle window hands to the shared end windows and to its own mode's result
+ * windows: the result record of a settle or fail window, the revive record and the pause
+ * record, with the two helpers the windows read them with.
+ */
+
 /** A callback of an end window's record: no arguments, nothing returned. */
 export type RecordCallback = () => void;
 

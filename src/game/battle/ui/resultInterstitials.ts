@@ -4,6 +4,11 @@ import { GameMode } from "../../core/GameMode.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 
+/*
+ * The interstitial counters of the result screens, for every mode's settle and fail windows:
+ * `countWinScreen` when a win screen counts, `countLossScreen` when a loss screen does.
+ */
+
 /** Result screens ask for interstitials only from this big level of the main mode on. */
 function interstitialsOpen(): boolean {
   return PlayerCommon.GetBigLevelID(GameMode.TarvexMode) >= PlayerConfig.ShowAdBiglevel;

@@ -2,7 +2,7 @@ import { pictures, type DrawFn } from "../../../engine/render/pictures.js";
 import { outlineOf, PALETTE } from "../../art/index.js";
 import { ResizablePicture } from "../../art/ResizablePicture.js";
 import { css, polygon, roundRect, shade, vertical } from "../../art/shapes.js";
-import { CARD_SIZE, cardPicture, GAME_CARD_ART } from "./gameCards.js";
+import { defineCardPictures } from "./gameCards.js";
 import { FLAG_SIZE, LEVEL_FLAG_ART } from "./levelFlags.js";
 
 /** Names of the menu's own pictures. */
@@ -35,13 +35,14 @@ function tile(hex: string): DrawFn {
   };
 }
 
+// Once for every game: `pictures` keeps procedural pictures through a game reset.
 let registered = false;
 
 /** Registers the menu's pictures (once; they are code and survive a game reset). */
 export function registerMenuArt(): void {
   if (registered) return;
   registered = true;
-  for (const [entry, paint] of Object.entries(GAME_CARD_ART)) pictures.define(cardPicture(entry), CARD_SIZE, CARD_SIZE, paint);
+  defineCardPictures();
   for (const [name, paint] of Object.entries(LEVEL_FLAG_ART)) pictures.define(name, FLAG_SIZE, FLAG_SIZE, paint);
   pictures.define(MENU_ART.chevron, 96, 60, chevron);
   resizable(MENU_ART.badgeRed, (g, w, h) => roundRect(g, 0, 0, w, h, h / 2, PALETTE.enemyRed, "#ffffff", 3), 100, 48);

@@ -2,7 +2,7 @@ import { Animation } from "../../../engine/anim/animation.js";
 import { registerClass } from "../../../engine/core/registry.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { Layout } from "../../../engine/ui/layout.js";
-import EventManager from "../../../framework/core/EventManager.js";
+import EventManager from "../../core/GameEvents.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { LanguageCommonZorvane } from "../../../framework/LanguageCommonZorvane.js";
 import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";

@@ -4,7 +4,7 @@ export function identitySettings() {
     /** The plugin name: storage key prefix (with "_") and analytics prefix. */
     PluginName: "tarvex_new",
     /** Bus event that windows send when shown; the player state answers with the banner. */
-    RefreshBannerVisible: "RefreshBannerVisible",
+    RefreshBannerVisible: "RefreshBannerVisible" as const,
     /** Language column used off Android and as the first language choice. */
     CustomLanguage: "English",
     /** Gold of a mode that has no saved gold yet. */

@@ -1,27 +1,17 @@
-const GAME_COUNT = 10;
 /** Battle controls of the shooting, grenade and hostage modes. */
 const SHOOTING_CONTROLS = ["BtnBullet", "BtnPause", "BtnRocket", "BtnFrag", "BtnPass", "btnRefresh", "btnTurn"];
 
 /** The games of the main menu and their unlock rules. */
 export function mainMenuSettings() {
+  /** Games of the main menu in menu order; each is a mode's hub entry name and its entry node's name. The lists below are indexed alike. */
+  const gameList = ["LoveMode", "TarvexMode", "ToiletMode", "HostageMode", "FendrelMode", "MazeMode", "GrenadeMode", "WendrixMode", "BilliardsMode", "JigsawMode"];
+  const perGame = (value: number) => new Array<number>(gameList.length).fill(value);
   return {
-    /** Games of the main menu in menu order; each is also its entry node's name. The lists below are indexed alike. */
-    gameList: [
-      "LoveMode",
-      "TarvexMode",
-      "ToiletMode",
-      "HostageMode",
-      "FendrelMode",
-      "MazeMode",
-      "GrenadeMode",
-      "WendrixMode",
-      "BilliardsMode",
-      "JigsawMode",
-    ],
+    gameList,
     /** 1: the game is offered; anything else hides its entry (remote "gameList"). */
-    unLockListGame: new Array<number>(GAME_COUNT).fill(1),
+    unLockListGame: perGame(1),
     /** Hours before a game unlocks by time; 0 or less: open at once (remote "unLockListTime"). */
-    unLockListTime: new Array<number>(GAME_COUNT).fill(0),
+    unLockListTime: perGame(0),
     /** 1: the game is open from the start whatever its wait. */
     defaultUnLock: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0],
     /** Hours used in place of an `unLockListTime` entry that is not a number. */

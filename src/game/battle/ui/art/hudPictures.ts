@@ -222,6 +222,7 @@ function waveNumber(n: number): DrawFn {
     drawText(g, String(n), w / 2, h / 2, { font: "bold 84px sans-serif", fill: PALETTE.hostageYellow, outline: DARK, outlineWidth: 7, align: "center", baseline: "middle" });
 }
 
+// Once for every game: `pictures` keeps procedural pictures through a game reset.
 let registered = false;
 
 /** Registers the battle window's pictures (once; procedural pictures survive a game reset). */

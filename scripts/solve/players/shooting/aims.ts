@@ -1,34 +1,15 @@
 /**
- * One trial of the automatic player: a fresh game on a level, the shots found so far, then one
- * more shot, played out. Also the aiming points worth trying from a state of the level.
+ * Where the automatic player of the aim-and-shoot game lets go its shots: the aiming points
+ * worth trying from a state of a level, and the props the shots have taken out so far.
  */
-import { RigidBody, Vec2 } from "../../src/engine/index.js";
-import { GameMode } from "../../src/game/core/GameMode.js";
-import { fire, modeOf, openLevel, outcome, playShots, settle, type Aim, type Battle, type Outcome, type Shot } from "./play.js";
-
-export interface TrialResult extends Outcome {
-  shot: Shot;
-  /** The props the shots have taken out of the level so far (names, sorted). */
-  gone: string[];
-}
-
-/** Plays `prefix`, then the point, and reports how it ended. */
-export async function trial(level: number, prefix: readonly Shot[], point: Aim): Promise<TrialResult> {
-  const b = await openLevel(level);
-  const before = propNames(b);
-  playShots(b, prefix);
-  fire(b, point);
-  const wait = settle(b);
-  const gone = without(before, propNames(b));
-  b.h.stop();
-  return { ...outcome(b), shot: { ...point, wait }, gone };
-}
+import { RigidBody, Vec2 } from "../../../../src/engine/index.js";
+import type { Aim, Battle } from "./battle.js";
 
 /**
  * The names of the bodies of the level's props that are still in play (a broken box, a vanished
  * air wall, an opened door or an exploded TNT is not), sorted.
  */
-function propNames(b: Battle): string[] {
+export function propNames(b: Battle): string[] {
   const names: string[] = [];
   b.window.GetItemByName("LayerElement")?.walk((n) => {
     if (n.activeInHierarchy && !n.isDestroying && n.getComponent(RigidBody)) names.push(n.name);
@@ -37,7 +18,7 @@ function propNames(b: Battle): string[] {
 }
 
 /** The names of `all` less one of each name in `left` (both sorted). */
-function without(all: string[], left: string[]): string[] {
+export function without(all: string[], left: string[]): string[] {
   const rest = [...left];
   return all.filter((n) => {
     const i = rest.indexOf(n);
@@ -57,13 +38,11 @@ const TARGET_OFFSETS: readonly [number, number][] = [[0, 0], [0, 8], [0, -8], [8
 const DELAYS = [0, 40, 80, 120, 160];
 
 /**
- * The aiming points to try after `prefix`: a sweep of directions from the muzzle, and points on
- * and around every enemy part and every prop. A thrown weapon (its drag sets the speed) also
+ * The aiming points to try from where the battle stands: a sweep of directions from the muzzle,
+ * and points on and around every enemy part and every prop. A thrown weapon (its drag sets the speed) also
  * sweeps the drag's length; a level with a moving platform also tries waiting before the shot.
  */
-export async function candidates(level: number, prefix: readonly Shot[], step = 1.5): Promise<Aim[]> {
-  const b = await openLevel(level);
-  playShots(b, prefix);
+export function candidates(b: Battle, step = 1.5): Aim[] {
   const muzzle = b.hero.GetShootPos();
   const thrown = b.hero.CurWeaponCfgItem?.IsSpeedScale ?? false;
   const out: Aim[] = [];
@@ -100,11 +79,5 @@ export async function candidates(level: number, prefix: readonly Shot[], step = 
     }
   }
   const moving = b.window.GetItemByName("LayerElement")?.getComponentsInChildren("MoveGlass").length ?? 0;
-  b.h.stop();
   return moving > 0 ? DELAYS.flatMap((delay) => out.map((p) => (delay ? { ...p, delay } : p))) : out;
-}
-
-/** The mode's name, the fixture's file name. */
-export function modeName(level: number): string {
-  return GameMode[modeOf(level)]!;
 }

@@ -1,5 +1,5 @@
-import { outlineOf, PALETTE } from "../../art/index.js";
-import { circle, line, outlinedLine } from "../../art/shapes.js";
+import { outlineOf, PALETTE } from "./index.js";
+import { circle, line, outlinedLine } from "./shapes.js";
 
 type G = CanvasRenderingContext2D;
 

@@ -1,18 +1,20 @@
 /**
  * Playing a level of the aim-and-shoot game through the headless harness, the same way for the
- * automatic player and for the replay test: a fresh game (fixed seed), the level opened as the
- * hub opens it, then shots given as the point where the finger lets go, each followed by a
- * number of frames. The same shots on the same seed always play out the same way.
+ * automatic player, the replay test and the battle tests: a fresh game (fixed seed), the level
+ * opened as the hub opens it, then shots given as the point where the finger lets go, each
+ * followed by a number of frames. The same shots on the same seed always play out the same way.
  */
-import { RigidBody, Vec2, input, resources, type Node } from "../../src/engine/index.js";
-import { WindowCommonZorvane } from "../../src/framework/WindowCommonZorvane.js";
-import type { GameManager } from "../../src/game/battle/GameManager.js";
-import type { LayerGame } from "../../src/game/battle/ui/LayerGame.js";
-import { GameMode } from "../../src/game/core/GameMode.js";
-import { PlayerCommon } from "../../src/game/core/PlayerCommon.js";
-import type { NpcRevolute } from "../../src/game/roles/NpcRevolute.js";
-import type { PlayerObject } from "../../src/game/roles/PlayerObject.js";
-import { startGame, type GameOptions, type Harness } from "../../src/headless.js";
+import { RigidBody, Vec2, input, resources, type Node } from "../../../../src/engine/index.js";
+import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
+import type { GameManager } from "../../../../src/game/battle/GameManager.js";
+import type { LayerGame } from "../../../../src/game/battle/ui/LayerGame.js";
+import { GameMode } from "../../../../src/game/core/GameMode.js";
+import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
+import { foldersOf } from "../../../../src/game/menu/hub/ModeStarts.js";
+import { SHOOTING_MODES, shootingModeOf } from "../../../../src/game/modes/shooting/mode.js";
+import type { NpcRevolute } from "../../../../src/game/roles/NpcRevolute.js";
+import type { PlayerObject } from "../../../../src/game/roles/PlayerObject.js";
+import { startGame, type GameOptions, type Harness } from "../../../../src/headless.js";
 
 /**
  * One shot: `delay` frames (none when left out), then a drag let go at the design-screen point
@@ -28,9 +30,6 @@ export interface Aim {
   y: number;
   delay?: number;
 }
-
-/** The winning shots of each big level of a mode, by level id. */
-export type Solutions = Record<string, Shot[]>;
 
 export interface Battle {
   h: Harness;
@@ -56,8 +55,9 @@ const TOUCH_ID = 5;
 /** Frames the finger moves toward its point and then rests there, so the aiming arm has turned. */
 const AIM_FRAMES = 12;
 
+/** The shooting mode a level id belongs to (the aim-and-shoot game's for an id of none). */
 export function modeOf(level: number): GameMode {
-  return level > 2000 ? GameMode.HostageMode : level > 1000 ? GameMode.GrenadeMode : GameMode.TarvexMode;
+  return shootingModeOf(level)?.mode ?? GameMode.TarvexMode;
 }
 
 /**
@@ -66,13 +66,17 @@ export function modeOf(level: number): GameMode {
  */
 export async function openLevel(level: number, options: GameOptions & { mode?: GameMode } = {}): Promise<Battle> {
   const h = await startGame({ seed: SEED, ...options });
-  PlayerCommon.GameMode = options.mode ?? modeOf(level);
-  let loaded = false;
-  resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
-  if (!h.until(() => loaded, 5)) throw new Error("prefab/reload/mainGame did not load");
-  WindowCommonZorvane.ShowWindow("LayerGame", false, level);
-  if (!h.until(() => WindowCommonZorvane.GetView("LayerGame") !== null, 5)) throw new Error("LayerGame did not open");
-  const window = WindowCommonZorvane.GetView("LayerGame") as unknown as LayerGame;
+  const mode = options.mode ?? modeOf(level);
+  PlayerCommon.GameMode = mode;
+  const { start } = SHOOTING_MODES.find((d) => d.mode === mode) ?? SHOOTING_MODES[0]!;
+  for (const folder of foldersOf(start)) {
+    let loaded = false;
+    resources.loadDir(folder, "prefab", () => (loaded = true));
+    if (!h.until(() => loaded, 5)) throw new Error(`${folder} did not load`);
+  }
+  WindowCommonZorvane.ShowWindow(start.window, false, level);
+  if (!h.until(() => WindowCommonZorvane.GetView(start.window) !== null, 5)) throw new Error(`${start.window} did not open`);
+  const window = WindowCommonZorvane.GetView(start.window) as unknown as LayerGame;
   const mgr = window.GameMgr!;
   if (!h.until(() => mgr.IsRunning && mgr.SmallLevelNpc.length > 0, 5)) throw new Error(`level ${level} did not get ready`);
   // Touches are taken a moment after the opening.

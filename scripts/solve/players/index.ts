@@ -1,0 +1,13 @@
+/**
+ * The automatic players, one line each. A mode's descriptor names its player; the replay test
+ * plays every recorded solution of every player here.
+ */
+import type { ModePlayer } from "../player.js";
+import { JIGSAW_PLAYER } from "./jigsaw.js";
+import { SHOOTING_PLAYER } from "./shooting.js";
+
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER];
+
+export function playerNamed(name: string): ModePlayer | null {
+  return PLAYERS.find((p) => p.name === name) ?? null;
+}
