@@ -8,7 +8,15 @@ import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView, Hero } from "./contracts.js";
+
+/** The window as the effects use it: its layers by name, its scheduler, and a combo label if it shows one. */
+export interface EffectsWindow {
+  GetItemByName(name: string): Node | null;
+  scheduleOnce(callback: () => void, delay?: number): void;
+  unschedule(callback: () => void): void;
+  ShowComboEffect?(count?: number, hits?: number): void;
+}
 
 /** What the hits of one frame ask for: a sound, the first shake named, and how many combo hits. */
 interface HitFeedback {
@@ -32,8 +40,8 @@ export abstract class BattleEffects {
   private readonly _oHitFeedback: HitFeedback = { due: false, sound: false, shake: "", combo: 0 };
   private readonly _answerHits = () => this.answerHits();
 
-  abstract get GameWindow(): BattleWindow;
-  abstract get PlayerObj(): Hero | null;
+  abstract get GameWindow(): EffectsWindow;
+  abstract get PlayerObj(): Pick<Hero, "CurWeaponCfgItem"> | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {
@@ -84,6 +92,11 @@ export abstract class BattleEffects {
       this.showEffect(node, parent, at, s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1, true);
       return true;
     });
+  }
+
+  /** Makes a new effect node pooled under its path: its own pooled-effect component learns the manager and the path. */
+  protected poolEffect(node: Node, path: string): void {
+    node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
   }
 
   /** Takes an effect whose animation ended out of the scene and keeps it for the next play of its path. */
@@ -151,7 +164,7 @@ export abstract class BattleEffects {
     this.resetHitFeedback();
     if (sound) this.PlayHitAudio();
     this.ShakeScreen(shake);
-    if (combo > 0) this.GameWindow.ShowComboEffect(0, combo);
+    if (combo > 0) this.GameWindow.ShowComboEffect?.(0, combo);
   }
 
   private resetHitFeedback(): void {
@@ -179,7 +192,7 @@ export abstract class BattleEffects {
       return;
     }
     LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
+      this.poolEffect(node, path);
       if (!show(node)) this.idleEffects(path).push(node);
     });
   }
