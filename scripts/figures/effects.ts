@@ -3,7 +3,8 @@
  * ring, the explosion as an orange disc that expands and fades with smoke puffs, a box bursting
  * into chips), the blood of the ragdolls and the mark of an enemy noticing the hero. A pooled
  * effect's animation ends by calling `OnShowActionEnd`, which hands it back to the manager's
- * cache; an effect whose puffs are its own particles restarts them when its animation starts.
+ * cache (the blood, which has no animation, goes back when its particles are done); an effect
+ * whose puffs are its own particles restarts them when its animation starts.
  */
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import type { AttachmentJSON } from "../../src/engine/skeleton/skeleton-data.js";
@@ -71,14 +72,11 @@ function boxBurst(): PrefabNodeData {
   });
 }
 
-/** Blood that a ragdoll part keeps: a short red burst that removes itself. */
+/** The blood of a hit: a short red burst, pooled like the hit effects (it goes back when its particles are done). */
 function blood(name: string, count: number, size: number): PrefabNodeData {
   return node(name, {}, [], [
-    comp("ParticleSystem", {
-      ...burst({ totalParticles: count, life: 0.5, lifeVar: 0.15, startSize: size, startSizeVar: size / 3, endSize: size / 3, startColor: "#d4202aff", endColor: "#8a0e1400", speed: 180, speedVar: 80, angleVar: 70, gravity: [0, -700] }),
-      playOnLoad: true,
-      autoRemoveOnFinish: true,
-    }),
+    comp("HitEffectObject"),
+    comp("ParticleSystem", burst({ totalParticles: count, life: 0.5, lifeVar: 0.15, startSize: size, startSizeVar: size / 3, endSize: size / 3, startColor: "#d4202aff", endColor: "#8a0e1400", speed: 180, speedVar: 80, angleVar: 70, gravity: [0, -700] })),
   ]);
 }
 

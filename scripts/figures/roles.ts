@@ -95,15 +95,14 @@ function refillBar(): PrefabNodeData {
   return node("PlusBulletBarObject", {}, [progressBar("progressBar", { w: 90, h: 18, progress: 0 })], [comp("PlusBulletBarObject"), comp("Animation", { clips: [blink] })]);
 }
 
-/** One taunt: a white bubble with a tail toward the head and a word in it. */
-function bubble(name: string, text: Text, side: -1 | 1): PrefabNodeData {
-  const w = 150;
+/** One bubble: white, with a tail toward the head and a line in it (hidden until shown, unless `shown`). */
+function bubble(name: string, text: Text, side: -1 | 1, w = 150, shown = false, x = 70 * side): PrefabNodeData {
   const h = 64;
   const tail = { type: "polygon", points: [[-12 * side, -h / 2 + 4], [4 * side, -h / 2 - 26], [14 * side, -h / 2 + 4]], fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
   const body = { type: "roundRect", width: w, height: h, radius: 24, fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
   const cover = { type: "rect", y: -h / 2 + 4, x: 1 * side, width: 26, height: 6, fill: "#ffffff" };
   const skeleton = { name, bones: [{ name: "root" }], slots: ["tail", "body", "cover"].map((s) => ({ name: s, bone: "root", attachment: s })), skins: { default: { tail: { tail }, body: { body }, cover: { cover } } } };
-  return node(name, { x: 70 * side, y: 58, active: false }, [label("Text", text, { y: 2, w: w - 20, h: h - 14, color: PALETTE.textDark }, { size: 30, overflow: "shrink" })], [
+  return node(name, { x, y: 58, ...(shown ? {} : { active: false }) }, [label("Text", text, { y: 2, w: w - 20, h: h - 14, color: PALETTE.textDark }, { size: 30, overflow: "shrink" })], [
     comp("Skeleton", { skeletonData: skeleton }),
   ]);
 }
@@ -115,7 +114,12 @@ function dialog(): PrefabNodeData {
   return node("Dialog", {}, [side("Left", -1), side("Right", 1)]);
 }
 
-/** Resource path -> prefab of the hero, the figures, their bars and the taunt bubble. */
+/** The hostage's bubble on the hint level: one line asking not to be hit. */
+function hostageTip(): PrefabNodeData {
+  return node("HostageTip", {}, [bubble("Bubble", tr("HostageTip"), -1, 250, true, -95)]);
+}
+
+/** Resource path -> prefab of the hero, the figures, their bars, the taunt bubble and the hostage's hint. */
 export function rolePrefabs(): Map<string, PrefabNodeData> {
   return new Map<string, PrefabNodeData>([
     ["prefab/hero/PlayerObject", hero()],
@@ -128,5 +132,6 @@ export function rolePrefabs(): Map<string, PrefabNodeData> {
     ["prefab/hero/HpBarSuperBodyObject", hpBar("HpBarSuperBodyObject", "HpBarObject", PALETTE.gold, 60)],
     ["prefab/hero/PlusBulletBarObject", refillBar()],
     ["prefab/hero/Dialog", dialog()],
+    ["prefab/hero/HostageTip", hostageTip()],
   ]);
 }

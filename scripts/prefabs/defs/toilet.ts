@@ -21,7 +21,7 @@ const GUIDE_TO = { x: -180, y: 300 };
 
 /** The coin and diamond display. */
 function balances(y: number): PrefabNodeData {
-  return node("LayoutCoinAndDiamond", { y }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]);
+  return node("LayoutCoinAndDiamond", { y, pin: "bottom" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]);
 }
 
 /** The level's layers in drawing order: the drawing surface between the toilets and the racers, who share its frame. */
@@ -42,8 +42,8 @@ function levelLayers(): PrefabNodeData {
 
 /** The mode's menu over the level: the play button, the level list, the shop, home and the balances. */
 function raceMenu(): PrefabNodeData {
-  return node("NodeMenu", { active: false }, [
-    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, with: [comp("BlockInputEvents")] }),
+  return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
+    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
     label("MenuTitle", tr("GameName_ToiletMode"), { y: 300, w: 600, h: 110 }, { size: 84, outline: 6, overflow: "shrink" }),
     label("LblLevel", "LEVEL: 1", { y: 190, w: 420, h: 70 }, { size: 52, outline: 5, overflow: "shrink" }),
     button("btnMenu", { y: -120, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
@@ -58,19 +58,19 @@ function raceMenu(): PrefabNodeData {
 function raceWindow(): PrefabNodeData {
   return windowRoot("LayerGame_DrawLine", comp("LayerGame_DrawLine"), [
     levelLayers(),
-    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     node("NodeGuide"),
     sprite("NodeTouch", HUD.finger, { w: 96, h: 96, active: false }),
     node("LayerForwordEffect"),
-    node("NodeHud", {}, [
+    node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
       hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
       hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
-      label("NodeDrawLineLevel", "LEVEL: 1", { x: 60, y: HUD_ROW, w: 320, h: 56 }, { size: 42, outline: 4, overflow: "shrink" }),
+      label("NodeDrawLineLevel", "LEVEL: 1", { x: 60, y: HUD_ROW, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
     ]),
     node("NodeRightBorder", { x: SCREEN.width / 2 - 10, w: 20, h: SCREEN.height }, [], [comp("Widget", { isAlignRight: true, right: 0, alignMode: "always" })]),
     node("NodeWave", { y: 160 }),
     raceMenu(),
-    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }
 
@@ -108,9 +108,9 @@ function idleHint(): PrefabNodeData {
 function settleWindow(): PrefabNodeData {
   const shown = ["Dim", "Victory", "Panel", "LayoutCoinAndDiamond"];
   const open = 0.45;
-  return node("LayerSettle_DrawLine", { w: SCREEN.width, h: SCREEN.height }, [
-    node("AD", { y: -TOP + 60 }),
-    node("AD2", { y: TOP - 60 }),
+  return node("LayerSettle_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+    node("AD", { y: -TOP + 60, pin: "bottom" }),
+    node("AD2", { y: TOP - 60, pin: "top" }),
     dim(),
     label("Victory", tr("Victory"), { y: 420, w: 620, h: 130, color: PALETTE.hostageYellow }, { size: 100, outline: 7, overflow: "shrink" }),
     panel("Panel", { y: 0, w: 620, h: 640 }, [
@@ -123,7 +123,7 @@ function settleWindow(): PrefabNodeData {
       button("BtnNext", { y: -240, w: 320, h: 100 }, { face: "green", text: tr("Next"), textSize: 40 }),
     ]),
     balances(-TOP + 170),
-    node("NodeNoClick", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeNoClick", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ], [
     comp("LayerSettle_DrawLine"),
     comp("Animation", {
@@ -141,7 +141,7 @@ function settleWindow(): PrefabNodeData {
 /** The gift window "LayerSettle2_DrawLine": the gift box, the skin or the gold it holds, and the two claims. */
 function giftWindow(): PrefabNodeData {
   const skin = racerSkeleton();
-  return node("LayerSettle2_DrawLine", { w: SCREEN.width, h: SCREEN.height }, [
+  return node("LayerSettle2_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: 20, w: 620, h: 760, title: tr("GiftTitle"), ribbon: 460 }, [
       sprite("GiftAnimation", "head_gift", { y: 150, w: 200, h: 200, with: [comp("Animation", { clips: [clip("shake", [curve("", "angle", [[0, 0], [0.1, 8], [0.2, -8], [0.3, 6], [0.4, 0], [1.2, 0]]), curve("", "scale", [[0, 0.6, "backOut"], [0.3, 1]])], "loop")], defaultClip: "shake" })] }),
@@ -163,7 +163,7 @@ function failWindow(): PrefabNodeData {
     curve("Panel", "scale", [[0, 0.6, "backOut"], [0.35, 1]]),
     curve(caught ? "Panel/Caught/xianlan_z_1" : "Panel/Bumped/FailFace", "angle", [[0, 0], [0.4, 0], [0.5, 12], [0.6, -12], [0.7, 8], [0.8, 0]]),
   ];
-  return node("LayerFail_DrawLine", { w: SCREEN.width, h: SCREEN.height }, [
+  return node("LayerFail_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: 40, w: 600, h: 700, title: tr("LevelFailed"), ribbon: 460 }, [
       node("Caught", { active: false }, [

@@ -568,7 +568,7 @@ export class GameManager extends ContactRules {
     for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
     this.cancelAutoCreateAI();
     this._oGameWindow.unschedule(this._readyNextFrame);
-    this.dropPendingImpulses();
+    this.dropPendingHits();
   }
 
   DestroyNpc(enemy: Ragdoll, _clear = true): void {

@@ -5,7 +5,7 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "./GameEvents.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, isCount, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
@@ -13,6 +13,7 @@ import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
+import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
 /** The level of every mode without a descriptor (`NineBall`, `DoublePeople`) shares this plain key. */
@@ -36,9 +37,11 @@ class Saved<T> {
   constructor(
     readonly key: string,
     public value: T,
+    private readonly check?: StoredCheck<T>,
   ) {}
-  load(): this {
-    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+  /** Reads the stored value through the check (the value given, else this one's own). */
+  load(check: StoredCheck<T> | undefined = this.check): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value, check);
     return this;
   }
   set(value: T): void {
@@ -50,18 +53,23 @@ class Saved<T> {
   }
 }
 
-/** A saved list of ids; what is stored there that is no id (a positive whole number) is dropped, logged. */
+/** A stored list of ids: its positive whole numbers (what else it holds is dropped). */
+const IDS: StoredCheck<number[]> = {
+  what: "a list of ids (whole numbers above 0)",
+  read(value) {
+    if (!Array.isArray(value)) return undefined;
+    const kept = value.filter((v): v is number => Number.isInteger(v) && v > 0);
+    return kept.length === value.length ? (value as number[]) : kept;
+  },
+};
+
+/** The toilet race's stored gift bar: a whole number from 0 to 99 (a full bar is stored as 0). */
+const GIFT_BAR: StoredCheck<number> = { what: "a whole number from 0 to 99", read: (v) => (isCount(v) && v <= 99 ? v : undefined) };
+
+/** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
-    super(key, []);
-  }
-  override load(): this {
-    super.load();
-    const stored: unknown = this.value;
-    const list = Array.isArray(stored) ? stored : [];
-    this.value = list.filter((v): v is number => Number.isInteger(v) && v > 0);
-    if (!Array.isArray(stored) || this.value.length !== list.length) console.error(`PlayerCommon: "${this.key}" held what is no list of ids; kept ${JSON.stringify(this.value)}`);
-    return this;
+    super(key, [], IDS);
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -72,25 +80,20 @@ class SavedIds extends Saved<number[]> {
   }
 }
 
-/** A saved whole number of a range; a stored value that is no whole number of the range reads as the default, logged. */
-class SavedInRange extends Saved<number> {
-  constructor(
-    key: string,
-    value: number,
-    private readonly min: number,
-    private readonly max: number,
-  ) {
-    super(key, value);
-  }
-  override load(): this {
-    const fallback = this.value;
-    super.load();
-    if (!Number.isInteger(this.value) || this.value < this.min || this.value > this.max) {
-      console.error(`PlayerCommon: "${this.key}" held ${JSON.stringify(this.value)}, outside ${this.min}..${this.max}; read as ${fallback}`);
-      this.value = fallback;
-    }
-    return this;
-  }
+/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+const STARS: StoredCheck<Record<string, number>> = {
+  what: "a dictionary of stars (whole numbers of 0 or more)",
+  read(value) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value as Record<string, unknown>);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored time of the clock (ms) that is not later than `latest`: a time from a clock set back, or no finite time, is refused. */
+function timeUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
@@ -147,10 +150,10 @@ export class PlayerCommonState {
 
   // ---- saved values
   private readonly _dLevel = new Map<string, Saved<number>>();
-  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
-  private readonly _oRocketCount = new Saved("RocketCount", 0);
-  private readonly _oBoomCount = new Saved("BoomCount", 0);
-  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {}, STARS);
+  private readonly _oRocketCount = new Saved("RocketCount", 0, COUNT);
+  private readonly _oBoomCount = new Saved("BoomCount", 0, COUNT);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0, COUNT);
   private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
   private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
   private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
@@ -159,9 +162,9 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
   /** The toilet race's gift bar: always below 100 (the win window stores 0 when it fills). */
-  private readonly _oProgressDrawLine = new SavedInRange("ProgressDrawLine", 0, 0, 99);
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, GIFT_BAR);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -192,7 +195,7 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const key of new Set(allLevelKeys().map((l) => l.key))) this.levelOf(key).load();
+    for (const levels of new Map(allLevelKeys().map((l) => [l.key, l])).values()) this.levelOf(levels.key).load(levelCheck(levels));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -480,12 +483,13 @@ export class PlayerCommonState {
   }
   /** The time (ms) at which the cooldown ends; now when there is none. */
   getRewardAdCd(type: string): number {
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+    const now = sys.now();
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
   GetGameUnlock(hours: number): number {
-    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null, timeUpTo(sys.now()));
     if (typeof reference !== "number") {
       reference = sys.now();
       LocalStorageZorvane.SetObject("lastLoadTime", reference);

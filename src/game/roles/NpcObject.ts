@@ -49,6 +49,8 @@ export class NpcObject extends BaseRole<NpcConfig> {
   private _bLockPlayer = false;
   private _oOffsetPos = new Vec2();
   private _oNodeLampoon: Node | null = null;
+  private _bHostage = false;
+  private _oHostageTip: Node | null = null;
 
   // ---------- properties ----------
   get IsDeath(): boolean {
@@ -69,6 +71,21 @@ export class NpcObject extends BaseRole<NpcConfig> {
   }
   get IsEnableAI(): boolean {
     return this._bEnableAI;
+  }
+  get Hostage(): boolean {
+    return this._bHostage;
+  }
+  /**
+   * A hostage wears no HP bar (nothing about it is to be shot down); on the hint level it asks,
+   * in a bubble over its head, not to be hit, until the player first takes aim.
+   */
+  set Hostage(v: boolean) {
+    this._bHostage = v;
+    this._oHpBar?.SetVisible(!v);
+    this._oSuperBodyBarObject?.SetVisible(!v);
+    const tipLevel = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID === PlayerConfig.GameConfig.HostageTipLevel;
+    if (v && tipLevel) this.showHostageTip();
+    else if (this._oHostageTip) this._oHostageTip.active = false;
   }
   /** The weight list in force; the same list object again changes nothing. */
   set ActionWeight(list: ActionWeightList | null) {
@@ -251,6 +268,23 @@ export class NpcObject extends BaseRole<NpcConfig> {
     if (this._oNodeLampoon) this._oNodeLampoon.active = false;
   }
 
+  /** The hint bubble, made once, upright and at its own size whatever the figure's scale. */
+  private showHostageTip(): void {
+    let tip = this._oHostageTip;
+    if (!tip) {
+      tip = instantiatePreloaded(PlayerConfig.GameConfig.HostageTipPrefabPath);
+      if (!tip) {
+        console.error("NpcObject hostage tip not exist prefab:" + PlayerConfig.GameConfig.HostageTipPrefabPath);
+        return;
+      }
+      this.node.addChild(tip);
+      tip.setPosition(0, this.node.height);
+      tip.setScale(1 / (this.node.scaleX || 1), 1 / (this.node.scaleY || 1));
+      this._oHostageTip = tip;
+    }
+    tip.active = true;
+  }
+
   protected __createSuperBodyBar(): void {
     const bar = instantiatePreloaded(PlayerConfig.GameConfig.SuperBodyBarPrefabPath);
     if (!bar || !this.HeadTopNode) return;
@@ -263,6 +297,8 @@ export class NpcObject extends BaseRole<NpcConfig> {
   // ---------- per frame ----------
   update(dt: number): void {
     super.update(dt);
+    // The hint has been read once the player takes aim: it leaves the view clear.
+    if (this._oHostageTip?.active && this._oGameMgr?.StartGame) this._oHostageTip.active = false;
     if (RewardLevelCore.IsBoxMode3() || this._bLockPlayer || this._bDeath || this._bAppearing) return;
     const hero = this._oGameMgr?.PlayerObj;
     const cfg = this._oCfg;

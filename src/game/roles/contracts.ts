@@ -106,8 +106,10 @@ export interface BattleManager extends RoleManager, Record<RoutedHandler, Contac
   PlayMusicEffect(name: string): void;
   PlayAudioByRatio(chance: number, names: readonly string[]): void;
   PlayHitEffect(position: Point, effect: EffectDescriptor | null): void;
+  /** A pooled particle effect on a node at a world point, at the same size whatever the node's scale. */
+  PlayEffectOnNode(parent: Node, worldPoint: Point, path: string): void;
   CacheHitEffect(node: Node): void;
-  GetCurBigLevelCfg(): { readonly WeaponID: number } | null;
+  GetCurBigLevelCfg(): { readonly BigLevelID: number; readonly WeaponID: number } | null;
   GetCurSmallLevelCfg(): { readonly NpcHpExtra: number } | null;
   GetBulletByCollider(collider: Collider): BulletRef | null;
   UpdateCamera(progress: number): void;
