@@ -2,11 +2,10 @@ import { Animation } from "../../../engine/anim/animation.js";
 import { registerClass } from "../../../engine/core/registry.js";
 import { Skeleton } from "../../../engine/skeleton/skeleton.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
+import { RaceResultWindow } from "./RaceResultWindow.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 
 /** The clips of the two ends: a racer caught by a hazard, or two racers who met. */
@@ -17,13 +16,13 @@ export const FAIL_CLIPS = { atked: "EndAnimation", met: "EndAnimation2" } as con
  * "bullet" hazard, or a meeting) and offers a retry, or a skip of the level after a rewarded
  * video; each acts once per opening.
  */
-export class LayerFail_DrawLine extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, ["BtnAgain", "BtnSkip"]);
+export class LayerFail_DrawLine extends RaceResultWindow {
+  protected get claimButtons(): readonly string[] {
+    return ["BtnAgain", "BtnSkip"];
+  }
 
   OnShow(record?: unknown): void {
-    this._oParam = { rewardCoins: 0, progress: 0, ...recordOf<ResultRecord>(record) };
-    this._oClaim.Reset();
+    this.openRecord(record);
     const clips = this.node.getComponent(Animation);
     if (this._oParam.bAtked) {
       clips?.play(FAIL_CLIPS.atked);

@@ -3,11 +3,10 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Skeleton } from "../../../engine/skeleton/skeleton.js";
 import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
+import { RaceResultWindow } from "./RaceResultWindow.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 import { EffectManagerZorvane } from "../../core/EffectManagerZorvane.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
@@ -22,11 +21,12 @@ import { skinNameOfItem, toiletSkinCategory } from "./raceSkin.js";
  * with a skeleton skin is owned) for a rewarded video; without the video it pays the level's
  * coins. Either way it pays once and goes on with the record's next level.
  */
-export class LayerSettle2_DrawLine extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
+export class LayerSettle2_DrawLine extends RaceResultWindow {
+  protected get claimButtons(): readonly string[] {
+    return ["BtnNext", "BtnVideo"];
+  }
   /** The skin item offered, or null when the gold is. */
   _oOffer: ItemRow | null = null;
-  private readonly _oClaim = new ClaimOnce(this, ["BtnNext", "BtnVideo"]);
 
   override OnCreate(): void {
     super.OnCreate();
@@ -34,8 +34,7 @@ export class LayerSettle2_DrawLine extends BaseLayerZorvane {
   }
 
   OnShow(record?: unknown): void {
-    this._oParam = { rewardCoins: 0, progress: 0, ...recordOf<ResultRecord>(record) };
-    this._oClaim.Reset();
+    this.openRecord(record);
     this.HideItemByName("NodePlayerSkin");
     this.HideItemByName("Money");
     this.GetItemByName("GiftAnimation")?.getComponent(Animation)?.play();

@@ -4,12 +4,11 @@ import { tween, type Tween } from "../../../engine/tween/tween.js";
 import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
 import { countWinScreen } from "../../battle/ui/resultInterstitials.js";
+import { RaceResultWindow } from "./RaceResultWindow.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 import { EffectManagerZorvane } from "../../core/EffectManagerZorvane.js";
 import { GameMode } from "../../core/GameMode.js";
@@ -33,9 +32,10 @@ const BAR_TIME = 1;
  * ("BtnVideo"), then goes on with the record's next level. It opens the rating prompt at the
  * second level, or else counts the win screen for the interstitials.
  */
-export class LayerSettle_DrawLine extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, ["BtnNext", "BtnVideo"]);
+export class LayerSettle_DrawLine extends RaceResultWindow {
+  protected get claimButtons(): readonly string[] {
+    return ["BtnNext", "BtnVideo"];
+  }
   private _oBarMove: Tween<ProgressBar> | null = null;
 
   override OnCreate(): void {
@@ -44,8 +44,7 @@ export class LayerSettle_DrawLine extends BaseLayerZorvane {
   }
 
   OnShow(record?: unknown): void {
-    this._oParam = { rewardCoins: 0, progress: 0, ...recordOf<ResultRecord>(record) };
-    this._oClaim.Reset();
+    this.openRecord(record);
     for (const child of this.node.children) if (!KEPT_SHOWN.includes(child.name)) child.active = false;
     this._oBarMove?.stop();
     this._oBarMove = null;
