@@ -51,7 +51,7 @@ function slideThrough(kind: string, hold = 0.9) {
 // ---------- builders ----------
 
 /** A round blue HUD button with a white symbol. */
-function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+export function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
   return button(name, { x, y, w: 88, h: 88 }, { face: "blue", icon, iconSize: 58 });
 }
 
@@ -71,7 +71,7 @@ function propButton(name: string, icon: string, x: number): PrefabNodeData {
 }
 
 /** The skip button: a video pays it; its cover "MaskNode" takes every touch and counts the cooldown down. */
-function skipButton(): PrefabNodeData {
+export function skipButton(): PrefabNodeData {
   const w = 230;
   const h = 112;
   return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h }, [
@@ -137,7 +137,7 @@ function amount(name: string, icon: string, spriteName: string, labelName: strin
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-function startMenu(): PrefabNodeData {
+export function startMenu(): PrefabNodeData {
   return node("NodeMenu", { active: false }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, with: [comp("BlockInputEvents")] }),
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),

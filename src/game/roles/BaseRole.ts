@@ -13,7 +13,7 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { bindRoleBody, reapplyColliders } from "./bodySetup.js";
-import type { BattleManager } from "./contracts.js";
+import type { BattleManager, RoleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 
@@ -43,7 +43,7 @@ defineService("BaseRole.ids", () => {
  * are driven to their node and turned with their bone. Subclasses play the animations
  * (`runAction` after each completion) and handle the bodies' contacts.
  */
-export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends BaseNodeZorvane {
+export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends RoleManager = BattleManager> extends BaseNodeZorvane {
   /** Created in `OnCreate` above the head; parent of the HP bar. */
   HeadTopNode: Node | null = null;
 
@@ -53,7 +53,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _oArmatureCfg: ArmatureConfig | null = null;
   protected _oInitPos = new Vec2();
   protected _iBoundingBoxWidth = 0;
-  protected _oGameMgr: BattleManager | null = null;
+  protected _oGameMgr: M | null = null;
   protected _dActionByType: ActionGroups = {};
   protected _oShadowNode: Node | null = null;
   protected _oSkeletonNode: Node | null = null;
@@ -68,6 +68,8 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
   protected _oCurWeaponCfgItem: WeaponConfig | null = null;
+  /** A factor on the settings' scale (a level map's start may make its hero smaller or larger). */
+  protected _fExtraScale = 1;
   private readonly _sRoleId = `role${++nextRoleId}`;
 
   // ---------- properties ----------
@@ -96,7 +98,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   get BoundingBoxWidth(): number {
     return this._iBoundingBoxWidth;
   }
-  get GameMgr(): BattleManager | null {
+  get GameMgr(): M | null {
     return this._oGameMgr;
   }
   get ActionByType(): ActionGroups {
@@ -136,6 +138,10 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   get Position(): Vec2 {
     return this.node.position;
   }
+  /** Applied by the next `Reinit`. */
+  set ExtraScale(v: number) {
+    this._fExtraScale = v;
+  }
 
   get IsFaceLeft(): boolean {
     return this._bFaceLeft;
@@ -171,7 +177,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     this.HeadTopNode = createNode("HeadTopNode", this.node, 0, this.node.height);
   }
 
-  Init(manager: BattleManager, settings: S, position: Point): void {
+  Init(manager: M, settings: S, position: Point): void {
     this._oGameMgr = manager;
     this._oCfg = settings;
     this._oInitPos = new Vec2(position.x, position.y);
@@ -198,7 +204,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     }
     if (this._oHpBar) this._oHpBar.Progress = 1;
     const scale = this._oCfg?.Scale;
-    if (scale) this.SetScale(scale[0], scale[1]);
+    if (scale) this.SetScale(scale[0] * this._fExtraScale, scale[1] * this._fExtraScale);
   }
 
   /** Resets HP and attack; the subclasses fill it. */

@@ -57,14 +57,8 @@ export interface RagdollRef {
   readonly node: Node;
 }
 
-/**
- * The battle manager. Roles clamp moves to the level (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
- * the hero spends and fires bullets and routes contacts to the handlers, bullets and effects go
- * back to the manager when they end, ragdolls report kills and losses.
- */
-export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
-  readonly GameWindow: RoleWindow;
-  readonly PlayerObj: RoleRef | null;
+/** What the role base reads of the manager that made the role: the level's extent and background, and the slow motion. */
+export interface RoleManager {
   readonly MaxMapWidth: number;
   /** The x of the level's left edge in the roles' layer (the level spans `MaxMapWidth` from it). */
   readonly MapLeftX: number;
@@ -72,6 +66,16 @@ export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
   readonly MaxBottomY: number;
   readonly BackgroundCfgItem: { readonly ShadowImg: string } | null;
   readonly IsSlowSpeed: boolean;
+}
+
+/**
+ * The battle manager. Roles clamp moves to the level (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
+ * the hero spends and fires bullets and routes contacts to the handlers, bullets and effects go
+ * back to the manager when they end, ragdolls report kills and losses.
+ */
+export interface BattleManager extends RoleManager, Record<RoutedHandler, ContactHandler> {
+  readonly GameWindow: RoleWindow;
+  readonly PlayerObj: RoleRef | null;
   /**
    * Every enemy of the last small level is down: the level is won, so the hero neither fires
    * nor dies any more, whatever still flies.
