@@ -18,7 +18,7 @@ export const HERO_HANDS = { front: "wuqi_01", back: "wuqi_02" } as const;
 export const EMPTY_SLOT = "kong";
 
 /** Heights at the role's scale 1, in design pixels (a figure of about 150-180 px reads at phone size). */
-export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, mazeHero: 100 } as const;
+export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, mazeHero: 120 } as const;
 export type FigureKind = keyof typeof FIGURE_HEIGHT;
 
 const DARK = PALETTE.textDark;

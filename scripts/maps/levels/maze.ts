@@ -357,10 +357,10 @@ const LEVELS: MazeSpec[] = [
       "+--+--+--+--+--+--+",
     ],
   },
-  // 4016: everything at once: a portal to the wall button, the zombie's corridor with a box, vortices, and the door of the goal.
+  // 4016: everything at once: a box on the way to a portal, the wall button behind it, the zombie's corridor, vortices, and the goal's door.
   {
     name: "map4016",
-    zombie: { speed: 110, move: 4, appear: 1, repeat: 7 },
+    zombie: { speed: 110, move: 3.5, appear: 1.5, repeat: 8 },
     rows: [
       "+--+--+--+--+--+--+",
       "|  !G  ## X1    W |",
@@ -369,11 +369,11 @@ const LEVELS: MazeSpec[] = [
       "+  +  +  +  +  +  +",
       "|   V  ## ## ##   |",
       "+  +  +  +  +  +  +",
-      "|Z>       B       |",
+      "|Z>               |",
       "+  +  +  +  +  +  +",
       "|## ## ## ## ## ##|",
       "+  +  +  +  +  +  +",
-      "|##               |",
+      "|##    B          |",
       "+  +  +  +  +  +  +",
       "|##    ## V  ## P1|",
       "+  +  +  +  +  +  +",

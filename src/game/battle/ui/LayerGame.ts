@@ -8,7 +8,6 @@ import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { Label } from "../../../engine/ui/label.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
@@ -35,6 +34,7 @@ import { sendLevelRecord } from "../levelRecords.js";
 import { openOffer } from "../WeaponOffer.js";
 import { AimDrag } from "./AimDrag.js";
 import "./art/AimDots.js";
+import { alignRightBorder, showStartMenu } from "./battleChrome.js";
 import { BattleBanners } from "./BattleBanners.js";
 import { BattlePause } from "./BattlePause.js";
 import { shownLevelNumber, winStars } from "./battleResult.js";
@@ -65,7 +65,6 @@ export const PROP_WEAPON = { BtnRocket: 102, BtnFrag: 103 } as const;
 export const PASS_LEVEL_CD = "PassLevel";
 /** Touches are refused this long after every opening. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 
 /** The prop buttons and the saved count each one spends. */
 const PROP_COUNTS = {
@@ -344,31 +343,22 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   /** The start menu shows and the battle controls of the mode hide. */
   ShowMenu(): void {
     this.__removeGameJoystickGuide();
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   /** The battle controls show and the start menu hides. */
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.ShowItemByName(name);
+    showStartMenu(this, false);
   }
 
   private __isMenuShown(): boolean {
     return this.GetItemByName("NodeMenu")?.active ?? false;
-  }
-
-  private __battleControls(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   // ---------- the end of a battle ----------

@@ -1,7 +1,6 @@
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import { physics } from "../../../engine/physics/physics-system.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { Widget } from "../../../engine/ui/widget.js";
 import { AIManager } from "../../battle/AIManager.js";
 import { BattleBackground } from "../../battle/BattleBackground.js";
@@ -9,24 +8,22 @@ import { ContactRules } from "../../battle/ContactRules.js";
 import type { Bullet, Ragdoll } from "../../battle/contracts.js";
 import { orderByDepth } from "../../battle/depthOrder.js";
 import { LatestRequest } from "../../battle/LatestRequest.js";
-import { passBigLevel } from "../../battle/LevelAdvance.js";
+import { advanceAfterWin, levelBarShownFor } from "../../battle/LevelAdvance.js";
 import { LevelBarCore } from "../../battle/LevelBarCore.js";
 import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "../../battle/LevelMap.js";
 import { noteDailyEntry, sendLevelRecord } from "../../battle/levelRecords.js";
-import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "../../battle/LevelRows.js";
-import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "../../battle/LevelWidth.js";
+import { levelToPlay, smallLevelKey } from "../../battle/LevelRows.js";
+import { battleScreenSize, bigLevelScreens, smallLevelScreensAt, smallLevelsOf } from "../../battle/LevelWidth.js";
 import { offeredItem, openOffer } from "../../battle/WeaponOffer.js";
 import { ActionType } from "../../core/ActionType.js";
 import { GameMode } from "../../core/GameMode.js";
 import { SmallLevelType } from "../../core/LevelEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
-import { ChallengeCore } from "../../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { propListsFor } from "../../props/PropLists.js";
-import { instantiateRole } from "../../roles/preloaded.js";
+import { makeHero, placeHeroAtStart } from "../../roles/heroStart.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { ArmatureConfig } from "../../tables/ArmatureConfig.js";
 import type { BackgroundConfig } from "../../tables/BackgroundConfig.js";
 import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import type { NpcConfig } from "../../tables/NpcConfig.js";
@@ -135,6 +132,14 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
   get SmallLevelID(): number {
     return this._iSmallLevelID;
   }
+  /** No small level follows the one being played. */
+  get IsLastSmallLevel(): boolean {
+    return this._bLastSmallLevel;
+  }
+  /** The map's character spots (the maze maps have none). */
+  get NpcTotalNumber(): number {
+    return this._iNpcTotalNum;
+  }
   /** A level runs (from `Start` to `Stop`). */
   get IsRunning(): boolean {
     return !this._bEnd;
@@ -173,9 +178,7 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
   }
   /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
   get WinSize(): { width: number; height: number } {
-    const n = this._oGameWindow.node;
-    if (n.scaleX !== 1 || n.scaleY !== 1) return { width: DESIGN_WIDTH / n.scaleX, height: DESIGN_HEIGHT / n.scaleY };
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return battleScreenSize(this._oGameWindow.node);
   }
   get LayerGameWidget(): Widget | null {
     return this._oLayerGameWidget;
@@ -212,17 +215,9 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
   // ---------- the hero ----------
   /** Makes the hero once, from the prefab of the armature row "player3" (loaded with the maze's folder). */
   CreatePlayer(): void {
-    const row = ArmatureConfig.GetByKey(MAZE_HERO_ARMATURE);
-    if (!row) return;
-    const made = instantiateRole<PlayerObject_Maze>(row.PrefabPath, "PlayerObject_Maze");
-    if (!made) {
-      console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
-      return;
-    }
-    const { node, role: hero } = made;
+    const hero = makeHero<PlayerObject_Maze>(MAZE_HERO_ARMATURE, "PlayerObject_Maze", this._oLayerObject);
+    if (!hero) return;
     this._oPlayerObj = hero;
-    node.zIndex = 0;
-    this._oLayerObject?.addChild(node);
     hero.Init(this, PlayerConfig.GameConfig.Player3, this._oPlayerInitPos);
   }
 
@@ -230,15 +225,8 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
   RefreshPlayer(): void {
     const hero = this._oPlayerObj;
     if (!hero) return;
-    const at = this._oPlayerInitPos;
-    hero.InitPos.x = at.x;
-    hero.InitPos.y = at.y;
-    hero.MoveInitPos.x = at.x;
-    hero.MoveInitPos.y = at.y;
-    hero.IsFaceLeft = false;
     hero.ExtraScale = this._fPlayerScale;
-    hero.Reinit(hero.InitPos);
-    if (this._oLayerObject && hero.node.parent !== this._oLayerObject) hero.node.setParent(this._oLayerObject);
+    placeHeroAtStart(hero, this._oPlayerInitPos, this._oLayerObject);
   }
 
   // ---------- starting ----------
@@ -257,11 +245,9 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
     this._oClosestool = null;
     this.Clear();
     physics.enabled = false;
-    const asked = askedLevel(isNewLevel ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
-    const big = playableLevel(asked);
+    const big = levelToPlay("GameManager_Maze", isNewLevel ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
     if (big === null) {
       this._oRun.Finish();
-      leaveForHub("GameManager_Maze", asked);
       return false;
     }
     this._iBigLeveID = big;
@@ -320,21 +306,13 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
     this._bWaitReady = true;
     this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID + 1));
     this._iLastMaxMapWidth = this._iMaxMapWidth;
-    this._iScreenNum += this.screensOfCurrent();
+    this._iScreenNum += smallLevelScreensAt(this._iBigLeveID, this._iSmallLevelID);
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
     this._oGameWindow.ResetBoxLevelData();
-    if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
-    else LevelBarCore.SteVisible(!this._oSmallLvCfgItem?.IsBoss);
+    LevelBarCore.SteVisible(levelBarShownFor(this._oSmallLvCfgItem));
     this._iNpcTotalDyingNum = 0;
     if (isNewLevel) this.offerWeapon();
     this.getReady();
-  }
-
-  private screensOfCurrent(): number {
-    const row = this._oSmallLvCfgItem;
-    if (!row) return 0;
-    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
-    return smallLevelScreens(row, previous);
   }
 
   /** The level row's push offer ("LayerPushWeapon"), unless the item is in use or the level before gave it. */
@@ -379,28 +357,19 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
     const played = this._iBigLeveID;
     const over = isWin ? this.advance() : true;
     this._oAIMgr.Stop();
-    if (over) {
-      this._oRun.Finish();
-      ChallengeCore.ResetChallengeInfo();
-      this._oGameWindow.ShowGameOver(isWin, played);
-    } else {
-      this.Start(false);
-    }
+    this._oRun.Conclude(
+      over,
+      () => this._oGameWindow.ShowGameOver(isWin, played),
+      () => this.Start(false),
+    );
   }
 
   /** A won small level: the next one of the big level (false), or the stored level moves on (true: over). */
   private advance(): boolean {
-    const small = this._iSmallLevelID;
-    if (SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, small + 1))) {
-      LevelBarCore.RefreshLevelProgress(small);
-      this._iSmallLevelID = small + 1;
-      return false;
-    }
-    this._iBigLeveID = passBigLevel(this._iBigLeveID, this._oBigLvCfgItem);
-    this._oPlayerObj?.RunAction(ActionType.Win);
-    LevelBarCore.RefreshLevelProgress(small);
-    this._iSmallLevelID = 1;
-    return true;
+    const won = advanceAfterWin(this._iBigLeveID, this._iSmallLevelID, this._oBigLvCfgItem, () => this._oPlayerObj?.RunAction(ActionType.Win));
+    this._iBigLeveID = won.big;
+    this._iSmallLevelID = won.small;
+    return won.over;
   }
 
   /** Takes the level's characters, bullets and timers away. */
@@ -445,12 +414,12 @@ export class GameManager_Maze extends ContactRules implements MazeManager {
     this._iBulletNum = Math.max(this._iBulletNum - n, 0);
   }
   AddBulletObj(bullet: Bullet): void {
-    if (!this._lBulletObj.includes(bullet)) this._lBulletObj.push(bullet);
+    this._lBulletObj.push(bullet);
   }
   RemoveBulletObj(bullet: Bullet): void {
     const i = this._lBulletObj.indexOf(bullet);
     if (i >= 0) this._lBulletObj.splice(i, 1);
-    if (bullet.node.isValid) bullet.node.destroy();
+    bullet.node.destroy();
   }
   ExistBulletObj(): boolean {
     return this._lBulletObj.length > 0;

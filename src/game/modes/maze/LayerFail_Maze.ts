@@ -2,11 +2,10 @@ import { Animation } from "../../../engine/anim/animation.js";
 import { registerClass } from "../../../engine/core/registry.js";
 import { Skeleton } from "../../../engine/skeleton/skeleton.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
+import { MazeResultWindow } from "./MazeResultWindow.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 
 /** The fail window's two endings: the hero caught by a hazard, or any other death. */
@@ -21,15 +20,15 @@ export const ZOMBIE_ANIMATION = "daiji_a";
  * offers the level again ("BtnAgain", after the "Fail" interstitial) or, for a completed video, a
  * skip to the next level ("BtnSkip"). One choice per opening.
  */
-export class LayerFail_Maze extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, ["BtnAgain", "BtnSkip"]);
+export class LayerFail_Maze extends MazeResultWindow {
+  protected claimButtons(): readonly string[] {
+    return ["BtnAgain", "BtnSkip"];
+  }
 
   override OnCreate(): void {}
 
   OnShow(record?: unknown): void {
-    this._oClaim.Reset();
-    this._oParam = recordOf<ResultRecord>(record);
+    this.takeRecord(record);
     const animation = this.node.getComponent(Animation);
     if (this._oParam.bAtked) {
       animation?.play(CAUGHT_CLIP);
@@ -57,10 +56,6 @@ export class LayerFail_Maze extends BaseLayerZorvane {
       },
     });
     return super.onClick(event);
-  }
-
-  close(): void {
-    this.Hide();
   }
 }
 registerClass("LayerFail_Maze", LayerFail_Maze);

@@ -8,7 +8,6 @@ import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { callFunc, moveTo, sequence } from "../../../engine/tween/actions.js";
 import type { Action } from "../../../engine/tween/action.js";
 import { Graphics } from "../../../engine/ui/graphics.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
@@ -19,6 +18,7 @@ import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { sendLevelRecord } from "../../battle/levelRecords.js";
 import { skipLevel } from "../../battle/LevelSkip.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
+import { alignRightBorder, showStartMenu } from "../../battle/ui/battleChrome.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
 import { PassCooldown } from "../../battle/ui/PassCooldown.js";
@@ -47,7 +47,6 @@ import "./art/mazePictures.js";
 export const MAZE_PASS_CD = "PassLevel";
 /** Touches are refused this long after every showing. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 /** The maze's own result windows. */
 export const MAZE_SETTLE = "LayerSettle_Maze";
 export const MAZE_FAIL = "LayerFail_Maze";
@@ -186,10 +185,7 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   // ---------- drawing the path ----------
@@ -335,18 +331,12 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
 
   // ---------- start menu and buttons ----------
   ShowMenu(): void {
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.ShowItemByName(name);
+    showStartMenu(this, false);
     this.startGuide();
-  }
-
-  private __battleControls(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   override onClick(event: ClickEvent): boolean {

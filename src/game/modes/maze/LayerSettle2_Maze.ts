@@ -3,20 +3,17 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Skeleton } from "../../../engine/skeleton/skeleton.js";
 import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
-import { EffectManagerZorvane } from "../../core/EffectManagerZorvane.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
-import { MAZE_GOLD_WAY } from "./LayerSettle_Maze.js";
+import { MAZE_GOLD_WAY, MazeResultWindow } from "./MazeResultWindow.js";
 
 /** The current mode's skins the player does not own yet. */
 export function unownedSkins(): ItemRow[] {
@@ -31,22 +28,22 @@ export function unownedSkins(): ItemRow[] {
  * "BtnVideo" gives the skin (owned and put in use, which re-dresses the hero) or the 3000 gold
  * instead, never both. Then the next level. One payment per opening.
  */
-export class LayerSettle2_Maze extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
+export class LayerSettle2_Maze extends MazeResultWindow {
   _oItem: ItemRow | null = null;
-  private readonly _oClaim = new ClaimOnce(this, ["BtnNext", "BtnVideo"]);
+  protected claimButtons(): readonly string[] {
+    return ["BtnNext", "BtnVideo"];
+  }
 
   override OnCreate(): void {
     super.OnCreate();
-    EffectManagerZorvane.AddGoldEffectType(null, MAZE_GOLD_WAY);
+    this.payGoldWithFlight();
   }
 
   OnShow(record?: unknown): void {
-    this._oClaim.Reset();
     this.HideItemByName("NodePlayerSkin");
     this.HideItemByName("Money");
     this._oItem = null;
-    this._oParam = recordOf<ResultRecord>(record);
+    this.takeRecord(record);
     this.GetItemByName("GiftAnimation")?.getComponent(Animation)?.play();
     const item = ToolUtil.RandomChooseOneByList(unownedSkins());
     if (item) {
@@ -88,10 +85,6 @@ export class LayerSettle2_Maze extends BaseLayerZorvane {
   private __goOn(): void {
     this.close();
     callIfAny(this._oParam.fContinue);
-  }
-
-  close(): void {
-    this.Hide();
   }
 }
 registerClass("LayerSettle2_Maze", LayerSettle2_Maze);

@@ -4,22 +4,18 @@ import { tween } from "../../../engine/tween/tween.js";
 import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { fillGiftBar } from "../../battle/ui/giftBar.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
+import { callIfAny } from "../../battle/ui/records.js";
 import { rateOrCountWin } from "../../battle/ui/resultInterstitials.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
-import { EffectManagerZorvane } from "../../core/EffectManagerZorvane.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
+import { MAZE_GOLD_WAY, MazeResultWindow } from "./MazeResultWindow.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 
-/** The gold way of the maze's result windows (its coins fly). */
-export const MAZE_GOLD_WAY = "111";
 /** The maze's gift window. */
 export const MAZE_GIFT = "LayerSettle2_Maze";
 /** Seconds the gift bar takes to fill. */
@@ -39,19 +35,19 @@ export function openingTime(animation: Animation | null): number {
  * interstitials, and pays the gold once ("BtnNext") or five times for a completed video
  * ("BtnVideo"), then goes on to the next level. One payment per opening.
  */
-export class LayerSettle_Maze extends BaseLayerZorvane {
-  _oParam: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, ["BtnNext", "BtnVideo"]);
+export class LayerSettle_Maze extends MazeResultWindow {
+  protected claimButtons(): readonly string[] {
+    return ["BtnNext", "BtnVideo"];
+  }
 
   override OnCreate(): void {
     super.OnCreate();
-    EffectManagerZorvane.AddGoldEffectType(null, MAZE_GOLD_WAY);
+    this.payGoldWithFlight();
   }
 
   OnShow(record?: unknown): void {
-    this._oClaim.Reset();
     for (const child of this.node.children) if (!KEPT.includes(child.name)) child.active = false;
-    this._oParam = recordOf<ResultRecord>(record);
+    this.takeRecord(record);
     const animation = this.node.getComponent(Animation);
     animation?.play();
     const opening = openingTime(animation);
@@ -110,10 +106,6 @@ export class LayerSettle_Maze extends BaseLayerZorvane {
       callIfAny(this._oParam.fContinue);
       this.close();
     });
-  }
-
-  close(): void {
-    this.Hide();
   }
 }
 registerClass("LayerSettle_Maze", LayerSettle_Maze);
