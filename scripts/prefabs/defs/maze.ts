@@ -167,18 +167,18 @@ function settleWindow(): PrefabNodeData {
 function giftWindow(): PrefabNodeData {
   return dialog(
     "LayerSettle2_Maze",
-    { y: 40, w: 620, h: 860, title: tr("MazeGift"), ribbon: 500 },
+    { y: 40, w: 620, h: 900, title: tr("MazeGift"), ribbon: 500 },
     [
-      node("GiftAnimation", { y: 230, w: 200, h: 200 }, [sprite("Box", MAZE_ART.gift, { w: 180, h: 180 })], [
+      node("GiftAnimation", { y: 280, w: 200, h: 200 }, [sprite("Box", MAZE_ART.gift, { w: 180, h: 180 })], [
         comp("Animation", {
           clips: [clip("shake", [curve("Box", "angle", [[0, 0], [0.1, -10], [0.2, 10], [0.3, -6], [0.4, 0]]), curve("Box", "scale", [[0, 0.6, "backOut"], [0.4, 1]])])],
           defaultClip: "shake",
         }),
       ]),
-      node("NodePlayerSkin", { y: -20, w: 100, h: 140, scale: 1.6, anchor: [0.5, 0] }, [], [comp("Skeleton", { skeletonData: mazeHeroSkeleton(), defaultSkin: "maze_scout", defaultAnimation: "win" })]),
+      node("NodePlayerSkin", { y: -100, w: 100, h: 140, scale: 1.5, anchor: [0.5, 0] }, [], [comp("Skeleton", { skeletonData: mazeHeroSkeleton(), defaultSkin: "maze_scout", defaultAnimation: "win" })]),
       node("Money", { y: 30, w: 360, h: 100, active: false }, [sprite("IconCoin", ART.coin, { x: -100, w: 90, h: 90 }), label("MoneyNumber", "3000", { x: 20, w: 220, h: 80, anchor: [0, 0.5] }, { size: 60, align: "left", overflow: "shrink" })]),
-      videoButton("BtnVideo", tr("collect"), { y: -190 }),
-      button("BtnNext", { y: -330, w: 300, h: 100 }, { face: "green", text: tr("Next") }),
+      videoButton("BtnVideo", tr("collect"), { y: -220 }),
+      button("BtnNext", { y: -360, w: 300, h: 100 }, { face: "green", text: tr("Next") }),
     ],
     [opening("open", ["Dim", "Panel"])],
   );
@@ -191,7 +191,7 @@ function zombieFigure(): PrefabNodeData {
 }
 
 function failWindow(): PrefabNodeData {
-  const hero = node("HeroFigure", { x: -60, y: -20, w: 60, h: 110, scale: 1.4, anchor: [0.5, 0] }, [], [comp("Skeleton", { skeletonData: mazeHeroSkeleton(), defaultSkin: "maze_scout", defaultAnimation: "dead" })]);
+  const hero = node("HeroFigure", { x: -40, y: -20, w: 60, h: 110, scale: 1.4, anchor: [0.5, 0] }, [], [comp("Skeleton", { skeletonData: mazeHeroSkeleton(), defaultSkin: "maze_scout", defaultAnimation: "dead" })]);
   const caught = label("LabelCaught", tr("MazeCaught"), { y: 230, w: 520, h: 60, color: PALETTE.danger }, { size: 44, outline: 4, overflow: "shrink" });
   const tip = label("LabelTip", tr("FailTip"), { y: 230, w: 520, h: 60, color: DARK }, { size: 38, overflow: "shrink" });
   const ending = (name: string, zombie: boolean) =>
