@@ -5,6 +5,7 @@ import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
+import { checkJigsawRows } from "./jigsawRows.js";
 import { resolver, type Target } from "./references.js";
 
 type Check = (ctx: LintContext, faults: Faults) => void;
@@ -264,4 +265,5 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   windowLayers,
   countries,
   settings,
+  checkJigsawRows,
 ];

@@ -39,10 +39,8 @@ function opening(name: string, shown: readonly string[], panelPath = "Panel") {
 function gameScene(): PrefabNodeData {
   return node("LayerGameScene", { w: SCREEN.width, h: SCREEN.height }, [
     node("LayerGameContainer", {}, [
-      node("GameBg", { w: SCREEN.width, h: SCREEN.height }),
-      node("LayerMap"),
-      node("LayerBG"),
-      node("LayerWall"),
+      // What does not move (the background tiles, the map's floor and the walls) is drawn from one bitmap while it stays the same.
+      node("LayerStatic", { with: [comp("CachedLayer")] }, [node("GameBg", { w: SCREEN.width, h: SCREEN.height }), node("LayerMap"), node("LayerBG"), node("LayerWall")]),
       node("LayerElement"),
       node("LayerObject"),
       node("LayerEffect"),
@@ -63,21 +61,21 @@ function layerGame(): PrefabNodeData {
     gameScene(),
     fog(),
     node("LayerLine", {}, [], [comp("Graphics", { lineWidth: PATH_WIDTH, strokeColor: PALETTE.hostageYellow, lineCap: "round", lineJoin: "round" })]),
-    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     node("NodeGuide"),
     sprite("NodeTouch", HUD.finger, { w: 96, h: 96, active: false }),
     node("NodeRightBorder", { x: SCREEN.width / 2 - 10, w: 20, h: SCREEN.height }, [], [comp("Widget", { isAlignRight: true, right: 0, alignMode: "always" })]),
-    node("NodeHud", {}, [
+    node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
       hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
       hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
       hudButton("BtnPause", ART.pause, 300, HUD_ROW),
-      label("NodeMazeLevel", "LEVEL: 1", { y: HUD_ROW, w: 300, h: 60 }, { size: 42, outline: 4, overflow: "shrink" }),
+      label("NodeMazeLevel", "LEVEL: 1", { y: HUD_ROW, w: 300, h: 60, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
       skipButton(),
     ]),
     node("LayerForwordEffect"),
     node("NodeWave", { y: 160 }),
     startMenu(),
-    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }
 
@@ -129,7 +127,7 @@ function mazeHint(): PrefabNodeData {
 
 /** A window of the maze's results: the dim and a panel; `clips` animate the window (the first is its default). */
 function dialog(name: string, place: Parameters<typeof panel>[1], children: PrefabNodeData[], clips: unknown[], extra: PrefabNodeData[] = []) {
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, [dim(), panel("Panel", place, children), ...extra], [comp(name), comp("Animation", { clips, defaultClip: (clips[0] as { name: string }).name })]);
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [dim(), panel("Panel", place, children), ...extra], [comp(name), comp("Animation", { clips, defaultClip: (clips[0] as { name: string }).name })]);
 }
 
 /** The gold of the level: the coin and the amount. */
@@ -160,7 +158,7 @@ function settleWindow(): PrefabNodeData {
       button("BtnNext", { y: -300, w: 300, h: 110 }, { face: "green", text: tr("Next") }),
     ],
     [opening("open", ["Dim", "Panel"])],
-    [node("AD"), node("AD2"), node("NodeNoClick", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")])],
+    [node("AD"), node("AD2"), node("NodeNoClick", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")])],
   );
 }
 

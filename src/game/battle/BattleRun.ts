@@ -1,5 +1,3 @@
-import { ChallengeCore } from "../meta/ChallengeCore.js";
-
 /** What a manager does about a call of its `Stop`. */
 export type StopStep =
   /** No battle runs: a stop after the first one of a level changes nothing. */
@@ -44,17 +42,6 @@ export class BattleRun {
   /** The battle's result is final. */
   Finish(): void {
     this._bGameOver = true;
-  }
-
-  /**
-   * After a decided stop: when the battle is `over`, its result is final (the challenge's run state
-   * reset) and `showResult` shows it; otherwise `nextSmallLevel` starts the next small level.
-   */
-  Conclude(over: boolean, showResult: () => void, nextSmallLevel: () => void): void {
-    if (!over) return nextSmallLevel();
-    this.Finish();
-    ChallengeCore.ResetChallengeInfo();
-    showResult();
   }
 
   /** Ends the running battle and says what the manager does about this stop (see `StopStep`). */

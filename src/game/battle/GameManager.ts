@@ -31,13 +31,14 @@ import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
-import { advanceAfterWin, levelBarShownFor } from "./LevelAdvance.js";
+import { levelBarShownFor, passBigLevel } from "./LevelAdvance.js";
 import { LevelBarCore } from "./LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
-import { levelToPlay, smallLevelKey } from "./LevelRows.js";
-import { battleScreenSize, bigLevelScreens, smallLevelScreensAt, smallLevelsOf } from "./LevelWidth.js";
+import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
+import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+import { designSizeOf } from "./winSize.js";
 import { offeredItem, openOffer } from "./WeaponOffer.js";
 
 /** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
@@ -201,7 +202,7 @@ export class GameManager extends ContactRules {
 
   /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
   get WinSize(): { width: number; height: number } {
-    return battleScreenSize(this._oGameWindow.node);
+    return designSizeOf(this._oGameWindow.node);
   }
   get MaxMapWidth(): number {
     return this._iMaxMapWidth;
@@ -265,10 +266,12 @@ export class GameManager extends ContactRules {
     }
     this.Clear();
     physics.enabled = false;
-    const big = levelToPlay("GameManager", fresh ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
+    const asked = askedLevel(fresh ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
+    const big = playableLevel(asked);
     if (big === null) {
       // No playable level: the battle stays ended and the hub opens.
       this._oRun.Finish();
+      leaveForHub("GameManager", asked);
       return false;
     }
     this._iBigLeveID = big;
@@ -323,7 +326,7 @@ export class GameManager extends ContactRules {
   private beginSmallLevel(fresh: boolean): void {
     this._oRun.Run();
     this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID + 1));
-    this._iScreenNum += smallLevelScreensAt(this._iBigLeveID, this._iSmallLevelID);
+    this._iScreenNum += this.screensOfCurrent();
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
     this._oGameWindow.ResetBoxLevelData();
     LevelBarCore.SteVisible(levelBarShownFor(this._oSmallLvCfgItem));
@@ -333,6 +336,13 @@ export class GameManager extends ContactRules {
     this._iNpcTotalDyingNum = 0;
     if (fresh && this._oBigLvCfgItem?.ProbationaryShopID) this.offerTryWeapon();
     else this.getReady();
+  }
+
+  private screensOfCurrent(): number {
+    const row = this._oSmallLvCfgItem;
+    if (!row) return 0;
+    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
+    return smallLevelScreens(row, previous);
   }
 
   /**
@@ -503,19 +513,28 @@ export class GameManager extends ContactRules {
     this._oAIMgr.Stop();
     if (!isWin) for (const npc of this._lSmallLvNpc) if (!npc.IsDeath && npc.NpcObj?.node.isValid) npc.ShowFailEffect();
     this.cancelAutoCreateAI();
-    this._oRun.Conclude(
-      over,
-      () => this._oGameWindow.ShowGameOver(isWin, played),
-      () => this.Start(false),
-    );
+    if (over) {
+      this._oRun.Finish();
+      ChallengeCore.ResetChallengeInfo();
+      this._oGameWindow.ShowGameOver(isWin, played);
+    } else {
+      this.Start(false);
+    }
   }
 
   /** A won small level: the next one of the big level (false), or the saved level moves on (true: over). */
   private advance(): boolean {
-    const won = advanceAfterWin(this._iBigLeveID, this._iSmallLevelID, this._oBigLvCfgItem, () => this._oPlayerObj?.RunAction(ActionType.Win));
-    this._iBigLeveID = won.big;
-    this._iSmallLevelID = won.small;
-    return won.over;
+    const small = this._iSmallLevelID;
+    if (SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, small + 1))) {
+      LevelBarCore.RefreshLevelProgress(small);
+      this._iSmallLevelID = small + 1;
+      return false;
+    }
+    this._iBigLeveID = passBigLevel(this._iBigLeveID, this._oBigLvCfgItem);
+    this._oPlayerObj?.RunAction(ActionType.Win);
+    LevelBarCore.RefreshLevelProgress(small);
+    this._iSmallLevelID = 1;
+    return true;
   }
 
   /** Takes every enemy, bullet and timer of the small level away. */
@@ -531,7 +550,7 @@ export class GameManager extends ContactRules {
     for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
     this.cancelAutoCreateAI();
     this._oGameWindow.unschedule(this._readyNextFrame);
-    this.dropPendingImpulses();
+    this.dropPendingHits();
   }
 
   DestroyNpc(enemy: Ragdoll, _clear = true): void {

@@ -2,8 +2,6 @@ import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { StageRewardCore } from "../meta/StageRewardCore.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
-import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
-import { LevelBarCore } from "./LevelBarCore.js";
 import { sendLevelRecord } from "./levelRecords.js";
 
 /** What the advance reads of a played big-level row. */
@@ -44,31 +42,6 @@ export function passBigLevel(played: number, row: AdvanceRow | null): number {
   const next = nextBigLevelID(played, row);
   advanceStoredLevel(next);
   return next;
-}
-
-/** Where a battle stands after a won small level. */
-export interface WonLevel {
-  /** The big level now: the played one, or after its last small level the one it advanced to. */
-  big: number;
-  small: number;
-  /** The big level is won (its last small level was): the battle is over. */
-  over: boolean;
-}
-
-/**
- * A won small level `small` of `big`, for every mode's manager: the next small level when it has
- * a row; else the big level is passed (`passBigLevel`, then `onBigLevelWon`: the hero cheers)
- * and the next begins at its first small level. The level bar marks the small level passed.
- */
-export function advanceAfterWin(big: number, small: number, row: AdvanceRow | null, onBigLevelWon?: () => void): WonLevel {
-  if (SmallLevelConfig.ExistKey(`${big}_${small + 1}`)) {
-    LevelBarCore.RefreshLevelProgress(small);
-    return { big, small: small + 1, over: false };
-  }
-  const next = passBigLevel(big, row);
-  onBigLevelWon?.();
-  LevelBarCore.RefreshLevelProgress(small);
-  return { big: next, small: 1, over: true };
 }
 
 /** Whether the level bar shows for a small level: not in a bonus-box enemy stage nor a challenge, nor on a boss's small level. */

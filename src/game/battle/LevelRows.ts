@@ -54,18 +54,6 @@ export function playableLevel(asked: number, tables: LevelTables = SHARED_LEVEL_
   return hasLevelRows(asked - 1, tables) ? asked - 1 : null;
 }
 
-/**
- * The level a start plays, for every mode's manager: the asked one (`given`, the challenge's, or
- * the stored one of `stored`) when it has its rows, else the one below it; with neither, the
- * start is logged and the hub opens (null).
- */
-export function levelToPlay(manager: string, given: number | null | undefined, stored: () => number, tables: LevelTables = SHARED_LEVEL_TABLES): number | null {
-  const asked = askedLevel(given, stored);
-  const big = playableLevel(asked, tables);
-  if (big === null) leaveForHub(manager, asked);
-  return big;
-}
-
 /** A start with no playable level: one log line naming the manager and the level, and back to the hub. */
 export function leaveForHub(manager: string, asked: number): void {
   console.error(`${manager} Start: level ${asked} and the level below it have no level rows; back to the main menu`);

@@ -1,5 +1,3 @@
-import type { Node } from "../../engine/scene/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import { SmallLevelType } from "../core/LevelEnums.js";
 import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
 
@@ -40,18 +38,4 @@ export function smallLevelsOf(bigLevelId: number): SmallLevelConfig[] {
   const rows: SmallLevelConfig[] = [];
   for (let small = 1; SmallLevelConfig.ExistKey(`${bigLevelId}_${small}`); small++) rows.push(SmallLevelConfig.GetByKey(`${bigLevelId}_${small}`)!);
   return rows;
-}
-
-/** The screens small level `small` of `bigLevelId` adds to the level's width (0 without its row). */
-export function smallLevelScreensAt(bigLevelId: number, small: number): number {
-  const row = SmallLevelConfig.ExistKey(`${bigLevelId}_${small}`) ? SmallLevelConfig.GetByKey(`${bigLevelId}_${small}`) : null;
-  if (!row) return 0;
-  const previous = small > 1 ? SmallLevelConfig.GetByKey(`${bigLevelId}_${small - 1}`) : null;
-  return smallLevelScreens(row, previous);
-}
-
-/** The design screen as a battle window's node sees it: divided by the node's scale when it is scaled. */
-export function battleScreenSize(windowNode: Node): { width: number; height: number } {
-  if (windowNode.scaleX !== 1 || windowNode.scaleY !== 1) return { width: DESIGN_WIDTH / windowNode.scaleX, height: DESIGN_HEIGHT / windowNode.scaleY };
-  return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 }

@@ -23,6 +23,8 @@ import "../battle/ui/LevelBarObject.js";
 import "../bonus/LayerMiniGame.js";
 import "../bullets/index.js";
 import "../menu/index.js";
+import "../modes/jigsaw/index.js";
+import "../modes/toilet/index.js";
 import "../props/index.js";
 import "../modes/maze/index.js";
 import "../roles/index.js";

@@ -1,12 +1,12 @@
 import { registerClass } from "../../../engine/core/registry.js";
-import { BaseRole, type RoleSettings } from "../../roles/BaseRole.js";
-import type { MazeManager } from "./contracts.js";
+import { BaseRole_DrawLine } from "../../roles/BaseRole_DrawLine.js";
 
-/**
- * The base of the maze's skeleton characters (its hero, and the character class no maze map
- * places): the role base of every battle (skeleton, body parts, HP bar, shadow, facing, the
- * settings' scale times the extra scale of the level map's start, bone-hung nodes), made by the
- * maze's level manager.
+/*
+ * The maze's role base is the role base of the toilet race and the archer mode: the main game's
+ * role base with a move clamped in x only to the level's width and animations at the skeleton's
+ * own speed. The one class is registered under the maze's name too.
  */
-export abstract class BaseRole_Maze<S extends RoleSettings = RoleSettings> extends BaseRole<S, MazeManager> {}
-registerClass("BaseRole_Maze", BaseRole_Maze);
+registerClass("BaseRole_Maze", BaseRole_DrawLine);
+
+/** The maze's name for the same role base. */
+export { BaseRole_DrawLine as BaseRole_Maze };

@@ -13,7 +13,7 @@ import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
-import { MAZE_GOLD_WAY, MazeResultWindow } from "./MazeResultWindow.js";
+import { MAZE_GOLD_WAY, MazeGoldWindow } from "./MazeResultWindow.js";
 
 /** The current mode's skins the player does not own yet. */
 export function unownedSkins(): ItemRow[] {
@@ -28,17 +28,8 @@ export function unownedSkins(): ItemRow[] {
  * "BtnVideo" gives the skin (owned and put in use, which re-dresses the hero) or the 3000 gold
  * instead, never both. Then the next level. One payment per opening.
  */
-export class LayerSettle2_Maze extends MazeResultWindow {
+export class LayerSettle2_Maze extends MazeGoldWindow {
   _oItem: ItemRow | null = null;
-  protected claimButtons(): readonly string[] {
-    return ["BtnNext", "BtnVideo"];
-  }
-
-  override OnCreate(): void {
-    super.OnCreate();
-    this.payGoldWithFlight();
-  }
-
   OnShow(record?: unknown): void {
     this.HideItemByName("NodePlayerSkin");
     this.HideItemByName("Money");

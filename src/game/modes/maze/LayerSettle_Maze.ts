@@ -13,7 +13,7 @@ import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { MAZE_GOLD_WAY, MazeResultWindow } from "./MazeResultWindow.js";
+import { MAZE_GOLD_WAY, MazeGoldWindow } from "./MazeResultWindow.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 
 /** The maze's gift window. */
@@ -35,16 +35,7 @@ export function openingTime(animation: Animation | null): number {
  * interstitials, and pays the gold once ("BtnNext") or five times for a completed video
  * ("BtnVideo"), then goes on to the next level. One payment per opening.
  */
-export class LayerSettle_Maze extends MazeResultWindow {
-  protected claimButtons(): readonly string[] {
-    return ["BtnNext", "BtnVideo"];
-  }
-
-  override OnCreate(): void {
-    super.OnCreate();
-    this.payGoldWithFlight();
-  }
-
+export class LayerSettle_Maze extends MazeGoldWindow {
   OnShow(record?: unknown): void {
     for (const child of this.node.children) if (!KEPT.includes(child.name)) child.active = false;
     this.takeRecord(record);

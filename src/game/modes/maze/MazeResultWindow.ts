@@ -17,11 +17,6 @@ export abstract class MazeResultWindow extends BaseLayerZorvane {
   /** The buttons of which one acts per opening. */
   protected abstract claimButtons(): readonly string[];
 
-  /** A window that pays gold: its coins fly. */
-  protected payGoldWithFlight(): void {
-    EffectManagerZorvane.AddGoldEffectType(null, MAZE_GOLD_WAY);
-  }
-
   /** A new showing: its record kept (an empty one for none) and its buttons usable again. */
   protected takeRecord(record: unknown): ResultRecord {
     this._oClaim.Reset();
@@ -31,5 +26,17 @@ export abstract class MazeResultWindow extends BaseLayerZorvane {
 
   close(): void {
     this.Hide();
+  }
+}
+
+/** The base of the maze's windows that pay gold: one of "BtnNext" and "BtnVideo" acts per opening, and the coins fly. */
+export abstract class MazeGoldWindow extends MazeResultWindow {
+  protected claimButtons(): readonly string[] {
+    return ["BtnNext", "BtnVideo"];
+  }
+
+  override OnCreate(): void {
+    super.OnCreate();
+    EffectManagerZorvane.AddGoldEffectType(null, MAZE_GOLD_WAY);
   }
 }

@@ -48,7 +48,7 @@ function isUnder(node: Node | null, root: Node | null): boolean {
  * and the level is lost when its death animation ends. It carries no weapon. Before the player's
  * first touch of a level, and once the hero is dead, its contacts do nothing.
  */
-export class PlayerObject_Maze extends BaseRole_Maze<HeroSettings> {
+export class PlayerObject_Maze extends BaseRole_Maze<HeroSettings, MazeManager> {
   private _iCurColdWeaponID = 0;
   private _iCurHotWeaponID = 0;
   private _oCurSkinCfgItem: SkinConfig | null = null;

@@ -3,7 +3,9 @@ import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
 import { NpcState } from "../../core/RoleEnums.js";
+import type { RoleSettings } from "../../roles/BaseRole.js";
 import { BaseRole_Maze } from "./BaseRole_Maze.js";
+import type { MazeManager } from "./contracts.js";
 
 /*
  * The maze's character, bullet and hit effect of the physics battles' template. No maze map
@@ -12,7 +14,7 @@ import { BaseRole_Maze } from "./BaseRole_Maze.js";
  */
 
 /** A maze character (none is ever placed): it stands still and ignores its contacts. */
-export class NpcObject_Maze extends BaseRole_Maze {
+export class NpcObject_Maze extends BaseRole_Maze<RoleSettings, MazeManager> {
   private _iState: NpcState = NpcState.NormalState;
   private _bDeath = false;
 
