@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PageNode } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign, designToPage } from "./support/design.js";
+import { clickDesign, designToPage, dragDesign } from "./support/design.js";
 
 interface MazePage {
   harness?: {
@@ -11,6 +11,15 @@ interface MazePage {
     window(name: string): { getComponent(name: "LayerGame_Maze"): { GameMgr: { IsRunning: boolean; BigLevelID: number; PlayerObj: { node: { worldPosition: { x: number; y: number } } }; Closestool: { worldPosition: { x: number; y: number } } | null }; _bTouchStart: boolean } } | null;
   };
 }
+
+const CARD = "LayerMain/ModeScrollView/view/content/MazeMode/BtnMazeMode";
+const LIST_VIEW = "LayerMain/ModeScrollView/view";
+
+const centreOf = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const c = (window as unknown as MazePage).harness!.find(p)!.worldCenter;
+    return { x: c.x, y: c.y };
+  }, path);
 
 /** The canvas pixel at a design-screen point: [r, g, b]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -57,26 +66,16 @@ describeInBrowser("the maze in the browser, as a player plays it", () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as MazePage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
 
-    // The maze's card lies further down the list of games: scroll to it with the mouse, then tap it.
-    const button = "LayerMain/ModeScrollView/view/content/MazeMode/BtnMazeMode";
-    for (let i = 0; i < 6; i++) {
-      const shown = await page.evaluate((p) => {
-        const c = (window as unknown as MazePage).harness!.find(p)!.worldCenter;
-        return c.y > 380 && c.y < 900;
-      }, button);
-      if (shown) break;
-      const from = await designToPage(page, 360, 500);
-      const to = await designToPage(page, 360, 900);
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(to.x, to.y, { steps: 12 });
-      await page.mouse.up();
-      await page.waitForTimeout(600);
+    // The maze's card lies further down the list of games: drag the list up a little at a time
+    // with the mouse until the card is well inside the list's view, then tap it.
+    const view = await centreOf(page, LIST_VIEW);
+    for (let i = 0; i < 10; i++) {
+      const card = await centreOf(page, CARD);
+      if (card.y > view.y - 180 && card.y < view.y + 180) break;
+      await dragDesign(page, { x: 360, y: view.y - 100 }, { x: 360, y: view.y + 100 });
+      await page.waitForTimeout(800);
     }
-    const card = await page.evaluate((p) => {
-      const c = (window as unknown as MazePage).harness!.find(p)!.worldCenter;
-      return { x: c.x, y: c.y };
-    }, button);
+    const card = await centreOf(page, CARD);
     await clickDesign(page, card.x, card.y);
 
     const { hero, goal } = await mazeReady(page);

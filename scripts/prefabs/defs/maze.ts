@@ -11,7 +11,7 @@ const TOP = SCREEN.height / 2;
 const HUD_ROW = TOP - 62;
 const DARK = PALETTE.textDark;
 /** The fog: a dark blue-black cover, large enough for any window the design screen is fitted into. */
-const FOG = { w: 1440, h: 2560, color: "#141a2b", opacity: 242 };
+const FOG = { w: 1440, h: 2560, color: "#141a2b" };
 /** The drawn path: a thick yellow line with round ends. */
 const PATH_WIDTH = 14;
 /** Where map 4001 puts the hero and the goal (its corridor): the first-level guide draws the way between them. */
@@ -50,7 +50,7 @@ function gameScene(): PrefabNodeData {
 
 /** The fog: an inverted mask whose stencil is the drawing of its open circles, over the dark cover. */
 function fog(): PrefabNodeData {
-  return node("NodeMask", { w: SCREEN.width, h: SCREEN.height }, [sprite("FogCover", ART.dot, { w: FOG.w, h: FOG.h, color: FOG.color, opacity: FOG.opacity })], [
+  return node("NodeMask", { w: SCREEN.width, h: SCREEN.height }, [sprite("FogCover", ART.dot, { w: FOG.w, h: FOG.h, color: FOG.color })], [
     comp("Graphics"),
     comp("Mask", { maskType: "graphics", inverted: true }),
   ]);
