@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PagePoint } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign, designToPage, dragDesign } from "./support/design.js";
+import { clickDesign, dragDesign } from "./support/design.js";
 
 /** What this test reads of the game through `window.harness`. */
 interface JigsawPage {
