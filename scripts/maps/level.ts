@@ -50,6 +50,8 @@ export interface LevelSpec {
   name: string;
   /** Background picture. */
   bg: string;
+  /** Nodes the background carries with it (the maze's air walls along its walls). */
+  bgPieces?: PrefabNodeData[];
   walls: Wall[];
   born: Pt & { scale?: number };
   npcs: Spot[];
@@ -71,7 +73,7 @@ function spots(name: string, list: Spot[]): PrefabNodeData {
 
 export function level(spec: LevelSpec): PrefabNodeData {
   const children: PrefabNodeData[] = [
-    node("BG", { w: 720, h: 1280 }, [], [spriteOf(spec.bg)]),
+    node("BG", { w: 720, h: 1280 }, spec.bgPieces ?? [], [spriteOf(spec.bg)]),
     outlines("NodeWall", spec.walls),
     outlines("NodeFloor", spec.walls.flatMap((w) => (w.floor ? [w.floor] : []))),
     node("NodeBorn", { x: spec.born.x, y: spec.born.y, scale: spec.born.scale }),

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PagePoint } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign, designToPage } from "./support/design.js";
+import { clickDesign, dragDesign } from "./support/design.js";
 
 /** What this test reads of the game through `window.harness`. */
 interface JigsawPage {
@@ -23,19 +23,6 @@ interface PageBoard {
 const BOARD = "LayerGame_PinTu";
 const CARD = "LayerMain/ModeScrollView/view/content/JigsawMode/BtnJigsawMode";
 const LIST_VIEW = "LayerMain/ModeScrollView/view";
-
-/** A real mouse drag between two design-screen points, in small steps. */
-async function dragDesign(page: Page, from: PagePoint, to: PagePoint, steps = 16): Promise<void> {
-  const a = await designToPage(page, from.x, from.y);
-  const b = await designToPage(page, to.x, to.y);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 const centreOf = (page: Page, path: string) => page.evaluate((p) => (window as unknown as JigsawPage).harness!.find(p)!.worldCenter, path);
 

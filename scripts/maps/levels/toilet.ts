@@ -10,7 +10,7 @@
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { pt } from "../kit.js";
 import { element, level, type Spot } from "../level.js";
-import { buttonWall, zombie, type ZombieSpec } from "../props.js";
+import { buttonWall, laserGate, zombie, type ZombieSpec } from "../props.js";
 
 /** The sign colours of the toilets: boys, girls, anyone. */
 const SIGN = { boy: "#32a1ff", girl: "#fe33d5", any: "#7b5cff" } as const;
@@ -62,7 +62,7 @@ function rail(x: number, y: number, w: number, angle = 0): PrefabNodeData {
 
 /** A wall button at `button` whose laser gates (in the map's space) close the way until a racer steps on it. */
 function gateButton(button: [number, number], gates: { x: number; y: number; w: number; h?: number }[]): PrefabNodeData {
-  return buttonWall("Btnwall", pt(button[0], button[1]), gates.map((g) => ({ x: g.x - button[0], y: g.y - button[1], w: g.w, h: g.h ?? 30 })), "gate");
+  return buttonWall("Btnwall", pt(button[0], button[1]), gates.map((g) => ({ x: g.x - button[0], y: g.y - button[1], w: g.w, h: g.h ?? 30 })), (name, d) => laserGate(name, d.w, d.h, { x: d.x, y: d.y }));
 }
 
 const LEVELS: Record<number, RaceSpec> = {

@@ -71,7 +71,7 @@ function propButton(name: string, icon: string, x: number): PrefabNodeData {
 }
 
 /** The skip button: a video pays it; its cover "MaskNode" takes every touch and counts the cooldown down. */
-function skipButton(): PrefabNodeData {
+export function skipButton(): PrefabNodeData {
   const w = 230;
   const h = 112;
   return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h, pin: "bottom" }, [
@@ -141,7 +141,7 @@ export function amount(name: string, icon: string, spriteName: string, labelName
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-function startMenu(): PrefabNodeData {
+export function startMenu(): PrefabNodeData {
   return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),

@@ -26,6 +26,7 @@ import "../menu/index.js";
 import "../modes/jigsaw/index.js";
 import "../modes/toilet/index.js";
 import "../props/index.js";
+import "../modes/maze/index.js";
 import "../roles/index.js";
 import "../shell/Evaluate.js";
 import "../shell/LayoutMainSDKZorvane.js";
