@@ -9,7 +9,7 @@
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import type { AttachmentJSON } from "../../src/engine/skeleton/skeleton-data.js";
 import { PALETTE } from "../../src/game/art/palette.js";
-import { comp, node } from "../prefabs/kit.js";
+import { comp, label, node } from "../prefabs/kit.js";
 import { curve, effectClip, stillSkeleton } from "./shapes.js";
 
 const still = (name: string, shapes: Record<string, AttachmentJSON>, place: Parameters<typeof node>[1] = {}) =>
@@ -111,6 +111,11 @@ function foundMark(): PrefabNodeData {
 }
 
 /** Resource path -> prefab of every effect of the battle's roles and bullets. */
+/** The floating damage number: a bold number with a dark outline (the manager sets its text and flies it). */
+function damageNumber(): PrefabNodeData {
+  return label("SubHpEffect", "0", { w: 120, h: 50, color: PALETTE.hostageYellow }, { size: 40, outline: 4 });
+}
+
 export function effectPrefabs(): Map<string, PrefabNodeData> {
   return new Map<string, PrefabNodeData>([
     ["prefab/effect/ShootEffect", muzzleFlash()],
@@ -122,5 +127,6 @@ export function effectPrefabs(): Map<string, PrefabNodeData> {
     ["prefab/effect/ParticleBlood_2", blood("ParticleBlood_2", 10, 13)],
     ["prefab/effect/ParticleBlood_3", blood("ParticleBlood_3", 20, 16)],
     ["prefab/effect/zombieFoundEffect", foundMark()],
+    ["prefab/effect/SubHpEffect", damageNumber()],
   ]);
 }

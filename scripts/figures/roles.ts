@@ -12,7 +12,7 @@ import { ART, PALETTE } from "../../src/game/art/index.js";
 import { CollideGroup } from "../../src/game/core/CollideGroup.js";
 import { comp, label, local, node, progressBar, sprite, spriteOf, tr, type Text } from "../prefabs/kit.js";
 import { curve } from "./shapes.js";
-import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, type FigureKind } from "./skeletons.js";
+import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, RACER_BONES, racerSkeleton, type FigureKind } from "./skeletons.js";
 
 const FEET: readonly [number, number] = [0.5, 0];
 
@@ -54,6 +54,28 @@ function hero(): PrefabNodeData {
 
 function figure(name: string, kind: FigureKind, json: SkeletonJSON): PrefabNodeData {
   return node(name, { w: Math.round(FIGURE_HEIGHT[kind] * 0.5), h: boxHeight(json), anchor: FEET }, [skeletonNode(kind, json)], [comp("NpcObject")]);
+}
+
+/**
+ * A toilet race racer: the figure, the box "NodeTouch" in which the player's stroke for it
+ * starts (the figure and a margin, for a finger), and its contact body "NodePos" at its feet, a
+ * dynamic body without gravity that the racer drives to its node every tick, so that it meets the
+ * level's standing and moving hazards, buttons and the other walkers. Attachment nodes on the
+ * head and torso bones carry the pieces of a body that falls apart.
+ */
+function racer(): PrefabNodeData {
+  const json = racerSkeleton();
+  const h = boxHeight(json);
+  const tree = node("ATTACHED_NODE_TREE", {}, Object.values(RACER_BONES).map((bone) => node("ATTACHED_NODE:" + bone)));
+  const feet = { width: 44, height: 28 };
+  return node("NpcObject_DrawLine", { w: Math.round(FIGURE_HEIGHT.racer * 0.5), h, anchor: FEET }, [
+    skeletonNode("racer", json, [tree], "lan_1"),
+    node("NodeTouch", { y: Math.round(h / 2), w: 120, h: h + 40 }),
+    node("NodePos", { group: CollideGroup.MoveNpc }, [], [
+      comp("RigidBody", { bodyType: "dynamic", gravityScale: 0, fixedRotation: true, allowSleep: false }),
+      comp("BoxCollider", { size: feet, offset: { x: 0, y: feet.height / 2 } }),
+    ]),
+  ], [comp("NpcObject_DrawLine")]);
 }
 
 /** An HP bar over a head: a dark track with a fill of the colour given (a flat square tinted). */
@@ -104,6 +126,7 @@ export function rolePrefabs(): Map<string, PrefabNodeData> {
     ["prefab/hero/NpcObject", figure("NpcObject", "npc", enemySkeleton("npc"))],
     ["prefab/hero/NpcObject2", figure("NpcObject2", "npc2", enemySkeleton("npc2"))],
     ["prefab/hero/HostageObject", figure("HostageObject", "hostage", hostageSkeleton())],
+    ["prefab/reload/toilet/NpcObject_DrawLine", racer()],
     ["prefab/hero/HpBarObject", hpBar("HpBarObject", "HpBarObject", PALETTE.danger)],
     ["prefab/hero/PlayerHpBarObject", hpBar("PlayerHpBarObject", "HpBarObject", PALETTE.success)],
     ["prefab/hero/HpBarSuperBodyObject", hpBar("HpBarSuperBodyObject", "HpBarObject", PALETTE.gold, 60)],

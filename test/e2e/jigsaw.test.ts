@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PagePoint } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { dragDesign, scrollHubTo, tapNode } from "./support/hubPage.js";
+import { dragDesign } from "./support/design.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
 
 /** What this test reads of the game through `window.harness`. */
 interface JigsawPage {

@@ -11,8 +11,6 @@ const TOP = SCREEN.height / 2;
 const HUD_ROW = TOP - 62;
 /** The table's centre: below the score board, the level number under the table. */
 const TABLE_Y = -40;
-/** The screen's height on the tallest phones (9:21): the backdrop and the touch surface cover it. */
-const TALL = 1700;
 const BALL = 2 * BALL_RADIUS;
 const DARK = PALETTE.textDark;
 const CUE = "icon_cue1b";
@@ -21,7 +19,7 @@ const POWER_HEIGHT = 420;
 const FOLDER = "prefab/reload/billiards/";
 
 function hudButton(name: string, icon: string, x: number): PrefabNodeData {
-  return button(name, { x, y: HUD_ROW, w: 88, h: 88 }, { face: "blue", icon, iconSize: 58 });
+  return button(name, { x, y: HUD_ROW, w: 88, h: 88, pin: "top" }, { face: "blue", icon, iconSize: 58 });
 }
 
 /** A vertical bar whose fill "Bar" grows from the bottom. */
@@ -37,7 +35,6 @@ function verticalBar(name: string, w: number, h: number, back: string | null, fi
 function tableScene(): PrefabNodeData {
   const aim = { active: false, z: 50, anchor: [0, 0.5] as const };
   return node("LayerGameContainer", {}, [
-    sprite("BG", "bg_billiards", { w: SCREEN.width, h: TALL }),
     node("LayerElement", { y: TABLE_Y }, [
       node("NodeTable"),
       sprite("NodeBallRoad", BILLIARDS_ART.aimLine, { ...aim, w: 1100, h: 6 }),
@@ -52,11 +49,11 @@ function tableScene(): PrefabNodeData {
 
 /** The start menu over the table: the game's name, the cue in use, play, shop, home and the balances. */
 function startMenu(): PrefabNodeData {
-  return node("NodeMenu", { active: false }, [
-    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: TALL, opacity: 150, with: [comp("BlockInputEvents")] }),
+  return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
+    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
     label("MenuTitle", tr("GameName_BilliardsMode"), { y: 300, w: 600, h: 130 }, { size: 96, outline: 6, overflow: "shrink" }),
     sprite("trellan_qiugan_01", CUE, { y: 150, w: 520, h: 26, angle: 12 }),
-    node("LayoutCoinAndDiamond", { y: -TOP + 110 }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
+    node("LayoutCoinAndDiamond", { y: -TOP + 110, pin: "bottom" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -120, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
     button("btnShop", { y: -320, w: 300, h: 110 }, { face: "blue", icon: HUD.shop, text: tr("Shop"), textSize: 34 }),
     hudButton("BtnMain", ART.home, -300),
@@ -75,14 +72,15 @@ function coinPlate(): PrefabNodeData {
 /** The table window "LayerGame_Billiards". */
 function layerGame(): PrefabNodeData {
   return windowRoot("LayerGame_Billiards", comp("LayerGame_Billiards"), [
+    sprite("BG", "bg_billiards", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     tableScene(),
-    node("LayerTouch", { w: SCREEN.width, h: TALL }),
-    sprite("BG2", ART.pill, { y: HUD_ROW, w: SCREEN.width - 20, h: 116, opacity: 110, active: false }),
-    node("NodeScoreboard", { y: HUD_ROW }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
+    sprite("BG2", ART.pill, { y: HUD_ROW, w: SCREEN.width - 20, h: 116, opacity: 110, active: false, pin: "top" }),
+    node("NodeScoreboard", { y: HUD_ROW, pin: "top" }),
     hudButton("BtnPause", ART.pause, -300),
     hudButton("btnTurn", HUD.menu, 300),
-    node("LayoutBuff", { x: -300, y: HUD_ROW - 100, w: 200, h: 70, anchor: [0, 0.5] }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
-    label("NodeBilliardsLevel", "LEVEL: 1", { y: -TOP + 34, w: 320, h: 50 }, { size: 34, outline: 4, overflow: "shrink" }),
+    node("LayoutBuff", { x: -300, y: HUD_ROW - 100, w: 200, h: 70, anchor: [0, 0.5], pin: "top" }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
+    label("NodeBilliardsLevel", "LEVEL: 1", { y: -TOP + 34, w: 320, h: 50, pin: "bottom" }, { size: 34, outline: 4, overflow: "shrink" }),
     node("NodeRightBorder", { x: -SCREEN.width / 2 + 17, y: TABLE_Y, w: 26, h: POWER_HEIGHT }, [
       verticalBar("ProgressPower", 26, POWER_HEIGHT, BILLIARDS_ART.powerBack, BILLIARDS_ART.powerFill),
       verticalBar("ProgressPowerGan", 10, POWER_HEIGHT - 8, null, BILLIARDS_ART.powerFill, 120),
@@ -135,7 +133,7 @@ function ringEffect(name: string, from: number, to: number, time: number, event:
 /** The win window: the level's coins, "Next" to collect them, the video button for five times as many. */
 function settleWindow(): PrefabNodeData {
   const pop = eventClip("open", [curve("Panel", "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]])], []);
-  return node("LayerSettle_Billiards", { w: SCREEN.width, h: SCREEN.height }, [
+  return node("LayerSettle_Billiards", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: 40, w: 600, h: 700, title: tr("LevelClear"), ribbon: 480 }, [
       sprite("Trophy", BILLIARDS_ART.ball("1"), { y: 170, w: 150, h: 150 }),
@@ -150,7 +148,7 @@ function settleWindow(): PrefabNodeData {
       ], [spriteOf(ART.buttonYellow), comp("Button", { grayWhenDisabled: true })]),
       button("BtnNext", { y: -270, w: 300, h: 110 }, { face: "green", text: tr("Next"), textSize: 44 }),
     ]),
-    node("LayoutCoinAndDiamond", { y: TOP - 70 }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
+    node("LayoutCoinAndDiamond", { y: TOP - 70, pin: "top" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
   ], [comp("LayerSettle_Billiards"), comp("Animation", { clips: [pop], defaultClip: "open", playOnLoad: true })]);
 }
 
@@ -164,7 +162,7 @@ function failWindow(): PrefabNodeData {
     [curve("", "opacity", [[0, 255], [FAIL_TIME - 0.25, 255], [FAIL_TIME, 0]]), curve("Panel", "scale", [[0, 0.6, "backOut"], [0.35, 1]])],
     [{ time: FAIL_TIME, func: "OnShowActionEnd" }],
   );
-  return node("LayerFail_Billiards", { w: SCREEN.width, h: SCREEN.height }, [
+  return node("LayerFail_Billiards", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: 40, w: 560, h: 420, title: tr("LevelFailed"), ribbon: 460 }, [
       sprite("FailBall", BILLIARDS_ART.ball("2"), { y: 50, w: 130, h: 130 }),

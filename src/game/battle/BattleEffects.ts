@@ -5,8 +5,16 @@ import { AudioZorvane } from "../../framework/AudioZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView, Hero } from "./contracts.js";
 import { HitEffectPool, playEffectAt } from "./HitEffectPool.js";
+
+/** The window as the effects use it: its layers by name, its scheduler, and a combo label if it shows one. */
+export interface EffectsWindow {
+  GetItemByName(name: string): Node | null;
+  scheduleOnce(callback: () => void, delay?: number): void;
+  unschedule(callback: () => void): void;
+  ShowComboEffect?(count?: number, hits?: number): void;
+}
 
 /** What the hits of one frame ask for: a sound, the first shake named, and how many combo hits. */
 interface HitFeedback {
@@ -24,14 +32,14 @@ interface HitFeedback {
  */
 export abstract class BattleEffects {
   /** Idle hit-effect nodes by prefab path, oldest first; kept for the manager's life. */
-  private readonly _oHitEffects = new HitEffectPool("HitEffectObject", (node, path) => node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path));
+  private readonly _oHitEffects = new HitEffectPool("HitEffectObject", (node, path) => this.poolEffect(node, path));
   /** A screen shake is running. */
   protected _bShakingScreen = false;
   private readonly _oHitFeedback: HitFeedback = { due: false, sound: false, shake: "", combo: 0 };
   private readonly _answerHits = () => this.answerHits();
 
-  abstract get GameWindow(): BattleWindow;
-  abstract get PlayerObj(): Hero | null;
+  abstract get GameWindow(): EffectsWindow;
+  abstract get PlayerObj(): Pick<Hero, "CurWeaponCfgItem"> | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {
@@ -82,6 +90,11 @@ export abstract class BattleEffects {
       playEffectAt(node, parent, at, s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1, true);
       return true;
     });
+  }
+
+  /** Makes a new effect node pooled under its path: its own pooled-effect component learns the manager and the path. */
+  protected poolEffect(node: Node, path: string): void {
+    node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
   }
 
   /** Takes an effect whose animation ended out of the scene and keeps it for the next play of its path. */
@@ -145,7 +158,7 @@ export abstract class BattleEffects {
     this.resetHitFeedback();
     if (sound) this.PlayHitAudio();
     this.ShakeScreen(shake);
-    if (combo > 0) this.GameWindow.ShowComboEffect(0, combo);
+    if (combo > 0) this.GameWindow.ShowComboEffect?.(0, combo);
   }
 
   private resetHitFeedback(): void {

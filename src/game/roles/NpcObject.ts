@@ -15,7 +15,6 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";
 import { ActionPlayer } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
-import { reapplyColliders } from "./bodySetup.js";
 import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
@@ -49,11 +48,9 @@ export class NpcObject extends BaseRole<NpcConfig> {
   private _bDeath = false;
   private _bLockPlayer = false;
   private _oOffsetPos = new Vec2();
-  private _iColdAtkTime = 0;
   private _oNodeLampoon: Node | null = null;
   private _bHostage = false;
   private _oHostageTip: Node | null = null;
-  private readonly _endStrike = () => this.endStrikeTime();
 
   // ---------- properties ----------
   get IsDeath(): boolean {
@@ -347,28 +344,6 @@ export class NpcObject extends BaseRole<NpcConfig> {
 
   private distanceTo(other: Node): number {
     return this.node.position.sub(other.position).len();
-  }
-
-  /** At the figure's strike event: a strike time of `AtkDuration`, at most one per `NpcColdAtkTime`. */
-  private startStrikeTime(): void {
-    const now = sys.now();
-    if (now - this._iColdAtkTime < 1000 * PlayerConfig.GameConfig.NpcColdAtkTime) return;
-    this._iColdAtkTime = now;
-    this.unschedule(this._endStrike);
-    this.scheduleOnce(this._endStrike, PlayerConfig.GameConfig.AtkDuration);
-  }
-
-  /** Ends the strike time: the body nodes go back into their groups. */
-  private endStrikeTime(): void {
-    this.unschedule(this._endStrike);
-    for (const [group, names] of this.bodyGroups()) {
-      for (const name of names) {
-        const n = this.GetItemByName(name);
-        if (!n) continue;
-        n.group = group;
-        reapplyColliders(n);
-      }
-    }
   }
 }
 registerClass("NpcObject", NpcObject);

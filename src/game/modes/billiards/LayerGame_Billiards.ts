@@ -23,7 +23,7 @@ import { routeClick } from "../../battle/ui/clickRoutes.js";
 import type { ResultRecord, ReviveRecord } from "../../battle/ui/records.js";
 import { levelRoutes } from "../../battle/ui/resultWindows.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
-import { alignRightBorder, showStartMenu } from "../../battle/ui/startMenu.js";
+import { alignRightBorder, leaveForHub, showStartMenu } from "../../battle/ui/windowFrame.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { CollideGroup } from "../../core/CollideGroup.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -185,13 +185,13 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
 
   /** The start menu shows and the table's buttons hide. */
   ShowMenu(): void {
-    showStartMenu(this, true, GameMode.One);
+    showStartMenu(this, true);
   }
 
   /** The table's buttons show and the start menu hides: the match can be played (the turn's tip shows now if the rack waits for the player). */
   HideMenu(): void {
     const wasShown = this.menuShown();
-    showStartMenu(this, false, GameMode.One);
+    showStartMenu(this, false);
     const mgr = this._oGameMgr;
     if (wasShown && mgr?.IsReady && !mgr.OperateFinish && !mgr.FreeBall) this.OverFreeBall();
   }
@@ -570,11 +570,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     this._oNodeOperateBallEffect?.Init();
     this._bStroke = false;
     this._oPause.Drop();
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   /** A lost match left for the hub: an interstitial and the loss records of the saved level. */
