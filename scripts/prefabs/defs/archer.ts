@@ -29,10 +29,8 @@ function animation(clips: unknown[], playOnLoad = false) {
 function gameScene(): PrefabNodeData {
   return node("LayerGameScene", { w: SCREEN.width, h: SCREEN.height }, [
     node("LayerGameContainer", {}, [
-      node("GameBg", { w: SCREEN.width, h: SCREEN.height }),
-      node("LayerMap"),
-      node("LayerBG"),
-      node("LayerWall"),
+      // What does not move (the background, the map's walls and floors) is drawn from one bitmap while it stays the same.
+      node("LayerStatic", { with: [comp("CachedLayer")] }, [node("GameBg", { w: SCREEN.width, h: SCREEN.height }), node("LayerMap"), node("LayerBG"), node("LayerWall")]),
       node("LayerElement"),
       node("LayerObject"),
       node("LayerBullet"),
@@ -46,34 +44,34 @@ function gameScene(): PrefabNodeData {
 
 /** The top of the screen: menu, restart and pause, the level, the arrows left and the hearts. */
 function hud(): PrefabNodeData {
-  return node("NodeHud", {}, [
+  return node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
     hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
     hudButton("BtnPause", ART.pause, 300, HUD_ROW),
-    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56 }, { size: 42, outline: 4, overflow: "shrink" }),
-    node("NodeBulletInfo", { y: HUD_ROW - 34 }),
-    node("NodeLove_Love", { y: HUD_ROW - 100 }),
+    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
+    node("NodeBulletInfo", { y: HUD_ROW - 34, pin: "top" }),
+    node("NodeLove_Love", { y: HUD_ROW - 100, pin: "top" }),
   ]);
 }
 
 /** The mode's menu over the level: the battle window's start menu, with the level strip over its title. */
 function menu(): PrefabNodeData {
   const m = startMenu();
-  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 470 })];
+  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 470, pin: "top" })];
   return m;
 }
 
 function layerGame(): PrefabNodeData {
   return windowRoot("LayerGame_Love", comp("LayerGame_Love"), [
     gameScene(),
-    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     sprite("NodeTouch", HUD.finger, { w: 96, h: 96, active: false }),
     node("NodeGuide"),
     node("NodeRightBorder", { x: SCREEN.width / 2 - 10, w: 20, h: SCREEN.height }, [], [comp("Widget", { isAlignRight: true, right: 0, alignMode: "always" })]),
     hud(),
     node("NodeWave", { y: 160 }),
     menu(),
-    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }
 

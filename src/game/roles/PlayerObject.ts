@@ -5,8 +5,6 @@ import { Animation } from "../../engine/anim/animation.js";
 import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
-import type { Node } from "../../engine/scene/node.js";
-
 import { BuffType, LevelBuffCore } from "../battle/LevelBuffCore.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";

@@ -8,8 +8,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { SkinConfig } from "../tables/SkinConfig.js";
 import { WeaponConfig } from "../tables/WeaponConfig.js";
-import type { ActionPlayer } from "./ActionPlayer.js";
-import { admitsAction } from "./actionPriority.js";
+import { HERO_ACTION_PRIORITIES, type ActionPlayer } from "./ActionPlayer.js";
 import type { ActionGroups } from "./BaseRole.js";
 import { instantiatePreloaded } from "./preloaded.js";
 
@@ -151,11 +150,12 @@ export function wearSkin(holder: WeaponHolder, skinId: number, windowShown: bool
 }
 
 /**
- * Starts an action group of the type when the figure takes it (see `admitsAction`): a group of
- * the type at random; leaving an attack hides the launch flash and the trail. Whether it started.
+ * Starts an action group of the type when the figure takes it (by the heroes' priorities, see
+ * `ActionPlayer.mayStart`): a group of the type at random; leaving an attack hides the launch
+ * flash and the trail. Whether it started.
  */
 export function startActionGroup(holder: WeaponHolder, actions: ActionPlayer, groups: ActionGroups, type: number, force: boolean): boolean {
-  if (!admitsAction(actions, type, force)) return false;
+  if (!actions.mayStart(type, force, HERO_ACTION_PRIORITIES)) return false;
   const wasAttacking = actions.group?.ActionType === ActionType.Attack;
   if (!actions.start(groups, type)) return false;
   if (wasAttacking && type !== ActionType.Attack) {
