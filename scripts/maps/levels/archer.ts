@@ -102,12 +102,12 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
     props: [doorSwitch("Controller1", pt(0, 0), pt(-120, 250), { x: 62, y: -317, w: 24, h: 246 })],
   }),
 
-  // Wind: it lifts a slow arrow over the wall; a fast one flies straight.
+  // Wind lifts a slow arrow over the couple behind the low wall: shoot them fast.
   Map_3008: map("map3008", {
-    walls: [pillar(-40, GROUND, -160), ledge(220, 40, 240, 2)],
-    npcs: [at(202, 120), at(302, 260), at(203, 150, 40), at(303, 280, 40)],
-    targets: [target(0, 190, GROUND), target(1, 190, GROUND), target(2, 215, 40)],
-    props: [element("Wind1", -150, GROUND)],
+    walls: [block(40, -400, 30, 80, 0, false), ledge(220, -150, 240, 2)],
+    npcs: [at(202, 160), at(302, 270), at(203, 150, -150), at(303, 280, -150)],
+    targets: [target(0, 215, GROUND), target(1, 215, GROUND), target(2, 215, -150)],
+    props: [element("Wind1", -60, GROUND)],
   }),
 
   // A portal on the ground takes the girl up to the boy's island.
@@ -120,17 +120,17 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
 
   // A moving platform carries a couple: aim at them as it goes by.
   Map_3010: map("map3010", {
-    npcs: [at(205, 120), at(305, 230), at(206, -40, -120), at(306, 60, -120)],
-    targets: [target(0, 10, -120), target(1, 175, GROUND)],
-    props: [movingGlass("MoveGlass1", 300, pt(10, -132), 2, 70)],
+    npcs: [at(205, 150), at(305, 260), at(206, 10, -120), at(306, 130, -120)],
+    targets: [target(0, 70, -120), target(1, 205, GROUND)],
+    props: [movingGlass("MoveGlass1", 240, pt(80, -132), 2, 70)],
   }),
 
   // The girl waits on an air wall: an arrow through it lets her down to the boy.
   Map_3011: map("map3011", {
-    walls: [ledge(-60, -200, 120, 2)],
-    npcs: [at(203, 250), at(303, 200, -100), at(204, -60, -200), at(304, 40)],
-    targets: [target(0, 210, GROUND), target(1, 170, GROUND), target(2, -60, -200)],
-    props: [element("AirWall", 200, -110)],
+    walls: [ledge(-20, 100, 140, 2)],
+    npcs: [at(203, 230), at(303, 150, -60), at(204, -70, 100), at(304, 60)],
+    targets: [target(0, 190, GROUND), target(1, 60, GROUND), target(2, -160, 0)],
+    props: [element("AirWall", 150, -70)],
   }),
 
   // Friends of any sex: the neutral friend and the video friend pair with anyone.
@@ -148,23 +148,19 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
     props: [tntSwitch("BtnTNT", pt(60, 0), pt(-80, 560), pt(0, GROUND + 35))],
   }),
 
-  // Three hearts: a couple behind a wall reached off the glass, one on a ledge, one on the ground.
+  // Three hearts: a couple behind a wall reached off the glass above, one on a ledge, one on the ground.
   Map_3014: map("map3014", {
-    walls: [pillar(80, GROUND, -250), ledge(-130, 60, 180, 2)],
-    npcs: [at(205, -120), at(305, 0), at(202, -170, 60), at(302, -90, 60), at(203, 200), at(303, 290)],
-    targets: [target(0, 0, GROUND), target(1, -60, GROUND), target(2, -130, 60)],
-    props: [element("Glass14", 220, 330, { angle: -10 })],
+    walls: [pillar(60, GROUND, -200), ledge(240, 120, 180, 2)],
+    npcs: [at(205, -130), at(305, -20), at(203, 170), at(303, 280), at(204, 180, 120), at(304, 300, 120)],
+    targets: [target(0, 0, GROUND), target(1, -75, GROUND), target(2, 240, 120)],
+    props: [element("Glass2", 60, 300)],
   }),
 
-  // Three hearts: a rope's TNT, a door's switch and a crate between the couples.
+  // Three hearts: a rope's TNT over a boy in the way, a couple on a ledge, a friend who pairs with anyone.
   Map_3015: map("map3015", {
-    walls: [ledge(230, -160, 220, 2)],
-    npcs: [at(201, -120), at(204, 20), at(301, 130), at(302, 180, -160), at(206, 290, -160), at(304, 290)],
-    targets: [target(0, 0, GROUND), target(1, 80, GROUND), target(2, 235, -160)],
-    props: [
-      rope("Roll2", { at: pt(20, 400), length: 300, load: "tnt", cuttable: true }),
-      element("Box1", 210, GROUND + 30),
-      doorSwitch("Controller2", pt(0, 0), pt(200, 250), { x: 120, y: -230, w: 24, h: 110 }),
-    ],
+    walls: [ledge(240, -150, 200, 2)],
+    npcs: [at(201, -190), at(204, 0), at(301, 190), at(304, 250), at(502, 300), at(302, 170, -150), at(206, 300, -150)],
+    targets: [target(0, 60, GROUND), target(1, 60, GROUND), target(2, 235, -150)],
+    props: [rope("Roll2", { at: pt(0, 400), length: 300, load: "tnt", cuttable: true })],
   }),
 };

@@ -13,11 +13,11 @@ const round = (v: number) => Math.round(v * 10) / 10;
 const onScreen = (p: Vec2) => p.x >= 4 && p.x <= 716 && p.y >= 4 && p.y <= 1276;
 
 /** Drag lengths tried, as shares of the aim line's full length (1: full speed). */
-const POWERS = [1, 0.55];
+const POWERS = [1, 0.55, 0.35];
 /** Where around a target's middle the shots aimed at it go (characters are tall: head, chest, knees). */
 const CHARACTER_HEIGHTS = [25, 65, 110];
 /** Frames to wait before a shot in a level where a platform moves. */
-const DELAYS = [0, 45, 90];
+const DELAYS = [0, 30, 60, 90, 120];
 
 /** The point let go that aims from the pivot along `dir` at `power` of the line, pulled back on screen (which lowers the power). */
 function release(from: Vec2, dir: Vec2, length: number): Vec2 | null {
