@@ -31,6 +31,11 @@ function skeletonNode(kind: FigureKind, json: SkeletonJSON, children: PrefabNode
   ]);
 }
 
+/** The swing trail "NodeTail" on the hero's front hand (shown while a melee weapon swings). */
+function frontHandTrail(): PrefabNodeData {
+  return node("ATTACHED_NODE:handFront", {}, [node("NodeTail", { active: false }, [], [comp("MotionStreak", { fadeTime: 0.18, stroke: 14, color: "#ffffffb0" })])]);
+}
+
 /**
  * The hero: its body box rides on the torso (from the hips to the top of the head, centred on
  * its node so that turning it half a turn changes nothing), the swing trail on the front hand.
@@ -47,9 +52,14 @@ function hero(): PrefabNodeData {
         comp("BoxCollider", { size: { width: 50, height: boxH } }),
       ]),
     ]),
-    node("ATTACHED_NODE:handFront", {}, [node("NodeTail", { active: false }, [], [comp("MotionStreak", { fadeTime: 0.18, stroke: 14, color: "#ffffffb0" })])]),
+    frontHandTrail(),
   ]);
   return node("PlayerObject", { w: 80, h: boxHeight(json), anchor: FEET }, [skeletonNode("hero", json, [tree], "blue")], [comp("PlayerObject"), comp("RigidBody", { bodyType: "kinematic" })]);
+}
+
+/** The hero's skeleton node as the previews show it: no body, the swing trail on the front hand. */
+export function previewSkeletonNode(): PrefabNodeData {
+  return skeletonNode("hero", heroSkeleton(), [node("ATTACHED_NODE_TREE", {}, [frontHandTrail()])], "blue");
 }
 
 function figure(name: string, kind: FigureKind, json: SkeletonJSON): PrefabNodeData {

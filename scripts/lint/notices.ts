@@ -1,6 +1,7 @@
 import { classByName } from "../../src/engine/core/registry.js";
 // The game's views register their classes on import, as in the game.
 import "../../src/game/scenes/gameComponents.js";
+import { viewClassOf } from "../../src/game/core/WindowReady.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
 
@@ -25,7 +26,7 @@ function hasValue(v: unknown): boolean {
 
 /** Whether a window can be opened for real: a row in "window" and a view class of its name. */
 function hasView(ctx: LintContext, window: string): boolean {
-  return ctx.keys("window").has(window) && classByName(window) !== undefined;
+  return ctx.keys("window").has(window) && classByName(viewClassOf(window)) !== undefined;
 }
 
 export function checkWaitingFields(ctx: LintContext, faults: Faults): void {

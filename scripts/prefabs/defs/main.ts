@@ -5,6 +5,8 @@ import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
 import { entryNamed } from "../../../src/game/menu/hub/GameEntries.js";
 import { createPlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
+import { coinAndDiamond } from "./currency.js";
+import { shopBadge } from "./shop.js";
 import { clip, curve } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
@@ -48,15 +50,6 @@ const SHOP_CLIPS = [
 ];
 
 // ---------- the top bar ----------
-
-/** A currency amount on a soft plate: the icon at its left, the number after it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number) {
-  return node(name, { x, y: 0, w: 220, h: 64 }, [
-    sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
-    sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
-    label(labelName, "0", { x: 24, w: 140, h: 50 }, { size: 34, overflow: "shrink" }),
-  ], [comp("Button", { transition: "none" })]);
-}
 
 /** One row of the sound and vibration panel: its caption, and the on/off pair of buttons in one place. */
 function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string) {
@@ -141,10 +134,7 @@ export const mainPrefabs: PrefabFile[] = [
     tree: windowRoot("LayerMain", comp("LayerMain"), [
       sprite("Bg", ART.bgMain, { w: SCREEN.width, h: SCREEN.height }),
       sprite("Title", ART.title, { y: 444, w: 330, h: 171 }),
-      node("LayoutCoinAndDiamon", { y: TOP - 70 }, [
-        amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -230),
-        amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 20),
-      ], [comp("LayoutCoinAndDiamonZorvane")]),
+      coinAndDiamond("LayoutCoinAndDiamon", { y: TOP - 70 }),
       iconButton("BtnSetting", ART.gear, { x: 290, y: TOP - 70, w: 92 }),
       node("NodeStar", { x: 0, y: 320, w: 190, h: 62 }, [
         sprite("Plate", ART.plate, { w: 190, h: 60 }),
@@ -161,6 +151,7 @@ export const mainPrefabs: PrefabFile[] = [
         button("BtnPlay", { y: -170, w: 380, h: 120 }, { face: "green", icon: ART.play, iconSize: 70, text: "TRY IT!", textSize: 52 }),
       ]),
       button("BtnShop", { y: -548, w: 300, h: 112, with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
+      shopBadge({ x: 120, y: -500 }),
       sprite("NodeGuide", MENU_ART.chevron, { y: 318, w: 96, h: 60, active: false }),
       node("LayerSetting", { active: false, z: 10 }, [
         dim(),

@@ -34,7 +34,7 @@ import { foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailySta
 import { ModeOpen } from "./ModeOpen.js";
 import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
-import { COMING_SOON_TIP } from "../core/WindowReady.js";
+import { COMING_SOON_TIP, ShowWindowOrTip } from "../core/WindowReady.js";
 import "./art/menuArt.js";
 
 /** Set once the first return to the hub has been handled. */
@@ -144,7 +144,7 @@ export class LayerMain extends BaseLayerZorvane {
     }
     switch (node.name) {
       case "BtnShop":
-        UIZorvane.ShowTip(COMING_SOON_TIP);
+        ShowWindowOrTip("LayerItemShop");
         return true;
       case "BtnSetting":
         this.openSetting();

@@ -13,6 +13,7 @@ import "../meta/OfflineProfitManager.js";
 import "../meta/OnlineGiftCore.js";
 import "../meta/PushWeaponCore.js";
 import "../meta/RewardLevelCore.js";
+import "../meta/shop/ItemShopUIManagerZorvane.js";
 import "../meta/StageRewardCore.js";
 import "../shell/DebugZorvane.js";
 import "../shell/Zorvane.js";

@@ -277,7 +277,7 @@ describe("the hub's other parts", () => {
     expect([text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"), PayZorvane.GetGold()]).toEqual(["40", 40]);
   });
 
-  it("the shop button tells that the shop is coming, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
+  it("the shop button opens the shop, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
     for (const [level, clip] of [[4, "BtnShopPulse"], [5, "BtnShopWiggle"]] as const) {
       h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: String(level) } });
       const shop = h.find("LayerMain/BtnShop")!.getComponent(Animation)!;
@@ -287,7 +287,8 @@ describe("the hub's other parts", () => {
       expect(shop.currentClip?.name).toBe(clip);
       const tips = collectTips();
       h.click("LayerMain/BtnShop");
-      expect(tips).toEqual(["Coming soon!"]);
+      h.step(0.1);
+      expect([tips, h.shown().at(-1)]).toEqual([[], "LayerItemShop"]);
       h.stop();
     }
   });
