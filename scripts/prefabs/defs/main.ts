@@ -7,6 +7,7 @@ import { createPlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
 import { coinAndDiamond } from "./currency.js";
 import { shopBadge } from "./shop.js";
+import { attributeList } from "./attributes.js";
 import { clip, curve } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
@@ -15,7 +16,7 @@ const DARK = PALETTE.textDark;
 const SMALL_PRINT = PALETTE.wall;
 
 /** The list of games: its top, height and width, and one card's size. */
-const LIST = { top: 140, height: 600, width: 680 } as const;
+const LIST = { top: 140, height: 430, width: 680 } as const;
 const CARD = { w: 640, h: 176 } as const;
 
 /** English texts of the cards (the hub writes the language table's texts over them). */
@@ -141,7 +142,7 @@ export const mainPrefabs: PrefabFile[] = [
         sprite("Star", ART.starOn, { x: -58, w: 64, h: 64 }),
         label("LabStart", "0", { x: 22, w: 110, h: 50 }, { size: 38, overflow: "shrink" }),
       ]),
-      button("BtnStartGame", { y: 218, w: 500, h: 128 }, { face: "green", icon: ART.play, iconSize: 76, text: "PLAY", textSize: 64 }),
+      button("BtnStartGame", { y: 218, w: 440, h: 128 }, { face: "green", icon: ART.play, iconSize: 76, text: "PLAY", textSize: 64 }),
       gameList(),
       hint("TopTips", LIST.top - 16, true),
       hint("DownTips", LIST.top - LIST.height + 16, false),
@@ -151,7 +152,9 @@ export const mainPrefabs: PrefabFile[] = [
         button("BtnPlay", { y: -170, w: 380, h: 120 }, { face: "green", icon: ART.play, iconSize: 70, text: "TRY IT!", textSize: 52 }),
       ]),
       button("BtnShop", { y: -548, w: 300, h: 112, with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
-      shopBadge({ x: 120, y: -500 }),
+      node("NodeChallengePos", { x: -290, y: 218 }),
+      attributeList({ y: -386 }),
+      shopBadge({ x: 130, y: -500 }),
       sprite("NodeGuide", MENU_ART.chevron, { y: 318, w: 96, h: 60, active: false }),
       node("LayerSetting", { active: false, z: 10 }, [
         dim(),

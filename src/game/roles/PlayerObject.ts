@@ -215,8 +215,10 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       return;
     }
     if (this._oCurWeaponCfgItem?.Id !== this._iCurHotWeaponID && !this._oGameMgr?.UseProp) this.SwitchWeapon(this._iCurHotWeaponID, () => {}, true);
-    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver) {
-      if (this._oGameMgr?.GameWindow.IsCarAttack) this.RunAction(ActionType.Attack);
+    // In a bonus battle the hero keeps attacking while the window's attack is on; otherwise it
+    // stands again like anywhere else, ready for the next shot.
+    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver && this._oGameMgr?.GameWindow.IsCarAttack) {
+      this.RunAction(ActionType.Attack);
       return;
     }
     if (this._bDeath) {

@@ -97,6 +97,8 @@ export class BaseLayerItemShopZorvane extends BaseLayerZorvane {
   /** Empties the list, then fills it one cell per tick with the cell prefab (loaded from its path when it is not bound). */
   _init(cellPrefab: string): void {
     this.removeAllShop();
+    // The new list starts at its first cell: the old one's scroll does not carry over.
+    this.LayoutContainer?.setPosition(0, 0);
     ItemShopUIManagerZorvane.Init();
     ItemShopUIManagerZorvane.UpdateMaskBoundingBox(this.MaskContainer);
     const fill = ++this._iFill;

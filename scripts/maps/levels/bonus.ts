@@ -1,0 +1,62 @@
+/**
+ * The maps of the bonus battles between the shooting mode's levels (big levels of bonus kind 3):
+ * open ground with crowds of zombies that stay where they are, so that every shot counts; the
+ * hero's bullets do not run out there.
+ */
+import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
+import { enclosure, level } from "../level.js";
+import { GROUND, HERO, ledge } from "./shooting.js";
+
+const G = GROUND;
+
+export const BONUS_MAPS: Record<string, PrefabNodeData> = {
+  // A row of zombies on the ground and two on a ledge.
+  Map_31: level({
+    name: "map31",
+    bg: "bg2",
+    walls: [...enclosure(), ledge(170, -150, 240)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 20, y: G },
+      { id: 4, x: 140, y: G },
+      { id: 2, x: 260, y: G },
+      { id: 4, x: 120, y: -150 },
+      { id: 2, x: 230, y: -150 },
+    ],
+    props: [],
+  }),
+
+  // Two ledges, one above the other, and the ground.
+  Map_32: level({
+    name: "map32",
+    bg: "bg2",
+    walls: [...enclosure(), ledge(200, -200, 220), ledge(80, 60, 200)],
+    born: HERO,
+    npcs: [
+      { id: 4, x: 60, y: G },
+      { id: 2, x: 250, y: G },
+      { id: 2, x: 160, y: -200 },
+      { id: 5, x: 260, y: -200 },
+      { id: 4, x: 40, y: 60 },
+      { id: 2, x: 130, y: 60 },
+    ],
+    props: [],
+  }),
+
+  // A crowd with a big zombie at its back.
+  Map_33: level({
+    name: "map33",
+    bg: "bg2",
+    walls: [...enclosure(), ledge(250, -250, 160)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: -40, y: G },
+      { id: 4, x: 60, y: G },
+      { id: 5, x: 160, y: G },
+      { id: 3, x: 270, y: G },
+      { id: 2, x: 220, y: -250 },
+      { id: 4, x: 290, y: -250 },
+    ],
+    props: [],
+  }),
+};
