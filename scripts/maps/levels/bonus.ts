@@ -43,19 +43,19 @@ export const BONUS_MAPS: Record<string, PrefabNodeData> = {
     props: [],
   }),
 
-  // A crowd with a big zombie at its back.
+  // A crowd with a big zombie at its back, two more on a ledge above it.
   Map_33: level({
     name: "map33",
     bg: "bg2",
-    walls: [...enclosure(), ledge(250, -250, 160)],
+    walls: [...enclosure(), ledge(150, 0, 200)],
     born: HERO,
     npcs: [
       { id: 2, x: -40, y: G },
-      { id: 4, x: 60, y: G },
-      { id: 5, x: 160, y: G },
-      { id: 3, x: 270, y: G },
-      { id: 2, x: 220, y: -250 },
-      { id: 4, x: 290, y: -250 },
+      { id: 4, x: 50, y: G },
+      { id: 5, x: 130, y: G },
+      { id: 3, x: 230, y: G },
+      { id: 2, x: 90, y: 0 },
+      { id: 4, x: 200, y: 0 },
     ],
     props: [],
   }),

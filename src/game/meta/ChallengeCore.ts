@@ -9,7 +9,7 @@ import { NpcConfig } from "../tables/NpcConfig.js";
 import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
 import { bigLevelRow, mainRealLevel } from "./levelRows.js";
 import { ModuleAttributeCoreEx } from "./ModuleAttributeCoreEx.js";
-import { SavedRecord } from "./SavedRecord.js";
+import { isCount, isCountList, isCountMap, isTime, SavedRecord } from "./SavedRecord.js";
 import { IsWindowReady } from "../core/WindowReady.js";
 
 const HOUR = 3_600_000;
@@ -111,7 +111,11 @@ export class ChallengeCoreService {
   private _oNode: Node | null = null;
   private _bDoubleAtk = false;
   private _bNormal = false;
-  private readonly _oData = new SavedRecord<ChallengeData>("ChallengeData", () => ({ levelId: 0, endTime: 0, cdEndTime: 0, times: {}, won: [], read: false, opened: false }));
+  private readonly _oData = new SavedRecord<ChallengeData>(
+    "ChallengeData",
+    () => ({ levelId: 0, endTime: 0, cdEndTime: 0, times: {}, won: [], read: false, opened: false }),
+    { levelId: isCount, endTime: isTime, cdEndTime: isTime, times: isCountMap, won: isCountList },
+  );
 
   // ---- the level on offer and its period
 

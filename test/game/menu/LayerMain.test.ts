@@ -12,6 +12,7 @@ import { gameEntries } from "../../../src/game/menu/hub/GameEntries.js";
 import { IsModeReady } from "../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
+import { GUIDE_SEEN } from "../meta/support.js";
 import { collectTips, freshHub, isLoaded, text } from "./support.js";
 
 let h: Harness | null = null;
@@ -167,7 +168,7 @@ describe("the pushed game", () => {
 
 describe("starting a mode from the hub", () => {
   it("opens LayerGame on the stored level after its folder loaded, under the loading overlay", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "3" } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "3" } });
     const calls = watchWindows();
     expect(h.click("LayerMain/BtnStartGame")).toBe(true);
     expect(h.find("LayerMain/LayerLoading")!.active).toBe(true);
@@ -279,7 +280,7 @@ describe("the hub's other parts", () => {
 
   it("the shop button opens the shop, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
     for (const [level, clip] of [[4, "BtnShopPulse"], [5, "BtnShopWiggle"]] as const) {
-      h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: String(level) } });
+      h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: String(level) } });
       const shop = h.find("LayerMain/BtnShop")!.getComponent(Animation)!;
       h.step(4.8);
       expect(shop.currentClip).toBe(null);

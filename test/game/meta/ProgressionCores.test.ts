@@ -86,9 +86,13 @@ describe("ChallengeCore", () => {
     sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
     expect(ChallengeCore.CheckChangeChallengeMode()).toBe(true);
     expect([ChallengeCore.GetChallengeLevelID(), ChallengeCore.HasChallengedLevelInMode(1), ChallengeCore.HasNewChallengeLevelID(), ChallengeCore.IsFirstChallenged()]).toEqual([2, false, true, true]);
-    sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
-    ChallengeCore.CheckChangeChallengeMode();
-    expect([ChallengeCore.GetChallengeLevelID(), ChallengeCore.GetChallengedLevelTimes(1), ChallengeCore.IsFirstChallenged()]).toEqual([1, 1, false]);
+    // The last of the four challenge levels is followed by the first again.
+    for (const next of [3, 4, 1]) {
+      sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
+      ChallengeCore.CheckChangeChallengeMode();
+      expect(ChallengeCore.GetChallengeLevelID()).toBe(next);
+    }
+    expect([ChallengeCore.GetChallengedLevelTimes(1), ChallengeCore.IsFirstChallenged()]).toEqual([1, false]);
   });
 
   it.each([
