@@ -26,24 +26,23 @@ export const BONUS_MAPS: Record<string, PrefabNodeData> = {
     props: [],
   }),
 
-  // Two ledges, one above the other, and the ground.
+  // Two ledges stepping up to the right, and the ground under them.
   Map_32: level({
     name: "map32",
     bg: "bg2",
-    walls: [...enclosure(), ledge(200, -200, 220), ledge(80, 60, 200)],
+    walls: [...enclosure(), ledge(60, -250, 160), ledge(240, -80, 180)],
     born: HERO,
     npcs: [
-      { id: 4, x: 60, y: G },
-      { id: 2, x: 250, y: G },
-      { id: 2, x: 160, y: -200 },
-      { id: 5, x: 260, y: -200 },
-      { id: 4, x: 40, y: 60 },
-      { id: 2, x: 130, y: 60 },
+      { id: 4, x: 40, y: -250 },
+      { id: 2, x: 200, y: -80 },
+      { id: 5, x: 285, y: -80 },
+      { id: 2, x: 170, y: G },
+      { id: 4, x: 290, y: G },
     ],
     props: [],
   }),
 
-  // A crowd with a big zombie at its back, two more on a ledge above it.
+  // A crowd on the ground, two more on a ledge above it.
   Map_33: level({
     name: "map33",
     bg: "bg2",
@@ -53,7 +52,7 @@ export const BONUS_MAPS: Record<string, PrefabNodeData> = {
       { id: 2, x: -40, y: G },
       { id: 4, x: 50, y: G },
       { id: 5, x: 130, y: G },
-      { id: 3, x: 230, y: G },
+      { id: 2, x: 230, y: G },
       { id: 2, x: 90, y: 0 },
       { id: 4, x: 200, y: 0 },
     ],

@@ -64,7 +64,7 @@ function rewardWindow(): PrefabNodeData {
       label("LabelTKill", "", { x: -70, w: 330, h: 46, color: DARK }, { size: 28, overflow: "shrink" }),
       amountOf("Bonus", ART.coin, "LabelKillGolds", { x: 170 }, 32),
     ]),
-    node("Total", { y: -80 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -120 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
+    node("Total", { y: -80 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -160 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
     button("BtnGetReward", { x: -140, y: -250, w: 250, h: 106 }, { face: "green", text: tr("Claim"), textSize: 44 }),
     iconsButton("BtnGetRewardAD", { x: 140, y: -250, w: 250, h: 106 }, "yellow", [ART.video], "LabelAd", "x" + CHALLENGE_SETTINGS.AdRewardRatio, 44),
   ], false);

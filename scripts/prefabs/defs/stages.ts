@@ -54,7 +54,7 @@ function reel(index: number, x: number): PrefabNodeData {
 function slotStage(): PrefabNodeData {
   const swing = clip("pointerSwing", [curve("pointer_power_02", "angle", [[0, -60, "sineInOut"], [0.8, 60, "sineInOut"], [1.6, -60]])], "loop");
   const pop = clip("rewardTextPop", [curve("", "scale", [[0, 0.4, "backOut"], [0.35, 1]])]);
-  return stageFrame("LayerBoxMode2", "StopIt", [
+  return stageFrame("LayerBoxMode2", "StopTheNeedle", [
     sprite("ReelFrame", META_ART.reelFrame, { y: 150, w: 460, h: 200 }),
     ...[-135, 0, 135].map((x, i) => sprite(`ReelWindow${i + 1}`, META_ART.reelWindow, { x, y: 150, w: 120, h: 150 })),
     node("NodeMask", { y: 150, w: 420, h: 150 }, [reel(1, -135), reel(2, 0), reel(3, 135)], [comp("Mask")]),
@@ -103,7 +103,7 @@ function newReward(): PrefabNodeData {
       label("LabelHits", tr("Hits"), { x: 80, w: 100, h: 40, color: DARK }, { size: 28, overflow: "shrink" }),
       label("LabelHitsNum", "x0", { x: 170, w: 100, h: 50, color: PALETTE.gold }, { size: 42, outline: 3, overflow: "shrink" }),
     ]),
-    node("Total", { y: -60 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -120 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
+    node("Total", { y: -60 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -160 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
     label("LabelBaseDiamonds", "0", { active: false }, { size: 20 }),
     ...claims(-240),
   ], false);
@@ -114,7 +114,7 @@ function settleMode2(): PrefabNodeData {
     node("NodeSlotResult", { y: 200 }, [-120, 0, 120].map((x, i) => sprite(`Slot${i + 1}`, "lbpic1", { x, w: 110, h: 110 }))),
     label("LabelRewardText", "", { y: 100, w: 500, h: 70, color: PALETTE.gold }, { size: 54, outline: 4, overflow: "shrink" }),
     amountOf("Reward", ART.coin, "LabelReward", { y: 20 }, 40),
-    node("Total", { y: -70 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -120 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
+    node("Total", { y: -70 }, [amountOf("Gold", ART.coin, "LableTotalGolds", { x: -160 }, 52), amountOf("Diamond", ART.diamond, "LabelTotalDiamonds", { x: 150 }, 52)]),
     label("LabelBaseDiamonds", "0", { active: false }, { size: 20 }),
     ...claims(-250),
   ], false);

@@ -104,27 +104,28 @@ describe("the shop window", () => {
     ["owned", 5, 2, { 2: 1 }, ["BtnUse"]],
     ["for gold", 5, 2, {}, ["BtnBuyGold 800"]],
     ["for videos", 5, 3, {}, ["BtnBuyVedio 0/3"]],
-    ["early for diamonds below its unlock level", 5, 105, {}, ["BtnBuyExchange 50", "LabelUnlockTip"]],
-    ["for gold from its unlock level", 10, 105, {}, ["BtnBuyGold 1500"]],
+    ["early for diamonds below its unlock level", 5, 106, {}, ["BtnBuyExchange 30", "LabelUnlockTip"]],
+    ["for videos from its unlock level", 8, 106, {}, ["BtnBuyVedio 0/4"]],
+    ["for gold without an early unlock", 5, 105, {}, ["BtnBuyGold 1500"]],
     ["for diamonds by exchange", 5, 203, {}, ["BtnBuyExchange 30"]],
   ])("draws the panel of a row %s", async (_what, level, row, owned, shown) => {
     await shopAt(level, { tarvex_new_ModuleItemCount: JSON.stringify({ 1: 1, 101: 1, 201: 1, ...owned }) });
-    const tabOf: Record<number, string> = { 2: "BtnColdweaponShop", 3: "BtnColdweaponShop", 101: "BtnHotweaponShop", 105: "BtnHotweaponShop", 203: "BtnRoleShop" };
+    const tabOf: Record<number, string> = { 2: "BtnColdweaponShop", 3: "BtnColdweaponShop", 101: "BtnHotweaponShop", 105: "BtnHotweaponShop", 106: "BtnHotweaponShop", 203: "BtnRoleShop" };
     tab(tabOf[row]!);
     centre(row);
     expect(panel()).toEqual(shown);
   });
 
   it("buys for gold, early for diamonds, and for diamonds by exchange; short, nothing happens", async () => {
-    await shopAt(5, { tarvex_new_CustomGold0: "900", tarvex_new_Diamond: "60" });
+    await shopAt(5, { tarvex_new_CustomGold0: "900", tarvex_new_Diamond: "40" });
     tab("BtnColdweaponShop");
     centre(2);
     tapIn(h!, SHOP, "BtnBuyGold");
     expect([PayZorvane.GetGold(), ModuleItemZorvane.GetCountById(2), panel()]).toEqual([100, 1, ["BtnUse"]]);
     tab("BtnHotweaponShop");
-    centre(105);
+    centre(106);
     tapIn(h!, SHOP, "BtnBuyExchange");
-    expect([PayZorvane.GetDiamond(), ModuleItemZorvane.GetCountById(105), panel()]).toEqual([10, 1, ["BtnUse"]]);
+    expect([PayZorvane.GetDiamond(), ModuleItemZorvane.GetCountById(106), panel()]).toEqual([10, 1, ["BtnUse"]]);
     tab("BtnRoleShop");
     centre(203);
     tapIn(h!, SHOP, "BtnBuyExchange");

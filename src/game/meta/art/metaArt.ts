@@ -77,12 +77,13 @@ const shine: DrawFn = (g) => {
   circle(g, 48, 48, 18, css(WHITE, 0.7));
 };
 
+/** The power gauge: green in the middle (the best rewards), yellow and red towards the ends. */
 const gauge: DrawFn = (g) => {
-  const colors = [PALETTE.success, PALETTE.gold, PALETTE.danger];
+  const colors = [PALETTE.danger, PALETTE.gold, PALETTE.success, PALETTE.gold, PALETTE.danger];
   colors.forEach((c, i) => {
     g.beginPath();
     g.moveTo(48, 10);
-    g.arc(48, 10, 42, Math.PI * (i / 3), Math.PI * ((i + 1) / 3));
+    g.arc(48, 10, 42, Math.PI * (i / 5), Math.PI * ((i + 1) / 5));
     g.closePath();
     g.fillStyle = c;
     g.fill();
