@@ -42,19 +42,19 @@ export const BONUS_MAPS: Record<string, PrefabNodeData> = {
     props: [],
   }),
 
-  // A crowd on the ground, two more on a ledge above it.
+  // A long row on the ground and a pair on a ledge over its far end.
   Map_33: level({
     name: "map33",
     bg: "bg2",
-    walls: [...enclosure(), ledge(150, 0, 200)],
+    walls: [...enclosure(), ledge(200, -130, 220)],
     born: HERO,
     npcs: [
       { id: 2, x: -40, y: G },
-      { id: 4, x: 50, y: G },
-      { id: 5, x: 130, y: G },
-      { id: 2, x: 230, y: G },
-      { id: 2, x: 90, y: 0 },
-      { id: 4, x: 200, y: 0 },
+      { id: 4, x: 60, y: G },
+      { id: 5, x: 160, y: G },
+      { id: 2, x: 270, y: G },
+      { id: 4, x: 150, y: -130 },
+      { id: 2, x: 250, y: -130 },
     ],
     props: [],
   }),

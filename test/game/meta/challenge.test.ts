@@ -89,6 +89,15 @@ describe("the challenge window", () => {
     expect(window._lPreviewNpc.every((n) => n.y >= spot.y + low && n.y <= spot.y + high)).toBe(true);
   });
 
+  it("of a level that names a missing big level shows no enemy and pays nothing, and throws nothing", async () => {
+    h = await game();
+    const row = { ChallengeLevelID: 1, BigLevelID: 999, Mode: 1, NpcScale: 1, Diamond: 0, Name: "ChallengeName1", OpenBigLevel: 3 } as ChallengeLevelConfig;
+    vi.spyOn(ChallengeCore, "GetChallengeLevelCfgByID").mockReturnValue(row);
+    open(h, "LayerChallenge");
+    const window = WindowCommonZorvane.GetView("LayerChallenge") as unknown as { _lPreviewNpc: unknown[] };
+    expect([window._lPreviewNpc.length, named(h, "LayerChallenge", "SpBossHp")!.scaleX, text(h, named(h, "LayerChallenge", "LabelRewardGolds")!.path)]).toEqual([0, 1, "0"]);
+  });
+
   it.each([
     ["won already in this challenge", 20, true, "Already challenged"],
     ["not open at the player's level", 2, false, "Opens at level 3"],

@@ -126,6 +126,17 @@ describe("the other offers", () => {
   });
 });
 
+describe("offers of rows that name what is missing", () => {
+  it("close at once with a log", async () => {
+    h = await startGame({ platform: "android", storage: GUIDE_SEEN });
+    const errors = vi.spyOn(console, "error");
+    WindowCommonZorvane.ShowWindow("LayerVideoWeapon", 88888, 2);
+    WindowCommonZorvane.ShowWindow("LayerGiveWeapon", 88888);
+    h.step(0.2);
+    expect([h.shown().includes("LayerVideoWeapon"), h.shown().includes("LayerGiveWeapon"), errors.mock.calls.filter((c) => String(c[1] ?? c[0]).includes("88888") || String(c[0]).includes("88888")).length >= 2]).toEqual([false, false, true]);
+  });
+});
+
 describe("the battle's hero and the shop", () => {
   it("holds the hot weapon put in use in the shop from the next level on, and at once while its battle shows", async () => {
     const game = await battle(1, { tarvex_new_ModuleItemCount: JSON.stringify({ 1: 1, 101: 1, 105: 1, 106: 1, 201: 1 }), tarvex_new_ModuleItemInUse: JSON.stringify({ 2: 105 }) });

@@ -11,6 +11,8 @@ import { rowsAtAngle, type LayerBoxMode2 } from "../../../src/game/meta/stages/L
 import { NodeItem } from "../../../src/game/meta/stages/NodeItem.js";
 import { BoxRewardConfig } from "../../../src/game/tables/BoxRewardConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
+import { readSolutions } from "../../../scripts/solve/fixtures.js";
+import { openLevel, playShots } from "../../../scripts/solve/players/shooting/battle.js";
 import { text } from "../menu/support.js";
 import { GUIDE_SEEN, land, named, open, tapIn } from "./support.js";
 
@@ -141,6 +143,20 @@ describe("the slot stage", () => {
     expect([order, shownInWindow]).toEqual([[1, 2, 3], [row.BoxRewardID, row.BoxRewardID, row.BoxRewardID]]);
     h.step(BOX_LEVEL_SETTINGS.BoxMode2Cfg.DelaySettle + 0.2);
     expect([h.shown().at(-1), PlayerCommon.GetBigLevelID()]).toEqual(["LayerSettleMode2", SLOT + 1]);
+  });
+});
+
+describe("a bonus battle", () => {
+  it("won pays its kills in the bonus reward window, not the settle window, and its claim reaches the hub once", async () => {
+    const b = await openLevel(32, { platform: "android", storage: GUIDE_SEEN });
+    h = b.h;
+    playShots(b, readSolutions(GameMode.TarvexMode)[32] as never);
+    h.until(() => h!.shown().includes("LayerGameOverNewReward"), 10);
+    const hub = vi.spyOn(WindowCommonZorvane, "ShowWindow");
+    expect([h.shown().includes("LayerSettle"), text(h, named(h, "LayerGameOverNewReward", "LabelHitsNum")!.path), PlayerCommon.GetBigLevelID()]).toEqual([false, "x5", 33]);
+    tapIn(h, "LayerGameOverNewReward", "BtnGetReward");
+    land(h);
+    expect([hub.mock.calls.filter((c) => c[0] === "LayerMain").length, h.shown()]).toEqual([1, ["LayerMain"]]);
   });
 });
 

@@ -9,6 +9,7 @@ import { VideoWatchType } from "../../core/AdEnums.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
+import { offeredRow } from "./offerItems.js";
 
 /** The consumables a hot-weapon item of the shooting mode adds to. */
 const CONSUMABLES: Readonly<Record<number, "RocketCount" | "BoomCount" | "RecoveCount">> = { 102: "RocketCount", 103: "BoomCount", 104: "RecoveCount" };
@@ -25,8 +26,8 @@ export class LayerVideoWeapon extends BaseLayerZorvane {
     this.HideItemByName("VideoWeapon");
     this.HideItemByName("VideoSkin");
     this._funcCall = null;
-    const item = ModuleItemZorvane.GetById(Number(itemId));
-    if (!item) return;
+    const item = offeredRow(itemId, "LayerVideoWeapon not exist item:");
+    if (!item) return this.Hide();
     const n = Math.max(0, Math.floor(Number(count) || 0));
     if (item.type === String(ShopType.Skin)) {
       this.ShowItemByName("VideoSkin");
