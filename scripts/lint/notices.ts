@@ -6,17 +6,17 @@ import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
 
 /**
- * Fields of other modes' level tables left empty on purpose until the windows that act on them
- * exist (the shooting mode's are checked in metaFields.ts). While a field is
+ * Fields of other modes' level tables left empty on purpose until those modes or the windows
+ * that act on them exist (the shooting mode's are checked in metaFields.ts). While a field is
  * empty in every row, the linter says so once; as soon as a row fills it, its references
  * are checked like any other. A field that names `window` is refused while that window has no
  * view (no row in "window" or no view class of its name): a level would offer what no window
  * shows.
  */
 const WAITING: readonly { tables: string[]; field: string; why: string; window?: string }[] = [
-  { tables: ["fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the trial window (LayerTryWeapon) is built", window: "LayerTryWeapon" },
+  { tables: ["fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the tower mode fills it", window: "LayerTryWeapon" },
   { tables: ["bigLevel_wendrix"], field: "ProbationaryShopID", why: "no trial unit is offered until the merge mode's trial window is built", window: "LayerTryWeapon_Wendrix" },
-  { tables: ["fendrelBiglevel", "bigLevel_wendrix"], field: "AdWeaponShopID", why: "no weapon offer opens until the push-weapon window (LayerPushWeapon) is built" },
+  { tables: ["fendrelBiglevel", "bigLevel_wendrix"], field: "AdWeaponShopID", why: "no weapon offer opens until the tower and merge modes fill it" },
 ];
 
 function hasValue(v: unknown): boolean {

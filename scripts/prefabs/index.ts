@@ -40,19 +40,22 @@ import { bonusPrefabs } from "./defs/bonus.js";
 import { challengePrefabs } from "./defs/challenge.js";
 import { frameworkPrefabs } from "./defs/framework.js";
 import { giftPrefabs } from "./defs/gift.js";
+import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
+import { mazePrefabs } from "./defs/maze.js";
 import { offerPrefabs } from "./defs/offers.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
 import { shopPrefabs } from "./defs/shop.js";
 import { stagePrefabs } from "./defs/stages.js";
+import { toiletPrefabs } from "./defs/toilet.js";
 import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

@@ -63,6 +63,9 @@ describeInBrowser("the shop in the browser, as a returning player uses it", () =
 
     await tap(page, `${PANEL}/BtnClose`);
     await tap(page, "LayerMain/BtnStartGame");
+    // The level's buff offer may come first: say no to it.
+    await page.waitForFunction(() => ["LayerGame", "LayerLevelBuff"].some((w) => (window as unknown as ShopWin).harness!.shown().includes(w)), null, { timeout: 10_000 });
+    if (await page.evaluate(() => (window as unknown as ShopWin).harness!.shown().includes("LayerLevelBuff"))) await tap(page, "LayerLevelBuff/LevelBuffBg/BtnClose");
     await page.waitForFunction(
       () => {
         const battle = (window as unknown as ShopWin).harness!.window("LayerGame")?.getComponent("LayerGame") as { GameMgr?: { IsRunning: boolean; PlayerObj: { CurWeaponCfgItem: { Id: number } | null } | null } } | undefined;

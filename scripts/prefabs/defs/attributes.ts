@@ -3,7 +3,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { ATTRIBUTE_ROW_PREFAB } from "../../../src/game/meta/attributes/LayoutAttributeListEx.js";
 import { META_ART } from "../../../src/game/meta/art/metaArt.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
-import { button, comp, label, node, sprite, spriteOf, type PrefabFile } from "../kit.js";
+import { button, comp, label, node, sprite, spriteOf, type Place, type PrefabFile } from "../kit.js";
 import { clip, curve } from "./menuClips.js";
 
 const DARK = PALETTE.textDark;
@@ -41,7 +41,7 @@ function row(): PrefabNodeData {
 }
 
 /** The attribute list of a menu: the rows laid out side by side. */
-export function attributeList(place: { y: number }): PrefabNodeData {
+export function attributeList(place: Pick<Place, "y" | "pin">): PrefabNodeData {
   const { w, h, gap } = ATTRIBUTE_CARD;
   return node("LayoutAttributeListEx", { ...place, w: 4 * w + 3 * gap, h }, [
     node("LayoutContainer", { w: 4 * w + 3 * gap, h }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "none", spacingX: gap })]),

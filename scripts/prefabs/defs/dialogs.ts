@@ -12,7 +12,7 @@ import { popOf } from "./menuClips.js";
 /** A dialog window: `view` is its view class; `close` adds "BtnClose" at the panel's top right; `clips` join the opening pop. */
 export function dialog(view: string, place: Place & { w: number; h: number; title: Text; ribbon?: number }, children: PrefabNodeData[], close = true, clips: unknown[] = []): PrefabNodeData {
   const kids = close ? [iconButton("BtnClose", ART.close, { x: place.w / 2 - 40, y: place.h / 2 - 20, w: 84 }), ...children] : children;
-  return node(view, { w: SCREEN.width, h: SCREEN.height }, [dim(), panel("Panel", place, kids)], [
+  return node(view, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [dim(), panel("Panel", place, kids)], [
     comp(view),
     comp("Animation", { clips: [popOf("Panel"), ...clips], defaultClip: "open" }),
   ]);

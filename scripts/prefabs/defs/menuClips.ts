@@ -8,9 +8,16 @@ export function curve(path: string, property: string, keys: readonly Key[]) {
   return { ...(path ? { path } : {}), property, keys: keys.map(([time, value, c]) => ({ time, value, ...(c ? { curve: c } : {}) })) };
 }
 
-/** A clip: its name, curves and wrap mode. */
-export function clip(name: string, curves: unknown[], wrapMode?: string) {
-  return { name, ...(wrapMode ? { wrapMode } : {}), curves };
+/** A clip event: at `time`, the method `func` of the animated node's components is called with `params`. */
+export interface ClipEvent {
+  time: number;
+  func: string;
+  params?: unknown[];
+}
+
+/** A clip: its name, curves and wrap mode, and optionally a length of its own and events. */
+export function clip(name: string, curves: unknown[], wrapMode?: string, extra: { duration?: number; events?: ClipEvent[] } = {}) {
+  return { name, ...(extra.duration !== undefined ? { duration: extra.duration } : {}), ...(wrapMode ? { wrapMode } : {}), curves, ...(extra.events ? { events: extra.events.map((e) => ({ params: [], ...e })) } : {}) };
 }
 
 /** The 0.25 s scale pop (0.8 to 1.05 to 1) a window's panel opens with. */

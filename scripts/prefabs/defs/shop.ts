@@ -3,7 +3,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { META_ART } from "../../../src/game/meta/art/metaArt.js";
 import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
 import { SHOP_CELL_PREFAB } from "../../../src/game/meta/shop/BaseLayerItemShopZorvane.js";
-import { button, comp, dim, iconButton, label, node, panel, ref, SCREEN, sprite, spriteOf, tr, type PrefabFile, type Text } from "../kit.js";
+import { button, comp, dim, iconButton, label, node, panel, ref, SCREEN, sprite, spriteOf, tr, type Place, type PrefabFile, type Text } from "../kit.js";
 import { coinAndDiamond } from "./currency.js";
 import { popOf } from "./menuClips.js";
 
@@ -77,7 +77,7 @@ function list(): PrefabNodeData {
 
 /** A mode's shop window: the same layout with the mode's accent under the preview figure. */
 function shopWindow(name: string, accent: string): PrefabNodeData {
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, [
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: -10, w: 690, h: 1190, title: tr("Shop"), ribbon: 360 }, [
       iconButton("BtnClose", ART.close, { x: 300, y: 555, w: 84 }),
@@ -130,8 +130,9 @@ function cell(): PrefabNodeData {
 
 /** The got-item notice. */
 function notice(): PrefabNodeData {
-  return node("NotifyGetItem", { w: SCREEN.width, h: SCREEN.height }, [
-    { ...dim("Mask"), components: [spriteOf(ART.dim), comp("BlockInputEvents"), comp("Button", { transition: "none" })] },
+  const mask = dim("Mask");
+  return node("NotifyGetItem", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+    { ...mask, components: [...(mask.components ?? []), comp("Button", { transition: "none" })] },
     panel("Dialog", { y: 40, w: 520, h: 560, title: tr("NewWeapon"), ribbon: 420 }, [
       sprite("ItemSprite", "icon_pistol", { y: 70, w: 200, h: 200 }),
       label("ItemName", "", { y: -70, w: 440, h: 60, color: DARK }, { size: 42, overflow: "shrink" }),
@@ -141,7 +142,7 @@ function notice(): PrefabNodeData {
 }
 
 /** The badge beside a shop button (prefab "ItemShopNew"), placed as the node "ItemShopNewMain". */
-export function shopBadge(place: { x: number; y: number }): PrefabNodeData {
+export function shopBadge(place: Pick<Place, "x" | "y" | "pin">): PrefabNodeData {
   return node("ItemShopNewMain", { ...place, w: 90, h: 44 }, [
     node("Badge", { w: 90, h: 44, angle: -10, active: false }, [label("Label", tr("NewBadge"), { w: 80, h: 36 }, { size: 26, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed)]),
   ], [comp("ItemShopNewMainZorvane")]);

@@ -14,11 +14,11 @@ const path = (p: string) => p.replace(/^\//, "");
 
 /** What both stages show: the level's background, the title, the hero's spot, the video weapon teaser and the way back. */
 function stageFrame(name: string, tip: Parameters<typeof tr>[0], children: PrefabNodeData[]): PrefabNodeData {
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, [
-    sprite("BG", "bg1", { w: SCREEN.width, h: SCREEN.height, with: [comp("BlockInputEvents")] }),
-    sprite("TitlePlate", ART.ribbon, { y: TOP - 150, w: 520, h: 100 }, [label("Title", tr("bonuslevel"), { y: 8, w: 400, h: 70 }, { size: 48, overflow: "shrink" })]),
-    label("LabelTip", tr(tip), { y: TOP - 240, w: 620, h: 56 }, { size: 34, overflow: "shrink", wrap: true }),
-    iconButton("BtnBack", ART.home, { x: -SCREEN.width / 2 + 70, y: TOP - 70, w: 92 }),
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+    sprite("BG", "bg1", { w: SCREEN.width, h: SCREEN.height, pin: "fill", with: [comp("BlockInputEvents")] }),
+    sprite("TitlePlate", ART.ribbon, { y: TOP - 150, w: 520, h: 100, pin: "top" }, [label("Title", tr("bonuslevel"), { y: 8, w: 400, h: 70 }, { size: 48, overflow: "shrink" })]),
+    label("LabelTip", tr(tip), { y: TOP - 240, w: 620, h: 56, pin: "top" }, { size: 34, overflow: "shrink", wrap: true }),
+    iconButton("BtnBack", ART.home, { x: -SCREEN.width / 2 + 70, y: TOP - 70, w: 92, pin: "top" }),
     sprite("ShopPlayerObjectStage", META_ART.stage, { x: -200, y: -304, w: 240, h: 56 }),
     node("ShopPlayerObjectPos", { x: -200, y: -300, scale: 1.4 }),
     ...children,

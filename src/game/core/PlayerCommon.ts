@@ -5,7 +5,7 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "./GameEvents.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, isCount, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
@@ -13,6 +13,7 @@ import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
+import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
 /** The level of every mode without a descriptor (`NineBall`, `DoublePeople`) shares this plain key. */
@@ -36,9 +37,11 @@ class Saved<T> {
   constructor(
     readonly key: string,
     public value: T,
+    private readonly check?: StoredCheck<T>,
   ) {}
-  load(): this {
-    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+  /** Reads the stored value through the check (the value given, else this one's own). */
+  load(check: StoredCheck<T> | undefined = this.check): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value, check);
     return this;
   }
   set(value: T): void {
@@ -50,10 +53,20 @@ class Saved<T> {
   }
 }
 
+/** A stored list of ids: its positive whole numbers (what else it holds is dropped). */
+const IDS: StoredCheck<number[]> = {
+  what: "a list of ids (whole numbers above 0)",
+  read(value) {
+    if (!Array.isArray(value)) return undefined;
+    const kept = value.filter((v): v is number => Number.isInteger(v) && v > 0);
+    return kept.length === value.length ? (value as number[]) : kept;
+  },
+};
+
 /** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
-    super(key, []);
+    super(key, [], IDS);
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -63,6 +76,30 @@ class SavedIds extends Saved<number[]> {
     this.save();
   }
 }
+
+/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+const STARS: StoredCheck<Record<string, number>> = {
+  what: "a dictionary of stars (whole numbers of 0 or more)",
+  read(value) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value as Record<string, unknown>);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored time of the clock (ms) that is not later than `latest`: a time from a clock set back, or no finite time, is refused. */
+function timeUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
+}
+
+/** A stored end of a wait (ms): a finite time of 0 or more, one later than `latest` counting as `latest`. */
+function endUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time (at most ${latest})`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.min(v, latest) : undefined) };
+}
+
+/** A gift bar's stored points: a whole number from 0 to 99 (a full bar is paid and starts again at 0). */
+const GIFT_BAR: StoredCheck<number> = { what: "a whole number from 0 to 99", read: (v) => (isCount(v) && v <= 99 ? v : undefined) };
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
 function callService(name: string, operation: string, ...args: unknown[]): unknown {
@@ -118,10 +155,10 @@ export class PlayerCommonState {
 
   // ---- saved values
   private readonly _dLevel = new Map<string, Saved<number>>();
-  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
-  private readonly _oRocketCount = new Saved("RocketCount", 0);
-  private readonly _oBoomCount = new Saved("BoomCount", 0);
-  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {}, STARS);
+  private readonly _oRocketCount = new Saved("RocketCount", 0, COUNT);
+  private readonly _oBoomCount = new Saved("BoomCount", 0, COUNT);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0, COUNT);
   private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
   private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
   private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
@@ -130,8 +167,9 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, GIFT_BAR);
+  /** The toilet race's gift bar: always below 100 (the win window stores 0 when it fills). */
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, GIFT_BAR);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -162,7 +200,7 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const key of new Set(allLevelKeys().map((l) => l.key))) this.levelOf(key).load();
+    for (const levels of new Map(allLevelKeys().map((l) => [l.key, l])).values()) this.levelOf(levels.key).load(levelCheck(levels));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -309,7 +347,7 @@ export class PlayerCommonState {
   set IsOpenEvalute(b: boolean) {
     this._oIsOpenEvalute.set(b);
   }
-  /** Maze gift bar, 0-100. */
+  /** Maze gift bar, 0-99 (a bar that reaches 100 pays its gift and is saved as 0). */
   get ProgressMaze(): number {
     return this._oProgressMaze.value;
   }
@@ -448,14 +486,15 @@ export class PlayerCommonState {
   setRewardAdCd(type: string): void {
     LocalStorageZorvane.SetObject(this.cooldownKey(type), sys.now() + PlayerConfig.RewardAdCd * 1000);
   }
-  /** The time (ms) at which the cooldown ends; now when there is none. */
+  /** The time (ms) at which the cooldown ends; now when there is none. A saved end past a whole cooldown from now counts as a whole cooldown. */
   getRewardAdCd(type: string): number {
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+    const now = sys.now();
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, endUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
   GetGameUnlock(hours: number): number {
-    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null, timeUpTo(sys.now()));
     if (typeof reference !== "number") {
       reference = sys.now();
       LocalStorageZorvane.SetObject("lastLoadTime", reference);

@@ -4,7 +4,7 @@ import { sys } from "../../engine/sys/sys.js";
 import EventManager from "../core/GameEvents.js";
 import type { Node } from "../../engine/scene/node.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
@@ -51,10 +51,10 @@ export class OnlineGiftCoreService {
   /** Called once by `PlayerCommon.Init`: reads the counts, clears today's on a new day, then checks. */
   InitOnlineGift(): void {
     const now = sys.now();
-    this._iReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.ReceiveTimes, 0);
+    this._iReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.ReceiveTimes, 0, COUNT);
     this._iNextReceiveTick = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.NextReceiveTick, 0);
     if (this._iNextReceiveTick <= 0) this.SetOnlineGiftNextReceiveTick();
-    this._iDailyReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.DailyReceiveTimes, 0);
+    this._iDailyReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.DailyReceiveTimes, 0, COUNT);
     const lastLogin = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.LastLoginTick, 0);
     if (now > lastLogin && ToolUtil.GetNowFormatDate(now, "-") !== ToolUtil.GetNowFormatDate(lastLogin, "-")) {
       this.SetDailyReceiveTimes(0);
