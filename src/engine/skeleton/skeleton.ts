@@ -9,6 +9,7 @@ import { Component } from "../scene/component.js";
 import { createNode, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
+import { outlineAttachment, SkeletonMaterial } from "./material.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
 import { SkeletonEvent, TrackEntry } from "./track-entry.js";
@@ -38,6 +39,9 @@ export class Skeleton extends Component {
   private _data: SkeletonData | null = null;
   private readonly _tint = new Color();
   private readonly _memos = new Map<Slot, SlotMemo>();
+  private readonly _outlineMemos = new Map<Slot, SlotMemo>();
+  private readonly _outlineTint = new Color();
+  private readonly _material = new SkeletonMaterial();
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -96,6 +100,7 @@ export class Skeleton extends Component {
     this._bones = [];
     this._slots = [];
     this._memos.clear();
+    this._outlineMemos.clear();
     if (!data) {
       this._drawOrder = [];
       return;
@@ -377,7 +382,14 @@ export class Skeleton extends Component {
   /** Each slot is drawn inside a save and restore of its own. */
   readonly keepsRenderState = true;
 
+  /** The skeleton's material (only index 0 exists); its "outline" property rings the figure in a colour. */
+  getMaterial(index: number): SkeletonMaterial | null {
+    return index === 0 ? this._material : null;
+  }
+
   render(g: CanvasRenderingContext2D): void {
+    const outline = this._material.outline;
+    if (outline) this.renderOutline(g, outline);
     const nc = this.node.color;
     const tint = this._tint;
     for (const slot of this._drawOrder) {
@@ -390,6 +402,24 @@ export class Skeleton extends Component {
       tint.a = (c.a * nc.a) / 255;
       let memo = this._memos.get(slot);
       if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
+      const m = slot.bone.nodeMatrix;
+      g.save();
+      g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      drawSlotAttachment(g, a, tint, memo);
+      g.restore();
+    }
+  }
+
+  /** Every shape widened in the outline colour, under the figure (faded with its slot and the node). */
+  private renderOutline(g: CanvasRenderingContext2D, color: Color): void {
+    const tint = this._outlineTint;
+    const na = this.node.color.a;
+    for (const slot of this._drawOrder) {
+      const a = slot.attachment && outlineAttachment(slot.attachment, color);
+      if (!a) continue;
+      tint.a = (slot.color.a * na) / 255;
+      let memo = this._outlineMemos.get(slot);
+      if (!memo) this._outlineMemos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
