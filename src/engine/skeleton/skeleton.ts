@@ -17,6 +17,9 @@ import { SkeletonEvent, TrackEntry } from "./track-entry.js";
 export type TrackListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
+/** Skeleton JSON already parsed, by the JSON object: a prefab hands every instance the same object (`sharedPrefabFields`). */
+const parsedJson = new WeakMap<object, SkeletonData | null>();
+
 /** Turns a resource path given as `skeletonData` into data; set once by the resource loader, it reads the loader of the game running. */
 let dataResolver: ((path: string) => SkeletonData | null) | null = null;
 export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData | null) | null): void {
@@ -30,6 +33,8 @@ export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData
  * "ATTACHED_NODE:<bone>" under the child "ATTACHED_NODE_TREE" are put on their bones.
  */
 export class Skeleton extends Component {
+  /** The skeleton JSON of a prefab is parsed once and shared by its instances. */
+  static readonly sharedPrefabFields: readonly string[] = ["skeletonData"];
   defaultSkin = DEFAULT_SKIN;
   /** Played on load (looping when `loop`). */
   defaultAnimation = "";
@@ -64,7 +69,10 @@ export class Skeleton extends Component {
     else if (typeof v === "string") {
       data = dataResolver?.(v) ?? null;
       if (!data) log.error("skeleton", `no skeleton data "${v}"`);
-    } else data = SkeletonData.fromJSON(v);
+    } else {
+      data = parsedJson.get(v) ?? null;
+      if (!parsedJson.has(v)) parsedJson.set(v, (data = SkeletonData.fromJSON(v)));
+    }
     this.build(data);
   }
 

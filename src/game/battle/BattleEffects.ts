@@ -8,7 +8,15 @@ import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView, Hero } from "./contracts.js";
+
+/** What the effects use of a battle window: its named layers. */
+export interface EffectsWindow {
+  GetItemByName(name: string): Node | null;
+}
+
+/** The layer hit effects are shown in, unless a caller names another. */
+const EFFECT_LAYER = "LayerEffect";
 
 /**
  * The sounds and effects of a battle manager: pooled hit effects in the window's "LayerEffect",
@@ -21,7 +29,7 @@ export abstract class BattleEffects {
   /** A screen shake is running. */
   protected _bShakingScreen = false;
 
-  abstract get GameWindow(): BattleWindow;
+  abstract get GameWindow(): EffectsWindow;
   abstract get PlayerObj(): Hero | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
@@ -45,17 +53,17 @@ export abstract class BattleEffects {
   }
 
   /**
-   * Shows an effect at a position of the window's "LayerEffect": an idle node of its prefab when
-   * the cache has one (the oldest), else a new one from the prefab.
+   * Shows an effect at a position of the window's "LayerEffect" (or of the layer named): an idle
+   * node of its prefab when the cache has one (the oldest), else a new one from the prefab.
    */
-  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined): void {
+  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined, layer = EFFECT_LAYER): void {
     const path = effect?.HitEffect;
     if (!effect || !path) return;
     const idle = this.idleEffects(path).shift();
-    if (idle) return this.showEffect(idle, position, effect);
+    if (idle) return this.showEffect(idle, position, effect, layer);
     LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
       node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
-      this.showEffect(node, position, effect);
+      this.showEffect(node, position, effect, layer);
     });
   }
 
@@ -104,8 +112,8 @@ export abstract class BattleEffects {
     return list;
   }
 
-  private showEffect(node: Node, position: Point, effect: EffectDescriptor): void {
-    const layer = this.GameWindow.GetItemByName("LayerEffect");
+  private showEffect(node: Node, position: Point, effect: EffectDescriptor, layerName: string): void {
+    const layer = this.GameWindow.GetItemByName(layerName);
     if (!layer) return;
     layer.addChild(node);
     node.setScale(effect.HitEffectScale || 1);

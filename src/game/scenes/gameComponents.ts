@@ -23,6 +23,7 @@ import "../battle/ui/LevelBarObject.js";
 import "../bonus/LayerMiniGame.js";
 import "../bullets/index.js";
 import "../menu/index.js";
+import "../modes/merge/index.js";
 import "../props/index.js";
 import "../roles/index.js";
 import "../shell/Evaluate.js";
