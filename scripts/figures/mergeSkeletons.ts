@@ -68,7 +68,8 @@ export function levelBadge(lv: number, x: number, y: number, radius: number): At
 // ---------- directions ----------
 
 type Keys = NonNullable<BoneTimelineJSON["rotate"]>;
-type Tilts = Record<string, { share: number; max: number }>;
+/** Bones turned by a share of the direction's elevation (at most `max`), plus `add` degrees in every direction. */
+type Tilts = Record<string, { share: number; max: number; add?: number }>;
 
 /** The tilt of a direction: up +, down -, as seen along the facing. */
 function elevationOf(dir: number): number {
@@ -92,8 +93,8 @@ export function directional(base: Record<string, AnimationJSON>, tilt: (action: 
       const bones: Record<string, BoneTimelineJSON> = { ...anim.bones };
       bones["root"] = { ...bones["root"], scale: [{ time: 0, x: dir <= 135 ? 1 : -1, y: 1 }] };
       const e = elevationOf(dir);
-      for (const [bone, { share, max }] of Object.entries(tilt(action))) {
-        const by = Math.max(-max, Math.min(max, e * share));
+      for (const [bone, { share, max, add = 0 }] of Object.entries(tilt(action))) {
+        const by = Math.max(-max, Math.min(max, e * share)) + add;
         if (by !== 0) bones[bone] = turned(bones[bone], r2(by));
       }
       out[`${action}_${dir}`] = { ...anim, bones };
@@ -106,6 +107,8 @@ export function directional(base: Record<string, AnimationJSON>, tilt: (action: 
 
 /** Sizes of the animal at scale 1. */
 const A = { hipY: 26, bodyW: 70, bodyH: 40, headR: 17, leg: 22, legW: 12 } as const;
+/** The animal's skeleton is drawn at this size (its root bone), so that a level-1 animal is about 90 px long. */
+export const ANIMAL_SIZE = 1.3;
 
 function animalLook(lv: number): Record<string, Record<string, AttachmentJSON>> {
   const fill = animalColour(lv);
@@ -195,7 +198,7 @@ function animalMotions(): Record<string, AnimationJSON> {
 /** The animal: a round body on four legs, a head with an ear and a jaw that bites. */
 export function animalSkeleton(): SkeletonJSON {
   const bones: BoneJSON[] = [
-    { name: "root" },
+    { name: "root", scaleX: ANIMAL_SIZE, scaleY: ANIMAL_SIZE },
     { name: "hip", parent: "root", y: A.hipY },
     { name: "body", parent: "hip" },
     { name: "head", parent: "body", x: 30, y: 14 },
@@ -225,7 +228,7 @@ export function animalSkeleton(): SkeletonJSON {
 // ---------- hunters ----------
 
 /** A hunter's height at scale 1. */
-export const HUNTER_HEIGHT = 100;
+export const HUNTER_HEIGHT = 120;
 
 function hunterLook(lv: number): StickLook {
   const color = hunterColour(lv);
@@ -274,7 +277,8 @@ export function hunterSkeleton(): SkeletonJSON {
   const base = json.animations!;
   json.animations = directional(base, (action): Tilts => {
     if (action === "atk") return { upperArmFront: { share: 1, max: 60 }, upperArmBack: { share: 1, max: 60 }, head: { share: 0.3, max: 20 } };
-    return action === "die" ? {} : { head: { share: 0.3, max: 20 } };
+    // Standing and walking, the hunter holds its crossbow before its chest.
+    return action === "die" ? {} : { head: { share: 0.3, max: 20 }, upperArmFront: { share: 0, max: 0, add: 55 }, lowerArmFront: { share: 0, max: 0, add: 35 } };
   });
   return json;
 }

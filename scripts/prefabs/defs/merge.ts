@@ -78,7 +78,7 @@ function menu(): PrefabNodeData {
   return node("NodeMenu", {}, [
     button("BtnMain", { x: -300, y: TOP - 62, w: 88, h: 88 }, { face: "blue", icon: ART.home, iconSize: 58 }),
     label("LblevelNowText", tr("levelx", "Level"), { y: TOP - 140, w: 360, h: 56 }, { size: 44, overflow: "shrink" }),
-    node("NodeMainLevel1Pos", { y: TOP - 210 }),
+    node("NodeMainLevel1Pos", { y: TOP - 205, scale: 0.62 }),
     node("NodeOnlineGiftPos", { x: 290, y: TOP - 170 }),
     node("NodePushWeaponPos", { x: -290, y: TOP - 170 }),
   ]);

@@ -250,18 +250,25 @@ export class LayerGame_Wendrix extends BaseLayerZorvane implements MergeWindow {
     this._ShowMenu(false);
   }
 
-  /** One battle unit for every unit of the board's layer (saved, trial and enemy alike), at the same place; then the fight starts. */
+  /**
+   * One battle unit for every unit of the board's layer (saved, trial and enemy alike), at the
+   * same place; then the fight starts. The board's units come first, slot by slot, then the
+   * enemies: the same board always makes the same battle, however it came about.
+   */
   InitBattle(): void {
     const mgr = this._oGameMgr!;
     const layer = this.GetItemByName("NodeNpcPlayer");
     const battle = mgr.LayerObject;
     const small = mgr.GetCurSmallLevelCfg();
     if (!layer || !battle) return;
-    for (const child of layer.children.slice()) {
-      const unit = child.isValid ? child.getComponent(NpcObject_Wendrix) : null;
-      const row = unit?.Cfg;
-      if (!unit || !row) continue;
-      const made = mgr.CreateNpc(row, battle.worldToLocal(child.worldPosition), unit.GroupNo);
+    const enemies = layer.children.flatMap((c) => {
+      const unit = c.isValid ? c.getComponent(NpcObject_Wendrix) : null;
+      return unit && unit.GroupNo === GroupNo.Ai ? [unit] : [];
+    });
+    for (const unit of [...this._oBoard!.UnitsBySlot(), ...enemies]) {
+      const row = unit.Cfg;
+      if (!row || !unit.isValid) continue;
+      const made = mgr.CreateNpc(row, battle.worldToLocal(unit.node.worldPosition), unit.GroupNo);
       // A unit whose battle copy cannot be made stays out of the battle.
       if (!made) continue;
       made.IsBoss = false;

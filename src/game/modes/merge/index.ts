@@ -5,6 +5,7 @@
  */
 import { shareWindowClass } from "../../core/WindowReady.js";
 import "./LayerGame_Wendrix.js";
+import "./art/mergePictures.js";
 import "./battle/WaveObject_Wendrix.js";
 import "./board/BtnRecovery_Wendrix.js";
 import "./board/LayerNewNpc_Wendrix.js";

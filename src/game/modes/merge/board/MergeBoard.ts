@@ -77,6 +77,11 @@ export class MergeBoard {
     return this._lSlots.findIndex((s) => s.unit === unit) + 1;
   }
 
+  /** The units of the board, slot 1 first. */
+  UnitsBySlot(): NpcObject_Wendrix[] {
+    return this._lSlots.flatMap((s) => (s.unit ? [s.unit] : []));
+  }
+
   /** The slot node (for guides). */
   SlotNode(slot: number): Node | null {
     return this._lSlots[slot - 1]?.node ?? null;
