@@ -40,8 +40,8 @@ export interface MergeGame {
   view: LayerGame_Wendrix;
 }
 
-/** A fresh game in the merge mode's window (platform "none": no video is ever shown). */
-export async function openMerge(options: GameOptions = {}): Promise<MergeGame> {
+/** A fresh game in the merge mode's window (platform "none": no video is ever shown), its popups answered unless `answer` is false. */
+export async function openMerge(options: GameOptions = {}, answer = true): Promise<MergeGame> {
   const h = await startGame({ platform: "none", seed: 1, ...options });
   PlayerCommon.GameMode = GameMode.WendrixMode;
   for (const folder of foldersOf(MERGE_MODE.start)) {
@@ -52,7 +52,8 @@ export async function openMerge(options: GameOptions = {}): Promise<MergeGame> {
   WindowCommonZorvane.ShowWindow(WINDOW, false);
   if (!h.until(() => WindowCommonZorvane.GetView(WINDOW) !== null, 5)) throw new Error(`${WINDOW} did not open`);
   const game = { h, view: WindowCommonZorvane.GetView(WINDOW) as unknown as LayerGame_Wendrix };
-  settle(game);
+  if (answer) settle(game);
+  else h.step(0.5);
   return game;
 }
 
