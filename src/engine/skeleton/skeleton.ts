@@ -397,37 +397,33 @@ export class Skeleton extends Component {
 
   render(g: CanvasRenderingContext2D): void {
     const outline = this._material.outline;
-    if (outline) this.renderOutline(g, outline);
     const nc = this.node.color;
+    // First every shape widened in the outline colour, under the figure (faded with its slot and the node).
+    if (outline) {
+      const tint = this._outlineTint;
+      this.drawSlots(g, this._outlineMemos, (slot) => {
+        tint.a = (slot.color.a * nc.a) / 255;
+        return slot.attachment && outlineAttachment(slot.attachment, outline);
+      }, tint);
+    }
     const tint = this._tint;
-    for (const slot of this._drawOrder) {
-      const a = slot.attachment;
-      if (!a) continue;
+    this.drawSlots(g, this._memos, (slot) => {
       const c = slot.color;
       tint.r = (c.r * nc.r) / 255;
       tint.g = (c.g * nc.g) / 255;
       tint.b = (c.b * nc.b) / 255;
       tint.a = (c.a * nc.a) / 255;
-      let memo = this._memos.get(slot);
-      if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
-      const m = slot.bone.nodeMatrix;
-      g.save();
-      g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      drawSlotAttachment(g, a, tint, memo);
-      g.restore();
-    }
+      return slot.attachment;
+    }, tint);
   }
 
-  /** Every shape widened in the outline colour, under the figure (faded with its slot and the node). */
-  private renderOutline(g: CanvasRenderingContext2D, color: Color): void {
-    const tint = this._outlineTint;
-    const na = this.node.color.a;
+  /** Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the bone's transform, with the tint it set. */
+  private drawSlots(g: CanvasRenderingContext2D, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
     for (const slot of this._drawOrder) {
-      const a = slot.attachment && outlineAttachment(slot.attachment, color);
+      const a = pick(slot);
       if (!a) continue;
-      tint.a = (slot.color.a * na) / 255;
-      let memo = this._outlineMemos.get(slot);
-      if (!memo) this._outlineMemos.set(slot, (memo = new SlotMemo()));
+      let memo = memos.get(slot);
+      if (!memo) memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
