@@ -2,7 +2,7 @@
  * The prefabs of the merge battle's units and what they show: the animal and the hunter (the
  * armature rows' prefabs under "prefab/reload/wendrix"), the two HP bars with the unit's level,
  * the trial mark, the bolt, the crossbow, and the effects: the bite's hit, the merge sparkle,
- * the death puff, the damage number and the level-passed banner. The pooled effects end their
+ * the death puff and the level-passed banner. The pooled effects end their
  * clip with `OnShowActionEnd`, the banner with `OnWaveActionEnd("PassLevel")`; the death puff's
  * clip length is how long a fall takes to count.
  */
@@ -121,11 +121,6 @@ function deathPuff(): PrefabNodeData {
   ]);
 }
 
-/** The floating damage number. */
-function damageNumber(): PrefabNodeData {
-  return label("SubHpEffect", "0", { w: 120, h: 40, color: "#ffffff" }, { size: 28, overflow: "shrink" });
-}
-
 /** The level-passed banner of the merge battle: a ribbon that pops in, holds and fades. */
 function passBanner(): PrefabNodeData {
   const end = 1.4;
@@ -159,6 +154,5 @@ export function mergeUnitPrefabs(): Map<string, PrefabNodeData> {
     ["prefab/wendrix/effect/add", addSparkle()],
     ["prefab/wendrix/effect/DeathEffect", deathPuff()],
     ["prefab/wendrix/effect/LevelPassEffect", passBanner()],
-    ["prefab/effect/SubHpEffect", damageNumber()],
   ]);
 }

@@ -5,6 +5,7 @@ import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
+import { checkJigsawRows } from "./jigsawRows.js";
 import { resolver, type Target } from "./references.js";
 
 type Check = (ctx: LintContext, faults: Faults) => void;
@@ -30,6 +31,27 @@ function levelChain(bigTable: string, smallTable: string): Check {
     }
   };
 }
+
+/**
+ * The level after each big level (its `NextBigLevelID` when above 0, else the id + 1) is a row
+ * of the same mode, so that the level a player is moved on to always names a row: the last
+ * level of a mode chains back to an earlier one. `modeOf` tells a level's mode by its id.
+ */
+function nextLevels(table: string, modeOf: (id: number) => number): Check {
+  return (ctx, faults) => {
+    for (const { key, row } of ctx.rows(table)) {
+      const id = Number(key);
+      const given = num(row, "NextBigLevelID");
+      const next = given > 0 ? given : id + 1;
+      const problem = !ctx.has(table, next) ? "no row" : modeOf(next) !== modeOf(id) ? "a level of another mode" : null;
+      if (problem) faults.error(table, key, "NextBigLevelID", `the level after ${key} is ${next}, ${problem}; the last level of a mode chains back to an earlier one of its mode`);
+    }
+  };
+}
+
+/** The modes that share "bigLevel" number their levels from mode x 1000 + 1. */
+const thousandOf = (id: number): number => Math.floor(id / 1000);
+const oneMode = (): number => 0;
 
 /** Every enemy that a small level of the shooting modes spawns has a ragdoll row. */
 const mainGameEnemies: Check = (ctx, faults) => {
@@ -223,6 +245,10 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   levelChain("fendrelBiglevel", "fendrelSmalllevel"),
   levelChain("bigLevel_wendrix", "smallLevel_wendrix"),
   levelChain("bigLevel_billiards", "smallLevel_billiards"),
+  nextLevels("bigLevel", thousandOf),
+  nextLevels("fendrelBiglevel", oneMode),
+  nextLevels("bigLevel_wendrix", oneMode),
+  nextLevels("bigLevel_billiards", oneMode),
   mainGameEnemies,
   actionWeights("npc", "actionGroup"),
   actionWeights("fendrelNpc", "FendrelActionGroup"),
@@ -239,4 +265,5 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   windowLayers,
   countries,
   settings,
+  checkJigsawRows,
 ];

@@ -7,6 +7,7 @@ import type { SkeletonJSON } from "../../src/engine/skeleton/skeleton-data.js";
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { PALETTE } from "../../src/game/art/palette.js";
 import { CollideGroup as G } from "../../src/game/core/CollideGroup.js";
+import { LEVER_THROW_DEGREES } from "../../src/game/props/NodeSwitch.js";
 import { body, comp, look, node, ref, type Place as NodePlace, type Pt } from "./kit.js";
 
 /** Colours of the props: the palette's, and the accents of the physics levels. */
@@ -18,6 +19,7 @@ export const C = {
   rope: PALETTE.earth,
   link: "#8a5a2e",
   lever: PALETTE.gold,
+  on: PALETTE.success,
   portal: "#7b5cff",
   exit: PALETTE.diamond,
   zombie: "#5fbf4a",
@@ -74,9 +76,13 @@ export function tnt(name: string, w: number, h: number, blast: number, at: Place
 
 // ---------- switches ----------
 
-/** The skeleton of a switch's lever: "anxia_a1" up (idle), "anxia_a2" pressed down. */
+/**
+ * The skeleton of a switch's lever: "anxia_a1" up to the right with a red knob (idle),
+ * "anxia_a2" thrown over to the left with a green knob (pressed; a held pose, so that it can loop).
+ */
 export function leverSkeleton(): SkeletonJSON {
   const line = { stroke: "auto", strokeWidth: 4 } as const;
+  const knob = (fill: string) => ({ type: "circle", x: 40, y: 0, radius: 10, fill, ...line }) as const;
   return {
     name: "lever",
     bones: [
@@ -90,13 +96,13 @@ export function leverSkeleton(): SkeletonJSON {
     skins: {
       default: {
         stick: { stick: { type: "capsule", from: [0, 0], to: [36, 0], width: 10, fill: C.stone, ...line } },
-        knob: { knob: { type: "circle", x: 40, y: 0, radius: 10, fill: C.danger, ...line } },
+        knob: { knob: knob(C.danger), knobOn: knob(C.on) },
       },
     },
     events: {},
     animations: {
-      anxia_a1: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: 0 }] } } },
-      anxia_a2: { duration: 0.3, bones: { lever: { rotate: [{ time: 0, value: 0 }, { time: 0.15, value: 60 }, { time: 0.3, value: 60 }] } } },
+      anxia_a1: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: 0 }] } }, slots: { knob: { attachment: [{ time: 0, name: "knob" }] } } },
+      anxia_a2: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: LEVER_THROW_DEGREES }] } }, slots: { knob: { attachment: [{ time: 0, name: "knobOn" }] } } },
     },
   };
 }
@@ -168,10 +174,13 @@ export function rope(name: string, spec: RopeSpec): PrefabNodeData {
 
 // ---------- platforms, buttons, portals, wind ----------
 
-/** A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time` seconds. */
-export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0): PrefabNodeData {
+/**
+ * A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time`
+ * seconds. A `grip` above 1 keeps what rides on it from sliding as it turns.
+ */
+export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0, grip = 0.8): PrefabNodeData {
   return node(name, { x: at.x, y: at.y, w, h: 24, group: G.Floor }, [], [
-    ...body({ bodyType: "kinematic", friction: 0.8 }),
+    ...body({ bodyType: "kinematic", friction: grip }),
     look("glass", C.glass),
     comp("MoveGlass", { MoveTime: time, MoveSpeed: speed, MoveSpeedY: speedY }),
   ]);

@@ -37,6 +37,7 @@ import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
 import { bonusPrefabs } from "./defs/bonus.js";
 import { frameworkPrefabs } from "./defs/framework.js";
+import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { mergePrefabs } from "./defs/merge.js";
@@ -47,7 +48,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...mergePrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...mergePrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

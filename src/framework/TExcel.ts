@@ -9,9 +9,10 @@ import { jsonValue, NOT_JSON, parseJson } from "./SafeJson.js";
  *
  * Cells convert by their column's type: numbers are doubles (blanks around them ignored,
  * so 61-digit merge-battle numbers read as about 2.1e60), texts stay as they stand, lists
- * are JSON. "-" and an empty cell mean "no value": the field is left out of the row. A
- * number cell that is no number and a list cell that is no JSON also read as no value and
- * are reported. Lines of TABs only separate groups of rows and are no rows; a repeated key
+ * are JSON lists or objects. "-" and an empty cell mean "no value": the field is left out of
+ * the row. A number cell that is no finite number, and a list cell that is no JSON, holds no
+ * list or object (`5`, `"x"`) or holds a number that is not finite (`[1e309]`), also read as no
+ * value and are reported. Lines of TABs only separate groups of rows and are no rows; a repeated key
  * keeps its first row.
  */
 export type ColumnType = "int" | "float" | "string" | "list";
@@ -129,13 +130,28 @@ const convertNumber: Convert = (text, start, end) => {
   return isNoValue(cell) ? undefined : UNREADABLE;
 };
 
+/** What a list cell holds that makes it unreadable: no JSON, no list, or a number that is not finite; null when it is sound. */
+function listFault(value: unknown): "json" | "shape" | "number" | null {
+  if (value === NOT_JSON) return "json";
+  if (typeof value !== "object" || value === null) return "shape";
+  return holdsNonFinite(value) ? "number" : null;
+}
+
+/** Whether a parsed list or object holds, at any depth, a number that is not finite (JSON reads 1e309 as Infinity). */
+function holdsNonFinite(value: unknown): boolean {
+  if (typeof value === "number") return !Number.isFinite(value);
+  if (typeof value !== "object" || value === null) return false;
+  for (const v of Object.values(value)) if (holdsNonFinite(v)) return true;
+  return false;
+}
+
 const convertList: Convert = (text, start, end) => {
   const plain = integerList(text, start, end);
   if (plain) return plain;
   const cell = text.slice(start, end);
   if (isNoValue(cell)) return undefined;
   const value = jsonValue(cell);
-  return value === NOT_JSON ? UNREADABLE : value;
+  return listFault(value) === null ? value : UNREADABLE;
 };
 
 const convertText: Convert = (text, start, end) => (end === start || (end === start + 1 && text.charCodeAt(start) === MINUS) ? undefined : text.slice(start, end));
@@ -145,7 +161,9 @@ const CONVERTERS: Record<ColumnType, Convert> = { int: convertNumber, float: con
 function unreadable(cell: string, type: ColumnType): string {
   if (type !== "list") return `"${cell}" is not a number; read as no value`;
   const parsed = parseJson(cell);
-  return `"${cell}" is not JSON (${parsed.ok ? "" : parsed.error}); read as no value`;
+  if (!parsed.ok) return `"${cell}" is not JSON (${parsed.error}); read as no value`;
+  if (listFault(parsed.value) === "shape") return `"${cell}" holds no list; read as no value`;
+  return `"${cell}" holds a number that is not finite; read as no value`;
 }
 
 interface Column {

@@ -35,7 +35,8 @@ interface Open {
   view: WindowView | null;
 }
 
-function rowOf(name: string, table: TextTable | null): WindowRow | null {
+/** The row of a window in a table "window" (a name with a prefab path), or null. */
+export function windowRowOf(name: string, table: TextTable | null): WindowRow | null {
   if (!table || !Object.hasOwn(table, name)) return null;
   const row = table[name]!;
   const path = row["prefabPath"];
@@ -63,7 +64,7 @@ export class WindowCommonZorvaneService {
 
   /** The table row of a window, or null. */
   GetRow(name: string): WindowRow | null {
-    return rowOf(name, this._dTable);
+    return windowRowOf(name, this._dTable);
   }
 
   ShowWindow(name: string, a?: unknown, b?: unknown, c?: unknown): void {

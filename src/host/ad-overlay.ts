@@ -1,11 +1,12 @@
 import { Color } from "../engine/core/color.js";
 import { director } from "../engine/scene/director.js";
 import { createNode, type Node } from "../engine/scene/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene/scene.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT } from "../engine/scene/scene.js";
 import { BlockInputEvents } from "../engine/ui/block-input-events.js";
 import { BUTTON_CLICK, Button } from "../engine/ui/button.js";
 import { Graphics } from "../engine/ui/graphics.js";
 import { Label } from "../engine/ui/label.js";
+import { LanguageCommonZorvane } from "../framework/LanguageCommonZorvane.js";
 
 export type OverlayKind = "reward" | "interstitial";
 
@@ -34,6 +35,11 @@ const STONE = Color.fromHex("#8a94a6");
 const SUCCESS = Color.fromHex("#34c759");
 const GOLD = Color.fromHex("#ffc21a");
 const SKY_DEEP = Color.fromHex("#4aa3e8");
+
+/** A text of the language table in the player's language. */
+function text(key: string, ...args: unknown[]): string {
+  return LanguageCommonZorvane.Get(key, ...args);
+}
 
 function withAlpha(c: Color, a: number): Color {
   return new Color(c.r, c.g, c.b, a);
@@ -71,12 +77,13 @@ export class AdOverlay {
     private readonly events: OverlayEvents,
   ) {
     const root = createNode("HostAdOverlay", director.persistRoot, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-    root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    // Dimmed and blocked over the tallest screen, so that no tap reaches the game on a tall phone.
+    root.setContentSize(DESIGN_WIDTH, MAX_VISIBLE_HEIGHT);
     root.zIndex = OVERLAY_Z;
     root.addComponent(BlockInputEvents);
     const dim = root.addComponent(Graphics)!;
     dim.fillColor = new Color(0, 0, 0, 200);
-    dim.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    dim.rect(-DESIGN_WIDTH / 2, -MAX_VISIBLE_HEIGHT / 2, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT);
     dim.fill();
     this.node = root;
 
@@ -90,7 +97,7 @@ export class AdOverlay {
     face.fill();
     face.stroke();
 
-    label(panel, "Title", PANEL.h / 2 - 70, 52, INK).string = kind === "reward" ? "Rewarded video" : "Advertisement";
+    label(panel, "Title", PANEL.h / 2 - 70, 52, INK).string = text(kind === "reward" ? "AdTitleVideo" : "AdTitleInterstitial");
     this.drawScreen(panel);
     this.progress = createNode("Progress", panel, 0, SCREEN.y - SCREEN.h / 2 - 36).addComponent(Graphics)!;
     this.status = label(panel, "Status", -150, 34, INK);
@@ -141,11 +148,11 @@ export class AdOverlay {
     if (shown === this.shown) return;
     this.shown = shown;
     if (this.kind === "reward") {
-      this.status.string = earned ? "Reward earned!" : `Reward in ${Math.ceil(this.secondsLeft)} s`;
-      this.buttonLabel.string = earned ? "Close" : "Close (no reward)";
+      this.status.string = earned ? text("AdRewardEarned") : text("AdRewardIn", Math.ceil(this.secondsLeft));
+      this.buttonLabel.string = text(earned ? "AdClose" : "AdCloseNoReward");
     } else {
-      this.status.string = "Close the ad to go on";
-      this.buttonLabel.string = "Close";
+      this.status.string = text("AdCloseToGoOn");
+      this.buttonLabel.string = text("AdClose");
     }
     this.drawButton(earned ? SUCCESS : STONE);
   }

@@ -1,5 +1,7 @@
 import { defineService, exposeService } from "../engine/core/services.js";
 import { director, type EngineSystem } from "../engine/scene/director.js";
+import { LanguageCommonZorvane } from "../framework/LanguageCommonZorvane.js";
+import { ZV_TIP_EVENT } from "../framework/views/ZVTip.js";
 import { AdOverlay, type OverlayKind } from "./ad-overlay.js";
 import { nativeBridge } from "./bridge.js";
 import { CallbackQueue } from "./callback-queue.js";
@@ -7,8 +9,6 @@ import type { NativeHost } from "./host-interface.js";
 import { phoneLocale } from "./locale.js";
 
 export interface WebHostSettings {
-  /** The page that stands for the store's rating page. */
-  ratingPage: string;
   /** Seconds of the simulated rewarded video. */
   videoSeconds: number;
   /** The answer of `IsDug`: whether the framework's debug panel may show. */
@@ -16,10 +16,12 @@ export interface WebHostSettings {
 }
 
 export const WEB_HOST_DEFAULTS: Readonly<WebHostSettings> = {
-  ratingPage: "https://example.com/tarvex-arcade/rate",
   videoSeconds: 5,
   debug: true,
 };
+
+/** Language key of the tip shown in place of the store's rating page. */
+export const RATING_PAGE_TIP = "RatingPageTip";
 
 /** Vibration patterns in milliseconds. */
 const VIBRATION = { short: 40, short1: [30, 60, 30], long: 400 } as const;
@@ -36,8 +38,9 @@ function browserNavigator(): BrowserNavigator | null {
 /**
  * The phone host played in a browser page ("android" in the browser): rewarded videos and
  * interstitials are simulated on an overlay that the player watches or closes, banners are
- * reported shown without taking room, vibration goes to `navigator.vibrate`, the device
- * language comes from `navigator.language`, and the rating page opens in a new tab.
+ * reported shown without taking room, vibration goes to `navigator.vibrate`, and the device
+ * language comes from `navigator.language`. The page never leaves its origin: in place of the
+ * store's rating page a short tip tells what the phone would show.
  */
 export class WebHost implements NativeHost {
   private overlay: AdOverlay | null = null;
@@ -99,7 +102,7 @@ export class WebHost implements NativeHost {
     browserNavigator()?.vibrate?.(VIBRATION.long);
   }
   OpenEvaluate(): void {
-    if (typeof window !== "undefined") window.open(this.settings.ratingPage, "_blank", "noopener");
+    director.events.emit(ZV_TIP_EVENT, LanguageCommonZorvane.Get(RATING_PAGE_TIP));
   }
   ShowNativeTemplatesAd(): void {}
   HideNativeTemplatesAd(): void {}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../src/engine/core/services.js";
 import { MemoryStorage, setStorageBackend, storage } from "../../src/engine/storage/storage.js";
-import { LocalStorageZorvane, rawStorage } from "../../src/framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane, rawStorage, type StoredCheck } from "../../src/framework/LocalStorageZorvane.js";
 
 let raw: MemoryStorage;
 
@@ -106,5 +106,44 @@ describe("LocalStorageZorvane values", () => {
     expect(Object.keys(star)).toEqual(["3"]);
     expect(({} as Record<string, unknown>)["polluted"]).toBeUndefined();
     expect(Object.getPrototypeOf(star)).toBe(Object.prototype);
+  });
+});
+
+describe("LocalStorageZorvane checked reads", () => {
+  const halfUp: StoredCheck<number> = { what: "an even number", read: (v) => (typeof v !== "number" ? undefined : v % 2 === 0 ? v : v + 1) };
+
+  it.each([
+    ["a count", "4", COUNT, 4, 0],
+    ["a negative count", "-50", COUNT, 0, 1],
+    ["a fractional count", "12.5", COUNT, 0, 1],
+    ["a count too large for a number", "1e309", COUNT, 0, 1],
+    ["a value the check puts another in place of", "3", halfUp, 4, 1],
+  ])("reads %s through the check, logging a refused or replaced value once however often it is read", (_, stored, check, value, logs) => {
+    raw.setItem("K", stored);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect([LocalStorageZorvane.GetObject("K", 0, check), LocalStorageZorvane.GetObject("K", 0, check)]).toEqual([value, value]);
+    expect(warn).toHaveBeenCalledTimes(logs);
+  });
+});
+
+describe("LocalStorageZorvane writes the storage refuses", () => {
+  it("keeps the value in memory for later reads, logs once per key, and saves again once the storage takes writes", () => {
+    LocalStorageZorvane.InstallPrefix("tarvex_new_");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const full = vi.spyOn(raw, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    LocalStorageZorvane.SetObject("A", 1);
+    LocalStorageZorvane.SetObject("A", 2);
+    LocalStorageZorvane.SetString("B", "x");
+    LocalStorageZorvane.SetObject_All("A", 9);
+    expect([LocalStorageZorvane.GetObject("A", 0), LocalStorageZorvane.GetString("B"), LocalStorageZorvane.GetObject_All("A", 0), raw.keys()]).toEqual([2, "x", 9, []]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"A"'), expect.stringContaining('"B"'), expect.stringContaining('"A"')]);
+    full.mockRestore();
+    LocalStorageZorvane.SetObject("A", 3);
+    raw.setItem("tarvex_new_A", "5");
+    expect([LocalStorageZorvane.GetObject("A", 0), LocalStorageZorvane.GetObject_All("A", 0)]).toEqual([5, 9]);
+    LocalStorageZorvane.RemoveItem("B");
+    expect(LocalStorageZorvane.GetString("B")).toBe("");
   });
 });

@@ -123,10 +123,27 @@ describe("TExcel cell conversion", () => {
     ["[01]", undefined],
     ["[1,]", undefined],
     ["[-]", undefined],
+    ["5", undefined],
+    ['"x"', undefined],
+    ["1e309", undefined],
+    ["true", undefined],
+    ["null", undefined],
+    ["[1e309]", undefined],
+    ['{"a":[2,-1e400]}', undefined],
   ])("list cell %j reads %j, as JSON does", (cell, value) => {
     const parsed = TExcel.Parse(table([["ID", "int"], ["L", "list"]], [["1", cell]]));
     expect(parsed.table["1"]!["L"]).toEqual(value);
     expect(parsed.problems).toHaveLength(value === undefined ? 1 : 0);
+  });
+
+  it.each([
+    ["5", "holds no list"],
+    ["1e309", "holds no list"],
+    ["[1,1e309]", "holds a number that is not finite"],
+    ["[1,", "is not JSON"],
+  ])("reports the list cell %j: it %s", (cell, why) => {
+    const { problems } = TExcel.Parse(table([["ID", "int"], ["L", "list"]], [["1", cell]]));
+    expect(problems.map((p) => p.message)).toEqual([expect.stringContaining(why)]);
   });
 
   it("drops prototype keys from list objects", () => {

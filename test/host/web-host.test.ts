@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
 import { Button, createNode, director, type Node } from "../../src/engine/index.js";
+import { LanguageCommonZorvane } from "../../src/framework/LanguageCommonZorvane.js";
+import { TExcel } from "../../src/framework/TExcel.js";
 import { AdCommon } from "../../src/game/ads/AdCommon.js";
 import { ADZorvane } from "../../src/game/ads/ADZorvane.js";
 import { HostCalls } from "../../src/game/ads/HostCalls.js";
 import { setStartup, startGame, type Harness } from "../../src/headless.js";
 import { installWebHost, type WebHost } from "../../src/host/web-host.js";
+import { TIP_EVENT } from "../../src/game/core/UIZorvane.js";
+import { RESOURCES } from "../game/shippedTables.js";
+
+const LANGUAGE = TExcel.ExcelToJson(readFileSync(`${RESOURCES}/config/language.txt`, "utf8"), "language");
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 // The bare start-up: only the calls a test makes reach the host.
@@ -14,6 +21,7 @@ let h: Harness;
 let host: WebHost;
 beforeEach(async () => {
   h = await startGame({ platform: "android" });
+  LanguageCommonZorvane.Init(LANGUAGE);
   host = installWebHost({ videoSeconds: 3 });
 });
 afterEach(() => {
@@ -115,12 +123,21 @@ describe("the web host's device", () => {
     expect(HostCalls.GetCurLanguage()).toBe("zh_TW_#Hant");
   });
 
-  it("opens the rating page of its settings in a new tab", () => {
+  it("shows the store's rating page as a tip inside the page, and opens no page", () => {
     const open = vi.fn();
     vi.stubGlobal("window", { open });
-    installWebHost({ ratingPage: "https://example.com/rate-us" });
+    const tips: string[] = [];
+    director.events.on(TIP_EVENT, (t: unknown) => tips.push(String(t)));
     HostCalls.OpenEvaluate();
-    expect(open).toHaveBeenCalledWith("https://example.com/rate-us", "_blank", "noopener");
+    expect([tips, open.mock.calls]).toEqual([["Thank you! On a phone, the store's rating page opens here."], []]);
+  });
+
+  it("writes the ad's texts in the player's language", () => {
+    LanguageCommonZorvane.Init(LANGUAGE, () => "Chinese");
+    watch();
+    const overlay = host.overlayView!.node;
+    const texts = ["Panel/Title", "Panel/Status", "Panel/BtnCloseAd/Label"].map((p) => (overlay.find(p)!.getComponent("Label") as unknown as { string: string }).string);
+    expect(texts).toEqual(["奖励视频", "3 秒后获得奖励", "关闭（无奖励）"]);
   });
 
   it("works without a browser around it", () => {

@@ -51,7 +51,7 @@ describe("data linter", () => {
       file("smallLevel").repeat("1_1").set("1001_1", "NpcList", "[2,77]").save();
       file("bullet").set("1", "PrefabPath", "prefab/weapon/bullet/Nowhere").save();
       file("weapon").set("101", "DPS", "strong").save();
-      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").save();
+      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("30", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
       file("language").set("levelx", "Korean", "-").save();
       file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
       file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
@@ -72,6 +72,9 @@ describe("data linter", () => {
       ["a number cell that is no number", "weapon", "101", "DPS", /not a number/],
       ["a column missing", "bigLevel", undefined, "viewRange", /column missing/],
       ["a background that does not exist", "bigLevel", "2", "BgNo", /"bg9" is no row of "background"/],
+      ["a mode's last level that chains to no row", "bigLevel", "30", "NextBigLevelID", /the level after 30 is 31, no row/],
+      ["a level that chains into another mode", "bigLevel", "1010", "NextBigLevelID", /the level after 1010 is 5, a level of another mode/],
+      ["a list cell that holds no list", "bigLevel", "3", "tipUse", /holds no list/],
       ["a language without text", "language", "levelx", "Korean", /no text/],
       ["two items in use in one category", "item", "2", "initUse", /exactly one item in use/],
       ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 1: "999"/],
@@ -84,7 +87,7 @@ describe("data linter", () => {
     });
 
     it("reports nothing else", () => {
-      expect(faults.filter((f) => f.level === "error")).toHaveLength(14);
+      expect(faults.filter((f) => f.level === "error")).toHaveLength(17);
     });
 
     it("prints the table, row and field of a fault", () => {

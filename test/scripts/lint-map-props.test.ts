@@ -22,10 +22,10 @@ describe("data linter: every prop of every shipped map is bound", () => {
     root = mkdtempSync(join(tmpdir(), "lint-maps-"));
     cpSync(RESOURCES, root, { recursive: true });
     edit(root, "prefab/reload/mainGame/map/Map_1", (m) => {
-      child(m, "Prop").children!.push({ name: "Ghost" }, { name: "MoveGlass1" });
+      (child(m, "Prop").children ??= []).push({ name: "Ghost" }, { name: "MoveGlass1" });
       child(m, "NodeNpc").children!.push({ name: "77" });
     });
-    edit(root, "prefab/reload/mainGame/map/Map_2", (m) => {
+    edit(root, "prefab/reload/mainGame/map/Map_4", (m) => {
       const roll = child(child(m, "Prop"), "Roll2");
       roll.components = roll.components!.filter((c) => c.type !== "NodeRope");
     });
@@ -49,8 +49,8 @@ describe("data linter: every prop of every shipped map is bound", () => {
     ["a placeholder no list or element table knows", "1", /prop "Ghost" is in no prop list and has no element prefab/],
     ["a copied platform without its component", "1", /prop "MoveGlass1" is a moving platform but carries no MoveGlass/],
     ["an enemy spot naming no enemy", "1", /spot "NodeNpc\/77" names no row of "npc"/],
-    ["a rope without NodeRope", "2", /prop "Roll2" is a rope but carries no NodeRope/],
-    ["a TNT element whose prefab is no TNT", "1", /prop "TNT1" is TNT but .*mapprop\/TNT1" carries no NodeTNT/],
+    ["a rope without NodeRope", "4", /prop "Roll2" is a rope but carries no NodeRope/],
+    ["a TNT element whose prefab is no TNT", "27", /prop "TNT1" is TNT but .*mapprop\/TNT1" carries no NodeTNT/],
     ["a map without the hero's start", "4001", /has no "NodeBorn"/],
     ["a name the maze's element table lacks", "4001", /prop "TNT1" is in no prop list/],
     ["a missing element prefab", "5001", /prop "Railing1" stands for the element prefab "prefab\/reload\/toilet\/toilet_mapprop\/Railing1", which does not exist/],

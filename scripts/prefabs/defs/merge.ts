@@ -3,7 +3,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { HUD } from "../../../src/game/battle/ui/art/hudPictures.js";
 import { MERGE_ART } from "../../../src/game/modes/merge/art/mergePictures.js";
 import { unitIcon } from "../../../src/game/modes/merge/art/unitLooks.js";
-import { amount, button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile } from "../kit.js";
+import { amount, button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, spriteOf, TALLEST_SCREEN_HEIGHT, tr, windowRoot, type PrefabFile } from "../kit.js";
 import { clip, curve, popOf } from "./menuClips.js";
 
 /**
@@ -39,7 +39,7 @@ function enemyCell(index: number): PrefabNodeData {
 
 /** A buy button: the kind's picture and, in "NodePrice", either the video badge or the coin price "lblCost". */
 function buyButton(name: string, x: number, icon: string): PrefabNodeData {
-  return node(name, { x, y: -530, w: 210, h: 124 }, [
+  return node(name, { x, y: -530, w: 210, h: 124, pin: "bottom" }, [
     sprite("Icon", icon, { y: 18, w: 70, h: 70 }),
     node("NodePrice", { y: -34 }, [
       sprite("Video", ART.video, { w: 50, h: 50, active: false }),
@@ -62,12 +62,12 @@ function bin(): PrefabNodeData {
 function choiceGame(): PrefabNodeData {
   const boardTop = BOARD.playerFront + BOARD.slotH / 2 + 4;
   const boardBottom = BOARD.playerFront - 2 * BOARD.rowStep - BOARD.slotH / 2 - 4;
-  return node("ChoiceGame", { w: SCREEN.width, h: SCREEN.height }, [
+  return node("ChoiceGame", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     node("ComposePlatformNpc", {}, Array.from({ length: 15 }, (_, i) => enemyCell(i))),
     node("ComposePlatform", {}, Array.from({ length: 15 }, (_, i) => slot(i))),
     node("NodeNpcPlayer", { y: (boardTop + boardBottom) / 2, w: 5 * BOARD.colStep + 10, h: boardTop - boardBottom }),
     buyButton("BtnCreateAnim", -235, unitIcon("animal", 1)),
-    button("BtnStart", { y: -530, w: 230, h: 130 }, { face: "green", text: tr("MergeFight"), textSize: 50 }),
+    button("BtnStart", { y: -530, w: 230, h: 130, pin: "bottom" }, { face: "green", text: tr("MergeFight"), textSize: 50 }),
     buyButton("BtnCreateHunter", 235, unitIcon("hunter", 1)),
     bin(),
   ]);
@@ -75,12 +75,12 @@ function choiceGame(): PrefabNodeData {
 
 /** The menu of the board: home, level, the level strip and the holders of the gift and offer buttons. */
 function menu(): PrefabNodeData {
-  return node("NodeMenu", {}, [
-    button("BtnMain", { x: -300, y: TOP - 62, w: 88, h: 88 }, { face: "blue", icon: ART.home, iconSize: 58 }),
-    label("LblevelNowText", tr("levelx", "Level"), { y: TOP - 140, w: 360, h: 56 }, { size: 44, overflow: "shrink" }),
-    node("NodeMainLevel1Pos", { y: TOP - 205, scale: 0.62 }),
-    node("NodeOnlineGiftPos", { x: 290, y: TOP - 170 }),
-    node("NodePushWeaponPos", { x: -290, y: TOP - 170 }),
+  return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+    button("BtnMain", { x: -300, y: TOP - 62, w: 88, h: 88, pin: "top" }, { face: "blue", icon: ART.home, iconSize: 58 }),
+    label("LblevelNowText", tr("levelx", "Level"), { y: TOP - 140, w: 360, h: 56, pin: "top" }, { size: 44, overflow: "shrink" }),
+    node("NodeMainLevel1Pos", { y: TOP - 205, scale: 0.62, pin: "top" }),
+    node("NodeOnlineGiftPos", { x: 290, y: TOP - 170, pin: "top" }),
+    node("NodePushWeaponPos", { x: -290, y: TOP - 170, pin: "top" }),
   ]);
 }
 
@@ -97,24 +97,20 @@ function mergeGuide(): PrefabNodeData {
   return node("ChoiceGuide", { w: 120, h: 120 }, [node("npc", { y: -40, opacity: 200 }), sprite("Hand", HUD.hand, { x: 30, y: -56, w: 100, h: 100, angle: 20 })], [comp("Animation", { clips: [pick, drop], defaultClip: "pick" })]);
 }
 
-/** The start guide: the hand on the start button (it places itself). */
-function startGuide(): PrefabNodeData {
-  return node("Gamestartguide", {}, [pressingHand("Press", { y: -530 })]);
-}
 
 function gameWindow(): PrefabNodeData {
   return windowRoot("LayerGame_Wendrix", comp("LayerGame_Wendrix"), [
-    sprite("BG", "bg_merge", { w: SCREEN.width, h: SCREEN.height * 1.25 }),
-    node("LayerGameContainer", {}, [choiceGame(), node("LayerObject"), node("LayerEffect")]),
+    sprite("BG", "bg_merge", { w: SCREEN.width, h: TALLEST_SCREEN_HEIGHT }),
+    node("LayerGameContainer", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [choiceGame(), node("LayerObject"), node("LayerEffect")]),
     node("MaxRightTop", { x: 320, y: 400 }),
     node("MinLeftBottom", { x: -320, y: -380 }),
-    node("LayoutCoinAndDiamond", { y: TOP - 62 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -40), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 196)], [comp("LayoutCoinAndDiamonZorvane")]),
+    node("LayoutCoinAndDiamond", { y: TOP - 62, h: 64, pin: "top" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -40), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 196)], [comp("LayoutCoinAndDiamonZorvane")]),
     menu(),
-    button("BtnPause", { x: -300, y: TOP - 62, w: 88, h: 88, active: false }, { face: "blue", icon: ART.pause, iconSize: 58 }),
-    node("LayoutBuff", { x: -300, y: TOP - 150 }),
+    button("BtnPause", { x: -300, y: TOP - 62, w: 88, h: 88, active: false, pin: "top" }, { face: "blue", icon: ART.pause, iconSize: 58 }),
+    node("LayoutBuff", { x: -300, y: TOP - 150, pin: "top" }),
     node("NodeChoiceGuide", { z: 20 }, [
-      sprite("NodeChoiceMask", ART.dim, { w: SCREEN.width, h: SCREEN.height * 1.25, opacity: 60, active: false }),
-      sprite("NodeChoiceMask2", ART.dim, { w: SCREEN.width, h: SCREEN.height * 1.25, opacity: 60, active: false }),
+      sprite("NodeChoiceMask", ART.dim, { w: SCREEN.width, h: TALLEST_SCREEN_HEIGHT, opacity: 60, active: false }),
+      sprite("NodeChoiceMask2", ART.dim, { w: SCREEN.width, h: TALLEST_SCREEN_HEIGHT, opacity: 60, active: false }),
     ]),
     node("NodeWave", { y: 150, z: 30 }),
   ]);
@@ -122,7 +118,7 @@ function gameWindow(): PrefabNodeData {
 
 /** A dialog of the mode: the dim overlay, a panel with its title, its pop. */
 function dialog(name: string, view: string, place: Parameters<typeof panel>[1], children: PrefabNodeData[], extra: PrefabNodeData[] = []): PrefabNodeData {
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, [dim(), panel("Panel", place, children), ...extra], [comp(view), comp("Animation", { clips: [popOf("Panel")], defaultClip: "open", playOnLoad: true })]);
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [dim(), panel("Panel", place, children), ...extra], [comp(view), comp("Animation", { clips: [popOf("Panel")], defaultClip: "open", playOnLoad: true })]);
 }
 
 function coinLine(labelName: string, y: number): PrefabNodeData {
@@ -239,7 +235,7 @@ export const mergePrefabs: PrefabFile[] = [
   { path: "prefab/reload/wendrix/LayerGame_Wendrix", tree: gameWindow() },
   { path: "prefab/reload/wendrix/guide/ChoiceGuide1", tree: pressingHand("ChoiceGuide1") },
   { path: "prefab/reload/wendrix/guide/ChoiceGuide", tree: mergeGuide() },
-  { path: "prefab/reload/wendrix/guide/Gamestartguide", tree: startGuide() },
+  { path: "prefab/reload/wendrix/guide/Gamestartguide", tree: pressingHand("Gamestartguide") },
   { path: "prefab/reload/wendrix/LayerNewNpc_Wendrix", tree: newNpcWindow() },
   { path: "prefab/reload/wendrix/LayerSettle_Wendrix", tree: settleWindow("LayerSettle_Wendrix", "LevelClear") },
   { path: "prefab/reload/wendrix/LayerSettleFail_Wendrix", tree: settleWindow("LayerSettleFail_Wendrix", "LevelFailed") },

@@ -3,10 +3,11 @@
  * plays every recorded solution of every player here.
  */
 import type { ModePlayer } from "../player.js";
+import { JIGSAW_PLAYER } from "./jigsaw.js";
 import { MERGE_PLAYER } from "./merge.js";
 import { SHOOTING_PLAYER } from "./shooting.js";
 
-export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, MERGE_PLAYER as ModePlayer];
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER, MERGE_PLAYER as ModePlayer];
 
 export function playerNamed(name: string): ModePlayer | null {
   return PLAYERS.find((p) => p.name === name) ?? null;

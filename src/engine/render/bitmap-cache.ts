@@ -331,6 +331,11 @@ export class BitmapCache {
     this.drawScaled(g, t, this.oneOff.surface as CanvasImageSource, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, g.globalAlpha * (tint.a / 255));
   }
 
+  /** A new surface with its context, from the factory the cache uses (null headless). */
+  newSurface(w: number, h: number): { surface: Surface; ctx: G } | null {
+    return this.surfaceOf(w, h);
+  }
+
   private surfaceOf(w: number, h: number): { surface: Surface; ctx: G } | null {
     const surface = this.makeSurface(w, h);
     const ctx = surface?.getContext("2d") as G | null | undefined;

@@ -5,8 +5,13 @@
  */
 export type TextMeasurer = (text: string, font: string, fontSize: number) => number;
 
-/** The system's bold sans-serif. */
-export const DEFAULT_FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+/**
+ * The system's bold sans-serif. The Latin families come first; the list ends in families with
+ * Chinese, Japanese and Korean glyphs (on Apple, Windows and Linux systems), so that texts of
+ * those languages show their glyphs where the first families lack them.
+ */
+export const DEFAULT_FONT_FAMILY =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
 
 export const ESTIMATED_EM_PER_CHAR = 0.55;
 

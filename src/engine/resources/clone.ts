@@ -9,7 +9,8 @@ import { NODE_FIELD_NAMES } from "./node-fields.js";
 /**
  * A detached copy of a live subtree. Each node gets the same properties; each component a new
  * instance of its class with its own enumerable fields (not those starting with "_") and the
- * get/set accessors of its class chain copied. References to nodes and components inside the
+ * get/set accessors of its class chain copied (a function field that the new instance has of its
+ * own is kept, not taken from the source). References to nodes and components inside the
  * subtree point at their copies, others stay as they are; `Vec2` and `Color` values, lists and
  * plain objects are copied, other objects are shared.
  */
@@ -40,7 +41,12 @@ function copyTree(src: Node, nodes: Map<Node, Node>, components: Map<Component, 
 function copyFields(from: Component, to: Component, copy: (v: unknown) => unknown): void {
   const src = from as unknown as Record<string, unknown>;
   const dst = to as unknown as Record<string, unknown>;
-  for (const key of stateKeys(from)) dst[key] = copy(src[key]);
+  for (const key of stateKeys(from)) {
+    // A function the class itself gives each instance (an arrow-function field) stays the
+    // copy's own: the template's is bound to the template.
+    if (typeof src[key] === "function" && typeof dst[key] === "function") continue;
+    dst[key] = copy(src[key]);
+  }
 }
 
 function cloneValue(v: unknown, nodes: Map<Node, Node>, components: Map<Component, Component>, seen: Map<object, unknown>): unknown {

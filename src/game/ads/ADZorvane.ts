@@ -21,9 +21,9 @@ const COMPLETED = 240;
 /** Blank characters between the error code and the message of a failure tip. */
 const FAILURE_GAP = " ".repeat(19);
 
-/** The tips shown before each simulated ad in a web browser. */
-const BROWSER_VIDEO_TIP = "播放视频广告";
-const BROWSER_INTERSTITIAL_TIP = "播放插页广告";
+/** Language keys of the tips shown before each simulated ad in a web browser. */
+const BROWSER_VIDEO_TIP = "PlayVideoAd";
+const BROWSER_INTERSTITIAL_TIP = "PlayInterstitialAd";
 
 /**
  * The one ad facade. It keeps the callbacks of the request in progress, sends requests to the

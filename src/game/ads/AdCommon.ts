@@ -12,6 +12,12 @@ import { MobClickZorvane } from "./MobClickZorvane.js";
 
 /** The rating prompt's prefab. */
 export const EVALUATE_PREFAB = "prefab/evaluate/Evaluate";
+/**
+ * How far above the centre of the visible area the rating prompt opens: clear of the buttons
+ * that the win windows it opens over keep in their lower half, so that a tap meant for them
+ * never lands on the prompt's.
+ */
+export const EVALUATE_RISE = 200;
 /** The engine's statistics overlay, which never names the screen. */
 const PROFILER_NODE = "PROFILER-NODE";
 
@@ -86,7 +92,7 @@ export class AdCommonImpl {
       console.log("调用评价");
       return;
     }
-    showPanelOnTop(EVALUATE_PREFAB);
+    showPanelOnTop(EVALUATE_PREFAB, EVALUATE_RISE);
   }
 
   private showGated(tag: string, allGates: boolean, onShow?: AdCallback | null, onClose?: AdCallback | null): void {

@@ -1,6 +1,6 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
 import { scheduler } from "../../engine/scheduler/scheduler.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { AdTag, NewRecord } from "../core/AdEnums.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { AdSlots } from "./AdSlots.js";
@@ -76,7 +76,7 @@ export class NewRecordMgrImpl {
    * unprefixed in any case).
    */
   Init(): void {
-    this._iRegisterCount = LocalStorageZorvane.GetObject("RegisterCount", 0);
+    this._iRegisterCount = LocalStorageZorvane.GetObject("RegisterCount", 0, COUNT);
     const today = ToolUtil.GetNowFormatDate();
     if (LocalStorageZorvane.GetObject("LastLoginTime", "") !== today) {
       this._iRegisterCount++;

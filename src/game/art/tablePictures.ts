@@ -170,24 +170,6 @@ function piece(fill: string): DrawFn {
   };
 }
 
-/** A puzzle's picture: a calm landscape, its sky, hills and sun varied by the number. */
-function landscape(n: number): DrawFn {
-  const sky = [PALETTE.sky, "#ffd9a8", "#c7b8ff"][n % 3]!;
-  const hill = [PALETTE.grass, PALETTE.earth, "#5fbf8f"][n % 3]!;
-  return (g) => {
-    roundRect(g, 0, 0, 96, 96, 10, vertical(g, 0, 96, sky, WHITE));
-    circle(g, 24 + 8 * n, 70, 12, PALETTE.gold);
-    g.beginPath();
-    g.moveTo(0, 0);
-    g.lineTo(0, 36);
-    g.quadraticCurveTo(30, 60 - 2 * n, 56, 34);
-    g.quadraticCurveTo(76, 18 + n, 96, 40);
-    g.lineTo(96, 0);
-    g.closePath();
-    paintPath(g, hill, outlineOf(hill), 3);
-  };
-}
-
 /** A flag of vertical bands. */
 function bands(colors: readonly string[]): DrawFn {
   return (g) => {
@@ -272,4 +254,3 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
 const GIFT_COLOURS = [PALETTE.enemyRed, PALETTE.heroBlue, PALETTE.success, PURPLE, ORANGE, PINK] as const;
 for (let n = 1; n <= 11; n++) TABLE_PICTURES[`lbpic${n}`] = gift(GIFT_COLOURS[(n - 1) % GIFT_COLOURS.length]!, PALETTE.gold);
 for (let n = 1; n <= 9; n++) TABLE_PICTURES[`btnImg${n}`] = badge(n);
-for (let n = 1; n <= 6; n++) TABLE_PICTURES[`picture${n}`] = landscape(n);

@@ -10,27 +10,38 @@ import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { HitEffectView, Hero } from "./contracts.js";
 
-/** What the effects use of a battle window: its named layers. */
+/** The window as the effects use it: its layers by name, its scheduler, and a combo label if it shows one. */
 export interface EffectsWindow {
   GetItemByName(name: string): Node | null;
+  scheduleOnce(callback: () => void, delay?: number): void;
+  unschedule(callback: () => void): void;
+  ShowComboEffect?(count?: number, hits?: number): void;
 }
 
-/** The layer hit effects are shown in, unless a caller names another. */
-const EFFECT_LAYER = "LayerEffect";
+/** What the hits of one frame ask for: a sound, the first shake named, and how many combo hits. */
+interface HitFeedback {
+  due: boolean;
+  sound: boolean;
+  shake: string;
+  combo: number;
+}
 
 /**
- * The sounds and effects of a battle manager: pooled hit effects in the window's "LayerEffect",
- * screen shakes of the window's "LayerGameContainer", hit sounds of the hero's weapon, and the
- * sound helpers the roles call.
+ * The sounds and effects of a battle manager: pooled hit effects in the window's "LayerEffect"
+ * or on a node (the ragdolls' blood), screen shakes of the window's "LayerGameContainer", hit
+ * sounds of the hero's weapon, and the sound helpers the roles call. The sound, the shake and
+ * the combo label of the hits are answered once a frame, for all the hits of that frame.
  */
 export abstract class BattleEffects {
   /** Idle hit-effect nodes by prefab path, oldest first; kept for the manager's life. */
   private readonly _dHitEffectCache = new Map<string, Node[]>();
   /** A screen shake is running. */
   protected _bShakingScreen = false;
+  private readonly _oHitFeedback: HitFeedback = { due: false, sound: false, shake: "", combo: 0 };
+  private readonly _answerHits = () => this.answerHits();
 
   abstract get GameWindow(): EffectsWindow;
-  abstract get PlayerObj(): Hero | null;
+  abstract get PlayerObj(): Pick<Hero, "CurWeaponCfgItem"> | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {
@@ -56,15 +67,36 @@ export abstract class BattleEffects {
    * Shows an effect at a position of the window's "LayerEffect" (or of the layer named): an idle
    * node of its prefab when the cache has one (the oldest), else a new one from the prefab.
    */
-  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined, layer = EFFECT_LAYER): void {
+  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined, layerName = "LayerEffect"): void {
     const path = effect?.HitEffect;
     if (!effect || !path) return;
-    const idle = this.idleEffects(path).shift();
-    if (idle) return this.showEffect(idle, position, effect, layer);
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
-      this.showEffect(node, position, effect, layer);
+    this.pooledEffect(path, (node) => {
+      const layer = this.GameWindow.GetItemByName(layerName);
+      if (!layer) return false;
+      const scale = effect.HitEffectScale || 1;
+      this.showEffect(node, layer, position, scale, scale, effect.IsParticleHitEffect);
+      return true;
     });
+  }
+
+  /**
+   * Shows a pooled particle effect (the blood of a hit) on `parent` at a world point, at the
+   * same size whatever the parent's scale; it goes back to the cache when its particles are done.
+   */
+  PlayEffectOnNode(parent: Node, worldPoint: Point, path: string): void {
+    if (!path) return;
+    this.pooledEffect(path, (node) => {
+      if (!parent.isValid || parent.isDestroying) return false;
+      const at = parent.worldToLocal(worldPoint);
+      const s = parent.worldScale;
+      this.showEffect(node, parent, at, s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1, true);
+      return true;
+    });
+  }
+
+  /** Makes a new effect node pooled under its path: its own pooled-effect component learns the manager and the path. */
+  protected poolEffect(node: Node, path: string): void {
+    node.getComponent<HitEffectView>("HitEffectObject")?.Init(this, path);
   }
 
   /** Takes an effect whose animation ended out of the scene and keeps it for the next play of its path. */
@@ -74,6 +106,27 @@ export abstract class BattleEffects {
     node.removeFromParent();
     const idle = this.idleEffects(path);
     if (!idle.includes(node)) idle.push(node);
+  }
+
+  /**
+   * Answers a hit with its sound, the shake named (if any) and one more combo count: together
+   * with the other hits of the frame, at the start of the next one (one sound, the first shake
+   * asked, one combo update that counts every hit).
+   */
+  protected HitFeedback(shake: string | null | undefined, sound = true): void {
+    const f = this._oHitFeedback;
+    f.sound ||= sound;
+    if (!f.shake && shake) f.shake = shake;
+    f.combo++;
+    if (f.due) return;
+    f.due = true;
+    this.GameWindow.scheduleOnce(this._answerHits, 0);
+  }
+
+  /** Forgets the hits not yet answered (a level is cleared). */
+  protected dropHitFeedback(): void {
+    this.GameWindow.unschedule(this._answerHits);
+    this.resetHitFeedback();
   }
 
   /** Idle effects waiting under a path (for tests and tools). */
@@ -106,19 +159,49 @@ export abstract class BattleEffects {
     if (list && list.length > 0) this.PlayEffect(ToolUtil.RandomChooseOneByList(list));
   }
 
+  private answerHits(): void {
+    const { sound, shake, combo } = this._oHitFeedback;
+    this.resetHitFeedback();
+    if (sound) this.PlayHitAudio();
+    this.ShakeScreen(shake);
+    if (combo > 0) this.GameWindow.ShowComboEffect?.(0, combo);
+  }
+
+  private resetHitFeedback(): void {
+    const f = this._oHitFeedback;
+    f.due = false;
+    f.sound = false;
+    f.shake = "";
+    f.combo = 0;
+  }
+
   private idleEffects(path: string): Node[] {
     let list = this._dHitEffectCache.get(path);
     if (!list) this._dHitEffectCache.set(path, (list = []));
     return list;
   }
 
-  private showEffect(node: Node, position: Point, effect: EffectDescriptor, layerName: string): void {
-    const layer = this.GameWindow.GetItemByName(layerName);
-    if (!layer) return;
-    layer.addChild(node);
-    node.setScale(effect.HitEffectScale || 1);
+  /**
+   * Hands `show` the oldest idle node of the path, or a new one made from the prefab (told its
+   * manager and path); a node that `show` cannot place goes back to the cache.
+   */
+  private pooledEffect(path: string, show: (node: Node) => boolean): void {
+    const idle = this.idleEffects(path).shift();
+    if (idle) {
+      if (!show(idle)) this.idleEffects(path).unshift(idle);
+      return;
+    }
+    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
+      this.poolEffect(node, path);
+      if (!show(node)) this.idleEffects(path).push(node);
+    });
+  }
+
+  private showEffect(node: Node, parent: Node, position: Point, scaleX: number, scaleY: number, restartParticles: boolean): void {
+    parent.addChild(node);
+    node.setScale(scaleX, scaleY);
     node.setPosition(position.x, position.y);
-    if (effect.IsParticleHitEffect) for (const p of node.getComponentsInChildren(ParticleSystem)) p.resetSystem();
+    if (restartParticles) for (const p of node.getComponentsInChildren(ParticleSystem)) p.resetSystem();
     node.getComponent(Animation)?.play();
   }
 }

@@ -2,7 +2,6 @@ import { classByName } from "../../engine/core/registry.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
 import { REPEAT_FOREVER } from "../../engine/scheduler/scheduler.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Button } from "../../engine/ui/button.js";
 import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
@@ -38,6 +37,7 @@ import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
 import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
 import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+import { designSizeOf } from "./winSize.js";
 import { offeredItem, openOffer } from "./WeaponOffer.js";
 
 /** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
@@ -201,9 +201,7 @@ export class GameManager extends ContactRules {
 
   /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
   get WinSize(): { width: number; height: number } {
-    const n = this._oGameWindow.node;
-    if (n.scaleX !== 1 || n.scaleY !== 1) return { width: DESIGN_WIDTH / n.scaleX, height: DESIGN_HEIGHT / n.scaleY };
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return designSizeOf(this._oGameWindow.node);
   }
   get MaxMapWidth(): number {
     return this._iMaxMapWidth;
@@ -570,7 +568,7 @@ export class GameManager extends ContactRules {
     for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
     this.cancelAutoCreateAI();
     this._oGameWindow.unschedule(this._readyNextFrame);
-    this.dropPendingImpulses();
+    this.dropPendingHits();
   }
 
   DestroyNpc(enemy: Ragdoll, _clear = true): void {

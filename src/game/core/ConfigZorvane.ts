@@ -1,5 +1,5 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { isCount, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { PluginConfigZorvane } from "../../framework/PluginConfigZorvane.js";
 import { parseJson } from "../../framework/SafeJson.js";
 import { TExcel, type Row, type TextTable } from "../../framework/TExcel.js";
@@ -30,22 +30,22 @@ export type RowKeyArg = string | number | null | undefined;
 
 /**
  * Gold per game mode: the decimal amount under "CustomGold" + the mode number (through the
- * storage prefix). A missing or empty value is `InitGold` of the settings. The wallet asks
- * with the current `GameMode`.
+ * storage prefix). A missing or empty value is `InitGold` of the settings, and so is a value
+ * that is no whole number of 0 or more (logged once). The wallet asks with the current
+ * `GameMode`.
  */
 export class GoldStore {
   Key(mode: number): string {
     return "CustomGold" + mode;
   }
   Read(mode: number): number {
-    const text = LocalStorageZorvane.GetString(this.Key(mode)).trim();
+    const key = this.Key(mode);
+    const text = LocalStorageZorvane.GetString(key).trim();
     if (text === "") return PlayerConfig.InitGold;
     const n = Number(text);
-    if (!Number.isFinite(n)) {
-      console.warn(`GoldStore: stored gold "${text}" of mode ${mode} is no number; ${PlayerConfig.InitGold} is used`);
-      return PlayerConfig.InitGold;
-    }
-    return n;
+    if (isCount(n)) return n;
+    LocalStorageZorvane.WarnStored(key, `GoldStore: stored gold "${text}" of mode ${mode} is not a whole number of 0 or more; ${PlayerConfig.InitGold} is used`);
+    return PlayerConfig.InitGold;
   }
   Write(mode: number, amount: number): void {
     LocalStorageZorvane.SetString(this.Key(mode), String(amount));
@@ -113,8 +113,12 @@ export class ConfigZorvaneRegistry {
     next(0);
   }
 
-  /** Registers loaded table texts, then installs the switches, the storage prefix and the gold store. */
+  /**
+   * Registers loaded table texts in place of any registered before (a start-up run again after
+   * a fault), then installs the switches, the storage prefix and the gold store.
+   */
   LoadTables(assets: readonly TableAsset[]): void {
+    this._dData = Object.create(null) as Record<string, TextTable>;
     for (const asset of assets) this.registerAsset(asset);
     this.applyPluginConfig();
     if (CommonConfig.Common.IsLocalStorageAutoPrefix) {

@@ -1,5 +1,5 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ConfigZorvane } from "./ConfigZorvane.js";
 import { EffectManagerZorvane } from "./EffectManagerZorvane.js";
 import { PlayerCommon } from "./PlayerCommon.js";
@@ -11,10 +11,29 @@ export const DIAMOND_KEY = "Diamond";
 type Done = (() => void) | null | undefined;
 
 /**
+ * The whole amount of a gain: a fraction is dropped. An amount below 0 or not finite is no
+ * gain (logged).
+ */
+function gainOf(amount: number, what: string): number {
+  if (Number.isFinite(amount) && amount >= 0) return Math.floor(amount);
+  console.warn(`PayZorvane: a gain of ${amount} ${what} is no amount; nothing is added`);
+  return 0;
+}
+
+/** The whole amount of a spend: a fraction costs the next whole one; null for an amount below 0 or not finite (logged). */
+function costOf(amount: number, what: string): number | null {
+  if (Number.isFinite(amount) && amount >= 0) return Math.ceil(amount);
+  console.warn(`PayZorvane: a spend of ${amount} ${what} is no amount; it is refused`);
+  return null;
+}
+
+/**
  * The wallet: the only way to add or spend gold and diamonds. Gold is kept per game mode by
  * the gold store the table registry installs (the current `GameMode` at the moment of each
- * read or write); diamonds are one saved balance. A gain is credited when its coin flight
- * ends, then `done` runs; a spend answers false and changes nothing when the balance is short.
+ * read or write); diamonds are one saved balance. Both are whole numbers of 0 or more: a
+ * stored balance that is not reads as the default, a gain counts its whole part. A gain is
+ * credited when its coin flight ends, then `done` runs; a spend answers false and changes
+ * nothing when the balance is short.
  */
 export class PayZorvaneService {
   GetGold(): number {
@@ -22,42 +41,47 @@ export class PayZorvaneService {
   }
 
   AddGold(amount: number, way: string | null = null, done: Done = null, animate = true): void {
-    if (amount === 0) return void done?.();
-    EffectManagerZorvane.AddGold(amount, way, () => {
+    const gain = gainOf(amount, "gold");
+    if (gain === 0) return void done?.();
+    EffectManagerZorvane.AddGold(gain, way, () => {
       const store = ConfigZorvane.GoldStore;
       const mode = PlayerCommon.GameMode;
-      store?.Write(mode, store.Read(mode) + amount);
+      store?.Write(mode, store.Read(mode) + gain);
       done?.();
     }, animate);
   }
 
   ReduceGold(amount: number): boolean {
-    if (amount === 0) return true;
+    const cost = costOf(amount, "gold");
+    if (cost === null) return false;
+    if (cost === 0) return true;
     const store = ConfigZorvane.GoldStore;
-    if (!store || !store.Reduce(PlayerCommon.GameMode, amount)) return false;
-    EffectManagerZorvane.ReduceGold(amount);
+    if (!store || !store.Reduce(PlayerCommon.GameMode, cost)) return false;
+    EffectManagerZorvane.ReduceGold(cost);
     return true;
   }
 
   GetDiamond(): number {
-    const n = LocalStorageZorvane.GetObject<number>(DIAMOND_KEY, 0);
-    return Number.isFinite(n) ? n : 0;
+    return LocalStorageZorvane.GetObject<number>(DIAMOND_KEY, 0, COUNT);
   }
 
   AddDiamond(amount: number, way: string | null = null, done: Done = null, animate = true): void {
-    if (amount === 0) return void done?.();
-    EffectManagerZorvane.AddDiamond(amount, way, () => {
-      LocalStorageZorvane.SetObject(DIAMOND_KEY, this.GetDiamond() + amount);
+    const gain = gainOf(amount, "diamonds");
+    if (gain === 0) return void done?.();
+    EffectManagerZorvane.AddDiamond(gain, way, () => {
+      LocalStorageZorvane.SetObject(DIAMOND_KEY, this.GetDiamond() + gain);
       done?.();
     }, animate);
   }
 
   ReduceDiamond(amount: number, _reason = "default"): boolean {
-    if (amount === 0) return true;
+    const cost = costOf(amount, "diamonds");
+    if (cost === null) return false;
+    if (cost === 0) return true;
     const balance = this.GetDiamond();
-    if (balance < amount) return false;
-    LocalStorageZorvane.SetObject(DIAMOND_KEY, balance - amount);
-    EffectManagerZorvane.ReduceDiamond(amount);
+    if (balance < cost) return false;
+    LocalStorageZorvane.SetObject(DIAMOND_KEY, balance - cost);
+    EffectManagerZorvane.ReduceDiamond(cost);
     return true;
   }
 

@@ -5,7 +5,7 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "./GameEvents.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
@@ -15,6 +15,7 @@ import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
 import { cleanBoard, cleanCostRecord, cleanTryAnimal, cleanUnitList } from "./mergeSaves.js";
+import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
 /** The level of every mode without a descriptor (`NineBall`, `DoublePeople`) shares this plain key. */
@@ -38,9 +39,11 @@ class Saved<T> {
   constructor(
     readonly key: string,
     public value: T,
+    private readonly check?: StoredCheck<T>,
   ) {}
-  load(): this {
-    this.value = LocalStorageZorvane.GetObject(this.key, this.value);
+  /** Reads the stored value through the check (the value given, else this one's own). */
+  load(check: StoredCheck<T> | undefined = this.check): this {
+    this.value = LocalStorageZorvane.GetObject(this.key, this.value, check);
     return this;
   }
   set(value: T): void {
@@ -72,6 +75,22 @@ class SavedIds extends Saved<number[]> {
     this.value.push(id);
     this.save();
   }
+}
+
+/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+const STARS: StoredCheck<Record<string, number>> = {
+  what: "a dictionary of stars (whole numbers of 0 or more)",
+  read(value) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value as Record<string, unknown>);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
+  },
+};
+
+/** A stored time of the clock (ms) that is not later than `latest`: a time from a clock set back, or no finite time, is refused. */
+function timeUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
@@ -128,10 +147,10 @@ export class PlayerCommonState {
 
   // ---- saved values
   private readonly _dLevel = new Map<string, Saved<number>>();
-  private readonly _oStar = new Saved<Record<string, number>>("Star", {});
-  private readonly _oRocketCount = new Saved("RocketCount", 0);
-  private readonly _oBoomCount = new Saved("BoomCount", 0);
-  private readonly _oRecoveCount = new Saved("RecoveCount", 0);
+  private readonly _oStar = new Saved<Record<string, number>>("Star", {}, STARS);
+  private readonly _oRocketCount = new Saved("RocketCount", 0, COUNT);
+  private readonly _oBoomCount = new Saved("BoomCount", 0, COUNT);
+  private readonly _oRecoveCount = new Saved("RecoveCount", 0, COUNT);
   private readonly _oUnLockGrenadeMode = new Saved("UnLockGrenadeMode", false);
   private readonly _oUnLockHostageMode = new Saved("UnLockHostageMode", false);
   private readonly _oUnLockLoveMode = new Saved("UnLockLoveMode", false);
@@ -140,8 +159,8 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, COUNT);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -172,7 +191,7 @@ export class PlayerCommonState {
     for (const list of [this._lJigsawFinishID, this._lJigsawVideoID, this._lProgressMazeBiglevel, this._lProgressDrawLineBiglevel, this._lIconCollect]) list.load();
     this._oProgressMaze.load();
     this._oProgressDrawLine.load();
-    for (const key of new Set(allLevelKeys().map((l) => l.key))) this.levelOf(key).load();
+    for (const levels of new Map(allLevelKeys().map((l) => [l.key, l])).values()) this.levelOf(levels.key).load(levelCheck(levels));
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
@@ -473,12 +492,13 @@ export class PlayerCommonState {
   }
   /** The time (ms) at which the cooldown ends; now when there is none. */
   getRewardAdCd(type: string): number {
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), sys.now());
+    const now = sys.now();
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */
   GetGameUnlock(hours: number): number {
-    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null);
+    let reference = LocalStorageZorvane.GetObject<number | null>("lastLoadTime", null, timeUpTo(sys.now()));
     if (typeof reference !== "number") {
       reference = sys.now();
       LocalStorageZorvane.SetObject("lastLoadTime", reference);

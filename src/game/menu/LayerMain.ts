@@ -1,7 +1,6 @@
 import { Animation } from "../../engine/anim/animation.js";
 import { audio } from "../../engine/audio/audio.js";
 import { registerClass } from "../../engine/core/registry.js";
-import { lookupService } from "../../engine/core/services.js";
 import { physics } from "../../engine/physics/index.js";
 import { instantiate } from "../../engine/resources/prefab.js";
 import type { Node } from "../../engine/scene/node.js";
@@ -30,7 +29,8 @@ import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { cardTexts, entryNamed, entryOfButton, gameEntries, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
-import { foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
+import { startAfterLevelBuff } from "./hub/levelBuffOffer.js";
+import { drawsLevelBuff, foldersOf, IsModeReady, loadModeFolders, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
 import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
@@ -59,11 +59,6 @@ const OVERLAY_Z = 1000;
 /** The scroll offset within which a hint counts as at its end. */
 const HINT_MARGIN = 1;
 
-/** The saved level-buff offer, reached by name (it belongs to the battles). */
-interface LevelBuffOffer {
-  CheckShowLevelBuff(levelId: number, callback: () => void): boolean;
-}
-
 /**
  * The hub window "LayerMain": the big play button of the aim-and-shoot game, the star total,
  * the scrolling list of every game (each entry unlocked by its countdown, by a rewarded video
@@ -90,6 +85,8 @@ export class LayerMain extends BaseLayerZorvane {
   _btnPushGame: Node | null = null;
   /** A mode's folders are loading: further starts wait for it. */
   private _bLoading = false;
+  /** The level-buff offer of a start is open: further starts wait for it. */
+  private _bOffering = false;
   private _oScroll: ScrollView | null = null;
 
   override OnCreate(): void {
@@ -127,6 +124,7 @@ export class LayerMain extends BaseLayerZorvane {
       this.scheduleOnce(this.__pushGame, PlayerConfig.pushGameTime);
     } else this.showList();
     ChallengeCore.ResetChallengeInfo();
+    this._bOffering = false;
     this.showLoading(false);
     OfflineProfitManager.ShowOfflineLayer();
     this.armShopGuide();
@@ -192,10 +190,10 @@ export class LayerMain extends BaseLayerZorvane {
     RecordDailyStart(mode);
   }
 
-  /** Shows the loading overlay and loads the folders one after another, then calls `done`; a folder that fails ends the chain with a tip. */
+  /** Shows the loading overlay and loads the folders, then calls `done`; a folder that fails ends the start with a tip. */
   LoadResByProject(folders: string[], done: () => void): void {
     this.showLoading(true);
-    loadFoldersInOrder(
+    loadModeFolders(
       folders,
       (ok) => {
         if (ok) return done();
@@ -216,9 +214,7 @@ export class LayerMain extends BaseLayerZorvane {
     this.stopShopGuide();
     ChallengeCore.IsChallengeMode = challenge;
     const level = challenge ? (ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID())?.BigLevelID ?? 0) : PlayerCommon.GetBigLevelID();
-    const buffs = lookupService("LevelBuffCore") as Partial<LevelBuffOffer> | undefined;
-    const waits = typeof buffs?.CheckShowLevelBuff === "function" && buffs.CheckShowLevelBuff(level, () => this.__startGame()) === true;
-    if (!waits) this.__startGame();
+    startAfterLevelBuff(level, () => this.__startGame());
   }
 
   __startGame(): void {
@@ -293,14 +289,19 @@ export class LayerMain extends BaseLayerZorvane {
 
   // ---- starts
 
+  /** Starts a game of the list or of the big play button; the shooting modes draw the level-buff offer for their stored level first. */
   private startEntry(entry: GameEntry, button: Node): void {
     if (!IsModeReady(entry.mode)) return void UIZorvane.ShowTip(COMING_SOON_TIP);
-    if (this._bLoading) return;
+    if (this._bLoading || this._bOffering) return;
     ChallengeCore.IsChallengeMode = false;
     PlayerCommon.GameMode = entry.mode;
     if (entry.flag) PlayerCommon[entry.flag] = true;
     if (this._fUnlockCall && entry.button !== START_BUTTON) this._fUnlockCall(button.parent?.name ?? "");
-    this.ShowLayerGame();
+    if (!drawsLevelBuff(entry.mode)) return this.ShowLayerGame();
+    this._bOffering = startAfterLevelBuff(PlayerCommon.GetBigLevelID(), () => {
+      this._bOffering = false;
+      this.ShowLayerGame();
+    });
   }
 
   /** The challenge window's start (`OnStartGame` with true) plays the challenge level of the shooting mode. */

@@ -2,7 +2,7 @@ import { defineService, exposeService } from "../../engine/core/services.js";
 import { scheduler } from "../../engine/scheduler/scheduler.js";
 import { sys } from "../../engine/sys/sys.js";
 import EventManager from "../core/GameEvents.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
@@ -42,13 +42,13 @@ export class OnlineGiftCoreService {
   InitOnlineGift(): void {
     const cfg = PlayerConfig.GameConfig;
     const now = sys.now();
-    this._iReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.ReceiveTimes, 0);
+    this._iReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.ReceiveTimes, 0, COUNT);
     this._iNextReceiveTick = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.NextReceiveTick, 0);
     if (this._iNextReceiveTick <= 0) {
       this._iNextReceiveTick = now + giftWaitMinutes(this._iReceiveTimes + 1, cfg.OnlineGiftInternal) * MINUTE;
       LocalStorageZorvane.SetObject(ONLINE_GIFT_KEYS.NextReceiveTick, this._iNextReceiveTick);
     }
-    this._iDailyReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.DailyReceiveTimes, 0);
+    this._iDailyReceiveTimes = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.DailyReceiveTimes, 0, COUNT);
     const lastLogin = LocalStorageZorvane.GetObject(ONLINE_GIFT_KEYS.LastLoginTick, 0);
     if (now > lastLogin && ToolUtil.GetNowFormatDate(now, "-") !== ToolUtil.GetNowFormatDate(lastLogin, "-")) {
       this._iDailyReceiveTimes = 0;

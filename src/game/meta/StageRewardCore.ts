@@ -1,5 +1,5 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
-import { LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, LocalStorageZorvane } from "../../framework/LocalStorageZorvane.js";
 
 /** Saved stage points and the id of the last stage reward reached. */
 export const STAGE_REWARD_NUMBER_KEY = "StageRewardNumber";
@@ -16,8 +16,8 @@ export class StageRewardCoreService {
 
   /** Restores the points and the last reward; called once by `PlayerCommon.Init`. */
   InitStageRewardData(): void {
-    this._iNumber = LocalStorageZorvane.GetObject(STAGE_REWARD_NUMBER_KEY, 0);
-    this._iCurID = LocalStorageZorvane.GetObject(CUR_STAGE_REWARD_ID_KEY, 0);
+    this._iNumber = LocalStorageZorvane.GetObject(STAGE_REWARD_NUMBER_KEY, 0, COUNT);
+    this._iCurID = LocalStorageZorvane.GetObject(CUR_STAGE_REWARD_ID_KEY, 0, COUNT);
   }
 
   AddStageRewardNumber(n: number): void {

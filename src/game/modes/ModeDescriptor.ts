@@ -32,6 +32,8 @@ export interface ModeStart {
   readonly res: string;
   readonly window: string;
   readonly args: readonly unknown[];
+  /** A start from the hub or a level grid draws the level-buff offer first. */
+  readonly levelBuff?: boolean;
 }
 
 /**
@@ -46,6 +48,8 @@ export interface ModeLevels {
   readonly first: number;
   readonly base: number;
   readonly last: number;
+  /** The big-level table whose rows its levels are (its registry name), where it has one: a stored level must name a row. */
+  readonly table?: string;
 }
 
 /** The saved flags a start of their mode sets. */
@@ -87,14 +91,14 @@ export interface PropKeys {
   readonly wallTags: boolean;
 }
 
-/** The levels of a mode that shares the big-level table: ids `base` + 1 to `base` + 999. */
+/** The levels of a mode that shares the big-level table "bigLevel": ids `base` + 1 to `base` + 999. */
 export function sharedLevels(key: string, base: number): ModeLevels {
-  return { key, first: base + 1, base, last: base + 999 };
+  return { key, first: base + 1, base, last: base + 999, table: "bigLevel" };
 }
 
-/** The levels of a mode with tables of its own, counted from 1. */
-export function ownLevels(key: string): ModeLevels {
-  return { key, first: 1, base: 0, last: Number.MAX_SAFE_INTEGER };
+/** The levels of a mode with tables of its own (`table` its big-level table, if it has one), counted from 1. */
+export function ownLevels(key: string, table?: string): ModeLevels {
+  return { key, first: 1, base: 0, last: Number.MAX_SAFE_INTEGER, ...(table ? { table } : {}) };
 }
 
 /** A hub card by the usual names: picture "card_" + entry, texts "GameName_" and "GameHint_" + entry. */

@@ -6,6 +6,7 @@ import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import { createNode, type Node } from "../../engine/scene/node.js";
 import { Skeleton } from "../../engine/skeleton/skeleton.js";
+import { sys } from "../../engine/sys/sys.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
@@ -13,7 +14,7 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { bindRoleBody, reapplyColliders } from "./bodySetup.js";
-import type { BattleManager } from "./contracts.js";
+import type { BattleManager, RoleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 
@@ -43,7 +44,7 @@ defineService("BaseRole.ids", () => {
  * are driven to their node and turned with their bone. Subclasses play the animations
  * (`runAction` after each completion) and handle the bodies' contacts.
  */
-export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends BaseNodeZorvane {
+export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends RoleManager = BattleManager> extends BaseNodeZorvane {
   /** Created in `OnCreate` above the head; parent of the HP bar. */
   HeadTopNode: Node | null = null;
 
@@ -53,7 +54,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _oArmatureCfg: ArmatureConfig | null = null;
   protected _oInitPos = new Vec2();
   protected _iBoundingBoxWidth = 0;
-  protected _oGameMgr: BattleManager | null = null;
+  protected _oGameMgr: M | null = null;
   protected _dActionByType: ActionGroups = {};
   protected _oShadowNode: Node | null = null;
   protected _oSkeletonNode: Node | null = null;
@@ -68,7 +69,10 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
   protected _oCurWeaponCfgItem: WeaponConfig | null = null;
+  /** System time (ms) of the last strike event taken. */
+  protected _iColdAtkTime = 0;
   private readonly _sRoleId = `role${++nextRoleId}`;
+  private readonly _endStrike = () => this.endStrikeTime();
 
   // ---------- properties ----------
   get Skeleton(): Skeleton | null {
@@ -96,7 +100,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   get BoundingBoxWidth(): number {
     return this._iBoundingBoxWidth;
   }
-  get GameMgr(): BattleManager | null {
+  get GameMgr(): M | null {
     return this._oGameMgr;
   }
   get ActionByType(): ActionGroups {
@@ -171,7 +175,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     this.HeadTopNode = createNode("HeadTopNode", this.node, 0, this.node.height);
   }
 
-  Init(manager: BattleManager, settings: S, position: Point): void {
+  Init(manager: M, settings: S, position: Point): void {
     this._oGameMgr = manager;
     this._oCfg = settings;
     this._oInitPos = new Vec2(position.x, position.y);
@@ -188,14 +192,10 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     this._oArmatureCfg = this._oCfg ? ArmatureConfig.GetByKey(this._oCfg.ArmatureID) : null;
     const bg = this._oGameMgr?.BackgroundCfgItem;
     if (bg) this.ChangeShadow(bg.ShadowImg);
-    for (const [group, names] of this.bodyGroups()) {
-      for (const name of names) {
-        const n = this.GetItemByName(name);
-        if (!n) continue;
-        n.group = group;
-        bindRoleBody(n, this);
-      }
-    }
+    this.eachBodyNode((n, group) => {
+      n.group = group;
+      bindRoleBody(n, this);
+    });
     if (this._oHpBar) this._oHpBar.Progress = 1;
     const scale = this._oCfg?.Scale;
     if (scale) this.SetScale(scale[0], scale[1]);
@@ -222,12 +222,17 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   CalibratePosition(point: Vec2): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
+    this.clampX(point, mgr);
+    if (mgr.MaxTopY !== undefined && point.y >= mgr.MaxTopY) point.y = mgr.MaxTopY;
+    if (mgr.MaxBottomY !== undefined && point.y <= mgr.MaxBottomY) point.y = mgr.MaxBottomY;
+  }
+
+  /** Keeps the point's x half the role's width inside the level's edges (the left bound wins on a level narrower than the role). */
+  protected clampX(point: Vec2, mgr: M): void {
     const half = this.node.width / 2;
-    const left = mgr.MapLeftX;
+    const left = mgr.MapLeftX ?? 0;
     if (point.x >= left + mgr.MaxMapWidth - half) point.x = left + mgr.MaxMapWidth - half;
     if (point.x <= left + half) point.x = left + half;
-    if (point.y >= mgr.MaxTopY) point.y = mgr.MaxTopY;
-    if (point.y <= mgr.MaxBottomY) point.y = mgr.MaxBottomY;
   }
 
   protected __createHpBar(): void {
@@ -367,13 +372,42 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   /** The body nodes the armature row names that exist in this role. */
   protected bodyNodes(): Node[] {
     const out: Node[] = [];
-    for (const [, names] of this.bodyGroups()) {
+    this.eachBodyNode((n) => out.push(n));
+    return out;
+  }
+
+  /** Each body node the armature row names that exists in this role, with the group the row lists it under. */
+  protected eachBodyNode(visit: (node: Node, group: string) => void): void {
+    for (const [group, names] of this.bodyGroups()) {
       for (const name of names) {
         const n = this.GetItemByName(name);
-        if (n) out.push(n);
+        if (n) visit(n, group);
       }
     }
-    return out;
+  }
+
+  /** At a strike event, at most one per `NpcColdAtkTime`: the strike lasts `AtkDuration`, then the body groups go back. */
+  protected startStrikeTime(): void {
+    const cfg = PlayerConfig.GameConfig;
+    const now = sys.now();
+    if (now - this._iColdAtkTime < 1000 * cfg.NpcColdAtkTime) return;
+    this._iColdAtkTime = now;
+    this.unschedule(this._endStrike);
+    this.scheduleOnce(this._endStrike, cfg.AtkDuration);
+  }
+
+  /** Ends the strike at once: the pending end is dropped and the body nodes go back into their groups. */
+  protected endStrikeTime(): void {
+    this.unschedule(this._endStrike);
+    this.resetBodyGroups();
+  }
+
+  /** Every body node back in the group the armature row gives it, its colliders rebuilt (the end of a strike). */
+  protected resetBodyGroups(): void {
+    this.eachBodyNode((n, group) => {
+      n.group = group;
+      reapplyColliders(n);
+    });
   }
 
   /** The bone's rotation in the skeleton's space (degrees), 0 for an unknown bone. */

@@ -4,6 +4,13 @@ import { ZV_DIALOG_DEBUG_EVENT } from "../../framework/views/ZVDebugMain.js";
 
 /** Whether debug mode is on (the analytics then count every event locally), and the debug dialog. */
 export class DebugZorvaneService {
+  /**
+   * Whether this page may show the framework's debug views at all, whatever the debug switch
+   * says. The page entry allows them on the development server and with `?debug` only, so a
+   * player's build never shows the debug badge; a game without a page (the harness) keeps them.
+   */
+  ViewsAllowed = true;
+
   IsDebugMode(): boolean {
     return true;
   }

@@ -132,6 +132,7 @@ describe("cloning a live subtree", () => {
     expect(c.settings!.aim).toBe(copy.getChildByName("Barrel"));
     expect(c.level).toBe(9);
     expect(c._cache).toBe("not copied");
+    expect(c.whoAmI()).toBe(c);
     expect(c.tint).not.toBe(aimer.tint);
     expect(c.path[0]).not.toBe(aimer.path[0]);
     expect(c.path).toEqual(aimer.path);

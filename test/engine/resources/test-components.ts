@@ -21,6 +21,8 @@ export class TestAimer extends Component {
   speed = 0;
   handlers: { target: Node | null; handler: string }[] = [];
   settings: Record<string, unknown> | null = null;
+  /** Bound to its own instance: a copy must answer with itself, not with its template. */
+  whoAmI = (): TestAimer => this;
   _cache = "not copied";
   private _level = 1;
   get level(): number {

@@ -239,7 +239,7 @@ describe("the browser's own answers", () => {
     let paid = 0;
     AdCommon.WatchVideo("Buff", () => paid++);
     expect(paid).toBe(1);
-    expect(game.tips).toEqual(["播放视频广告"]);
+    expect(game.tips).toEqual(["PlayVideoAd"]);
     PlayerConfig.Video = true;
     AdCommon.WatchVideo("Buff", () => paid++);
     expect([paid, game.tips.length]).toEqual([2, 1]);
@@ -251,7 +251,7 @@ describe("the browser's own answers", () => {
     const seen: string[] = [];
     ADZorvane.ShowFullscreenAds(() => seen.push("show"), () => seen.push("close"));
     expect(seen).toEqual(["show", "close"]);
-    expect(game.tips).toEqual(["播放插页广告"]);
+    expect(game.tips).toEqual(["PlayInterstitialAd"]);
     expect(game.adTimers).toHaveLength(1);
     expect(game.h.logs).toEqual([]);
   });

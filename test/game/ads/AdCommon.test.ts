@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createNode, director, setResourceBackend, sys, type ResourceBackend } from "../../../src/engine/index.js";
-import { AdCommon } from "../../../src/game/ads/AdCommon.js";
+import { AdCommon, EVALUATE_RISE } from "../../../src/game/ads/AdCommon.js";
 import { ADZorvane } from "../../../src/game/ads/ADZorvane.js";
 import { AdSlots } from "../../../src/game/ads/AdSlots.js";
 import { AdTag } from "../../../src/game/core/AdEnums.js";
@@ -175,14 +175,14 @@ describe("the rating prompt", () => {
     setResourceBackend(backend);
   }
 
-  it("on the phone host opens the prompt above everything, in the middle of the screen", async () => {
+  it("on the phone host opens the prompt above everything, across the middle of the screen and above its centre", async () => {
     resourcesWith(JSON.stringify({ name: "Evaluate", width: 600, height: 420 }));
     const game = await play();
     AdCommon.OpenEvaluate();
     game.h.step(0.1);
     const prompt = director.scene!.getChildByName("Evaluate")!;
     expect(prompt.parent).toBe(director.scene);
-    expect([prompt.x, prompt.y]).toEqual([360, 640]);
+    expect([prompt.x, prompt.y]).toEqual([360, 640 + EVALUATE_RISE]);
     expect(Math.max(...director.scene!.children.map((c) => c.zIndex))).toBe(prompt.zIndex);
   });
 

@@ -39,7 +39,8 @@ describe("remote settings", () => {
     expect([PlayerConfig.ShowAdSettleIntervallevel, PlayerConfig.ShowAdFailIntervallevel]).toEqual([2, 1]);
     // numeric 0 is false-like and gives the default; the text "0" gives 0
     expect(PlayerConfig.unLockListGame).toEqual([1, 1, 0, 1, 1, 1, 1, 1, 1, 1]);
-    expect(PlayerConfig.unLockListTime).toEqual([5, 2, 0, 0, NaN, 0, 0, 0, 0, 0]);
+    // an entry that is no number keeps the entry it had
+    expect(PlayerConfig.unLockListTime).toEqual([5, 2, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it.each([
@@ -54,10 +55,26 @@ describe("remote settings", () => {
     expect(changedKeys(before)).toEqual([]);
   });
 
-  it("take a negative timer period as it is", async () => {
+  it.each([
+    ["a negative timer period", { Timer: -1 }, 1],
+    ["an endless timer period", { Timer: Infinity, InterstitialTime: "1e999" }, 2],
+    ["numbers that are not numbers", { Timer: NaN, CDCurtail: "soon" }, 2],
+    ["a share above 1", { CDCurtail: 1.5 }, 1],
+    ["counts of result windows that are no whole numbers of 1 or more", { ShowAdSettleInt: 2.5, ShowAdFailInt: -4 }, 2],
+    ["list entries out of range", { gameList: [2, -1], unLockListTime: [-1, Infinity, NaN, 1e6] }, 6],
+  ])("keep every setting and log each entry when remote settings give %s", async (_, settings, logs) => {
     const game = await play();
-    game.host.remote({ Timer: -3 });
-    expect(PlayerConfig.TimerTime).toBe(-3);
+    const before = snapshot();
+    game.host.remote(settings);
+    expect(changedKeys(before)).toEqual([]);
+    expect(logged(game.h, "onRemoteConfigs: ")).toHaveLength(logs);
+  });
+
+  it("take finite numbers at the ends of their ranges", async () => {
+    const game = await play();
+    game.host.remote({ Timer: 1, CDCurtail: 1, InterstitialTime: 86_400, ShowAdSettleInt: 100, unLockListTime: [8_760, 0.5] });
+    expect([PlayerConfig.TimerTime, PlayerConfig.IntertialdCDCurtail, PlayerConfig.IntertialdAdIntervalTime, PlayerConfig.ShowAdSettleIntervallevel]).toEqual([1, 1, 86_400, 100]);
+    expect(PlayerConfig.unLockListTime.slice(0, 2)).toEqual([8_760, 0.5]);
   });
 
   it("log a list that is no list and leave the setting", async () => {

@@ -167,6 +167,60 @@ describe("PlayerCommon first launch and restart", () => {
     expect(raw.getItem("tarvex_new_Star")).toBe('{"1":2}');
   });
 
+  it.each([
+    ["a negative level", "BigLevelID_TarvexMode", "-50", GameMode.TarvexMode, 1],
+    ["a fractional level", "BigLevelID_TarvexMode", "12.5", GameMode.TarvexMode, 1],
+    ["a level too large for a number", "BigLevelID_TarvexMode", "1e309", GameMode.TarvexMode, 1],
+    ["a level of another mode", "BigLevelID_TarvexMode", "1004", GameMode.TarvexMode, 1],
+    ["a level past the mode's last row", "BigLevelID_TarvexMode", "31", GameMode.TarvexMode, 30],
+    ["a grenade level past its last row", "BigLevelID_GrenadeMode", "1500", GameMode.GrenadeMode, 1010],
+    ["a shooting level below the grenade mode's", "BigLevelID_GrenadeMode", "5", GameMode.GrenadeMode, 1001],
+    ["a tower level that is no whole number", "BigLevelID_FendrelMode", "1.5", GameMode.FendrelMode, 1],
+  ])("reads %s as a level of its mode and logs it", (_, key, stored, mode, level) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    boot({ ["tarvex_new_" + key]: stored });
+    expect(PlayerCommon.GetBigLevelID(mode)).toBe(level);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(`"${key}"`)]);
+  });
+
+  it("reads counts and stars that are no whole numbers of 0 or more as their defaults, and keeps the sound ones", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    boot({
+      tarvex_new_RocketCount: "-3",
+      tarvex_new_BoomCount: "2.5",
+      tarvex_new_RecoveCount: "1e309",
+      tarvex_new_ProgressMaze: "40",
+      tarvex_new_Star: '{"1":3,"2":-1,"3":"x","4":1.5,"5":2}',
+    });
+    expect([PlayerCommon.RocketCount, PlayerCommon.BoomCount, PlayerCommon.RecoveCount, PlayerCommon.ProgressMaze]).toEqual([0, 0, 0, 40]);
+    expect([1, 2, 3, 4, 5].map((id) => PlayerCommon.GetStar(id))).toEqual([3, 0, 0, 0, 2]);
+    expect(PlayerCommon.GetStar_Main()).toBe(5);
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
+  it("takes no unlock reference or cooldown end that lies in the future or is no time", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const now = Date.UTC(2024, 5, 11, 8);
+    boot({ tarvex_new_lastLoadTime: String(now + 100 * HOUR), tarvex_new_0PassLevel: "1e309" });
+    expect(PlayerCommon.GetGameUnlock(12)).toBe(12);
+    expect(PlayerCommon.getRewardAdCd("PassLevel")).toBe(now);
+  });
+
+  it("goes on in memory when the storage refuses a write, logging it once per key", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const setItem = vi.spyOn(raw, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    PlayerCommon.RocketCount = 2;
+    PlayerCommon.RocketCount = 3;
+    PlayerCommon.BoomCount = 1;
+    expect([PlayerCommon.RocketCount, PlayerCommon.BoomCount]).toEqual([3, 1]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"RocketCount"'), expect.stringContaining('"BoomCount"')]);
+    setItem.mockRestore();
+    PlayerCommon.RocketCount = 4;
+    expect(raw.getItem("tarvex_new_RocketCount")).toBe("4");
+  });
+
   it("restores the saved values when a progression core fails during Init", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     exposeService("OnlineGiftCore", () => ({ InitOnlineGift: () => { throw new Error("broken core"); } }));

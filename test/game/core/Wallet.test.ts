@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audio, director, storage, type Label } from "../../../src/engine/index.js";
+import { rawStorage } from "../../../src/framework/LocalStorageZorvane.js";
 import { ConfigZorvane } from "../../../src/game/core/ConfigZorvane.js";
 import { EffectManagerZorvane } from "../../../src/game/core/EffectManagerZorvane.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
@@ -15,6 +16,7 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
 });
+afterEach(() => vi.restoreAllMocks());
 
 const setGold = (n: number) => ConfigZorvane.GoldStore!.Write(PlayerCommon.GameMode, n);
 
@@ -184,6 +186,51 @@ describe("spending", () => {
     expect(PayZorvane.ReduceDiamondTips(1)).toBe(false);
     expect(PayZorvane.ReduceDiamondTips(0)).toBe(true);
     expect(tips).toEqual(["NoDiamondNoShop"]);
+  });
+});
+
+describe("balances and amounts that are no whole numbers of 0 or more", () => {
+  it.each([
+    ["gold", "CustomGold0", "12.5", () => PayZorvane.GetGold()],
+    ["gold", "CustomGold0", "-50", () => PayZorvane.GetGold()],
+    ["gold", "CustomGold0", "Infinity", () => PayZorvane.GetGold()],
+    ["diamonds", "Diamond", "-50", () => PayZorvane.GetDiamond()],
+    ["diamonds", "Diamond", "12.5", () => PayZorvane.GetDiamond()],
+    ["diamonds", "Diamond", "1e309", () => PayZorvane.GetDiamond()],
+  ])("stored %s of %s (%s) read as 0, logged once however often they are read", (_, key, stored, read) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    storage.setItem(key, stored);
+    expect([read(), read(), read()]).toEqual([0, 0, 0]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain(stored);
+  });
+
+  it("a gain counts its whole part, a fractional price costs the next whole one, and an amount below 0 or not finite is refused", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    setGold(10);
+    PayZorvane.AddGold(12.5, "NpcDeath");
+    expect(PayZorvane.GetGold()).toBe(22);
+    expect(PayZorvane.ReduceGold(2.5)).toBe(true);
+    expect(PayZorvane.GetGold()).toBe(19);
+    let done = 0;
+    for (const amount of [-5, NaN, Infinity]) PayZorvane.AddGold(amount, "NpcDeath", () => done++);
+    expect([PayZorvane.ReduceGold(-5), PayZorvane.ReduceGold(NaN), PayZorvane.GetGold(), done]).toEqual([false, false, 19, 3]);
+    PayZorvane.AddDiamond(3.9, "NoFlight");
+    expect([PayZorvane.GetDiamond(), PayZorvane.ReduceDiamond(-1), PayZorvane.GetDiamond()]).toEqual([3, false, 3]);
+  });
+
+  it("a storage that refuses writes keeps the balance in memory, logged once", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    setGold(10);
+    const raw = rawStorage();
+    vi.spyOn(raw, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    PayZorvane.AddGold(5, "NpcDeath");
+    PayZorvane.AddGold(5, "NpcDeath");
+    expect(PayZorvane.ReduceGold(3)).toBe(true);
+    expect([PayZorvane.GetGold(), raw.getItem("tarvex_new_CustomGold0") ?? raw.getItem("CustomGold0")]).toEqual([17, "10"]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

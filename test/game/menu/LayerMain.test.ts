@@ -3,6 +3,8 @@ import { Animation, ScrollView, sys } from "../../../src/engine/index.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
 import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
 import { NewRecordMgr } from "../../../src/game/ads/NewRecordMgr.js";
+import { LevelBuffCore } from "../../../src/game/battle/LevelBuffCore.js";
+import { ToolUtil } from "../../../src/game/core/ToolUtil.js";
 import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
@@ -177,6 +179,15 @@ describe("starting a mode from the hub", () => {
     expect(h.until(() => h!.shown().at(-1) === "LayerGame", 2)).toBe(true);
   });
 
+  it("with a stored level that is no level of the mode, plays the mode's first level", async () => {
+    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "1e309" } });
+    h.click("LayerMain/BtnStartGame");
+    expect(h.until(() => h!.shown().at(-1) === "LayerGame", 5)).toBe(true);
+    const battle = h.window("LayerGame")!.getComponent("LayerGame") as unknown as { GameMgr: { BigLevelID: number } };
+    expect(h.until(() => battle.GameMgr.BigLevelID === 1, 2)).toBe(true);
+    expect(h.logs.filter((l) => l.text.includes("BigLevelID_TarvexMode"))).toHaveLength(1);
+  });
+
   it("starts once for two taps while the folder loads", async () => {
     h = await startGame();
     const calls = watchWindows();
@@ -234,6 +245,75 @@ describe("starting a mode from the hub", () => {
     returnFromMode(h);
     h.step(3);
     expect(calls.filter((c) => c.name === "LayerGame")).toHaveLength(1);
+  });
+});
+
+describe("the level-buff offer of a start from the hub", () => {
+  const OFFER = "LayerLevelBuff";
+
+  it.each([
+    ["the big play button", "LayerMain/BtnStartGame", null, "BigLevelID_TarvexMode", 5],
+    ["the shooting game's card", `${LIST}/TarvexMode/BtnChoiceLevel`, "TarvexMode", "BigLevelID_TarvexMode", 5],
+    ["the grenade game's card", `${LIST}/GrenadeMode/BtnGrenadeMode`, "GrenadeMode", "BigLevelID_GrenadeMode", 1003],
+    ["the hostage game's card", `${LIST}/HostageMode/BtnHostageMode`, "HostageMode", "BigLevelID_HostageMode", 2004],
+  ])("%s draws it for the mode's stored level before the battle starts", async (_, button, entry, key, level) => {
+    h = await startGame({ storage: { ["tarvex_new_" + key]: String(level) } });
+    const draws = vi.spyOn(LevelBuffCore, "CheckShowLevelBuff");
+    const calls = watchWindows();
+    if (entry) scrollTo(h, entry);
+    expect(h.click(button)).toBe(true);
+    h.until(() => calls.some((c) => c.name === "LayerGame"), 5);
+    expect(draws.mock.calls.map((c) => c[0])).toEqual([level]);
+    expect(calls.filter((c) => c.name === "LayerGame")).toHaveLength(1);
+  });
+
+  it("opens with the chance of the level's BuffRatio, over seeds, and the battle starts once the offer closes", async () => {
+    const offered: boolean[] = [];
+    for (let seed = 1; seed <= 16; seed++) {
+      h = await startGame({ seed, storage: { tarvex_new_BigLevelID_TarvexMode: "5" } });
+      const calls = watchWindows();
+      h.click("LayerMain/BtnStartGame");
+      h.until(() => calls.some((c) => c.name === "LayerGame") || h!.shown().includes(OFFER), 5);
+      const offer = h.shown().includes(OFFER);
+      offered.push(offer);
+      if (offer) {
+        h.step(0.5);
+        expect(calls.some((c) => c.name === "LayerGame")).toBe(false);
+        expect(h.click(`${OFFER}/LevelBuffBg/BtnClose`)).toBe(true);
+      }
+      expect(h.until(() => h!.shown().at(-1) === "LayerGame", 5)).toBe(true);
+      expect(calls.filter((c) => c.name === "LayerGame").map((c) => c.args)).toEqual([[false]]);
+      h.stop();
+      h = null;
+      vi.restoreAllMocks();
+    }
+    // BuffRatio 0.5: about one start in two; 16 starts without any or with only offers would be a fault.
+    expect(offered.filter(Boolean).length).toBeGreaterThanOrEqual(3);
+    expect(offered.filter((o) => !o).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("never opens for a level without a chance (BuffRatio 0)", async () => {
+    for (let seed = 1; seed <= 6; seed++) {
+      h = await startGame({ seed });
+      const calls = watchWindows();
+      h.click("LayerMain/BtnStartGame");
+      h.until(() => calls.some((c) => c.name === "LayerGame"), 5);
+      expect(calls.map((c) => c.name)).not.toContain(OFFER);
+      h.stop();
+      h = null;
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("a taken buff holds in the battle that follows", async () => {
+    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "5" } });
+    vi.spyOn(ToolUtil, "Random").mockReturnValue(1);
+    h.click("LayerMain/BtnStartGame");
+    expect(h.until(() => h!.shown().includes(OFFER), 3)).toBe(true);
+    h.step(0.5);
+    h.click(`${OFFER}/LevelBuffBg/BtnBuff1`);
+    expect(h.until(() => h!.shown().at(-1) === "LayerGame", 5)).toBe(true);
+    expect(LevelBuffCore.LevelBuff).toHaveLength(1);
   });
 });
 

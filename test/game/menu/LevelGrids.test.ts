@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Toggle, type Node } from "../../../src/engine/index.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
 import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
+import { LevelBuffCore } from "../../../src/game/battle/LevelBuffCore.js";
+import { ToolUtil } from "../../../src/game/core/ToolUtil.js";
 import { ConstEventName } from "../../../src/game/core/ConstEventName.js";
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
@@ -28,6 +30,14 @@ function openGrid(game: Harness, name: string): Node {
 
 function buttons(grid: Node): readonly Node[] {
   return grid.find(CONTENT)!.children;
+}
+
+/** Puts a mode's current level in play, past the rows the tables hold if need be (a stored level must name a row). */
+function playAt(mode: GameMode, level: number): void {
+  const current = PlayerCommon.GameMode;
+  PlayerCommon.GameMode = mode;
+  PlayerCommon.SetBigLevelID(level);
+  PlayerCommon.GameMode = current;
 }
 
 /** A level button as the player sees it. */
@@ -94,6 +104,23 @@ describe("a level grid", () => {
     expect(grid.active).toBe(true);
   });
 
+  it("draws the level-buff offer for the chosen level, and opens the battle on it once the offer closes", async () => {
+    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "7" } });
+    const grid = openGrid(h, "LayerMainLineMode");
+    const draws = vi.spyOn(LevelBuffCore, "CheckShowLevelBuff");
+    vi.spyOn(ToolUtil, "Random").mockReturnValue(1);
+    const show = vi.spyOn(WindowCommonZorvane, "ShowWindow");
+    const fifth = buttons(grid)[4]!.getChildByName("btnSelect")!;
+    h.tap(fifth.worldCenter.x, fifth.worldCenter.y);
+    expect(h.until(() => h!.shown().includes("LayerLevelBuff"), 3)).toBe(true);
+    h.step(0.5);
+    expect([draws.mock.calls.map((c) => c[0]), show.mock.calls.map((c) => c[0]), grid.active]).toEqual([[5], ["LayerLevelBuff"], true]);
+    h.click("LayerLevelBuff/LevelBuffBg/BtnClose");
+    h.step(0.5);
+    expect(show.mock.calls.map((c) => c.slice(0, 3))).toEqual([["LayerLevelBuff", expect.any(Function)], ["LayerGame", false, 5]]);
+    expect(grid.active).toBe(false);
+  });
+
   it("redraws when a battle window goes back, with the stars and levels won meanwhile", async () => {
     h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "2" } });
     const grid = openGrid(h, "LayerMainLineMode");
@@ -121,7 +148,8 @@ describe("a level grid", () => {
   });
 
   it("scrolls to the current level once all its buttons are there", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "300" } });
+    h = await startGame();
+    playAt(GameMode.TarvexMode, 300);
     const grid = openGrid(h, "LayerMainLineMode");
     h.step(1.1);
     const scroll = grid.find("Panel/AllLevelScrollView")!.getComponent(ScrollView)!;
@@ -138,8 +166,9 @@ describe("the six level grids", () => {
     ["LayerBrannocMode", "BigLevelID_LoveMode", 3003, 3000, "LayerGame_Love", GameMode.LoveMode],
     ["LayerOrvickMode", "BigLevelID_MazeMode", 4002, 4000, "LayerGame_Maze", GameMode.MazeMode],
     ["LayerSkelderMode", "BigLevelID_ToiletMode", 5006, 5000, "LayerGame_DrawLine", GameMode.ToiletMode],
-  ])("%s shows its mode's level and stars and starts its battle window", async (name, key, level, base, battle, mode) => {
-    h = await startGame({ storage: { ["tarvex_new_" + key]: String(level), tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
+  ])("%s shows its mode's level and stars and starts its battle window", async (name, _key, level, base, battle, mode) => {
+    h = await startGame({ storage: { tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
+    playAt(mode, level);
     const grid = openGrid(h, name);
     expect([text(h, `${name}/Panel/NodeInfo/LevelPlate/LabNowLevel`), text(h, `${name}/Panel/NodeInfo/StarPlate/LabStar`)]).toEqual([String(level - base), "3"]);
     expect(buttons(grid).filter((b) => b.getChildByName("btnSelect")!.active)).toHaveLength(level - base);

@@ -69,6 +69,12 @@ describe("the cores keep their state across a restart", () => {
     expect(OfflineProfitManager.GetOfflineProfit()).toBe(10 * 60);
   });
 
+  it("stored counts that are no whole numbers of 0 or more read as 0", async () => {
+    h = await startGame({ storage: { tarvex_new_StageRewardNumber: "-5", tarvex_new_CurStageRewardID: "2.5", tarvex_new_OnlineGiftReceiveTimes: "1e309" } });
+    expect([StageRewardCore.GetStageRewardNumber(), StageRewardCore.GetCurStageRewardID(), OnlineGiftCore.GetReceiveTimes()]).toEqual([0, 0, 0]);
+    expect(h.logs.filter((l) => l.text.includes("not a whole number of 0 or more"))).toHaveLength(3);
+  });
+
   it("a stored record that is damaged reads as a fresh one", async () => {
     h = await startGame({ storage: { tarvex_new_AttributeData: '{"lv":"high","fights":[1]}', tarvex_new_ChallengeData: "not json" } });
     expect([ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Atk), ChallengeCore.GetChallengedLevelTimes(1)]).toEqual([1, 0]);

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, EditBox, Label, Toggle, type Node } from "../../../src/engine/index.js";
+import { Button, DESIGN_HEIGHT, director, EditBox, Label, Toggle, type Node } from "../../../src/engine/index.js";
 import { AdCommon, EVALUATE_PREFAB } from "../../../src/game/ads/AdCommon.js";
 import { showPanelOnTop } from "../../../src/game/shell/showOnTop.js";
 import { TIP_EVENT } from "../../../src/game/core/UIZorvane.js";
 import { startGame, type Harness } from "../../../src/headless.js";
+import { openWindow } from "../battle/ui/endWindows.js";
+
+/** The active nodes with a button in a subtree. */
+function buttonNodes(root: Node): Node[] {
+  const found = root.activeInHierarchy && root.getComponent(Button) ? [root] : [];
+  return [...found, ...root.children.flatMap(buttonNodes)];
+}
 
 let h: Harness | null = null;
 afterEach(() => {
@@ -64,6 +71,24 @@ describe("the rating prompt on Android", () => {
     h.click("Evaluate/Bg/closeButton");
     h.step(0.1);
     expect([panel("Evaluate"), h.storage.get("tarvex_new_OpenEvaluate")]).toEqual([null, null]);
+  });
+});
+
+describe("the rating prompt over the win window", () => {
+  it("opens with its buttons clear of every button of the settle window under it", async () => {
+    h = await startGame({ platform: "android", storage: { tarvex_new_BigLevelID_TarvexMode: "2" } });
+    const settle = openWindow(h, "LayerSettle", { rewardCoins: 10, progress: 1, fHome() {}, fContinue() {}, fRetry() {} });
+    h.step(0.5);
+    const evaluate = panel("Evaluate")!;
+    const boxes = (root: Node) => buttonNodes(root).map((n) => ({ name: n.name, box: n.getBoundingBoxToWorld() }));
+    const prompt = boxes(evaluate);
+    const under = boxes(settle);
+    expect(prompt.map((b) => b.name).sort()).toEqual(["BadReview", "GoodReview", "closeButton"]);
+    expect(under.length).toBeGreaterThan(3);
+    const overlaps = prompt.flatMap((p) => under.filter((u) => u.box.intersects(p.box)).map((u) => `${p.name} over ${u.name}`));
+    expect(overlaps).toEqual([]);
+    const top = evaluate.find("Bg")!.getBoundingBoxToWorld();
+    expect(top.y + top.height).toBeLessThanOrEqual(DESIGN_HEIGHT);
   });
 });
 

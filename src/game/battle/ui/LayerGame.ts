@@ -492,9 +492,9 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._iBoxLevelTime = RewardLevelCore.BoxLevelCfg.Time;
   }
 
-  /** One more hit in the combo; hits less than `ComboClearTime` apart add up. */
-  ShowComboEffect(_count = 0): void {
-    this._iCombCount++;
+  /** One more hit in the combo (`hits` more: a frame's hits come together); hits less than `ComboClearTime` apart add up. */
+  ShowComboEffect(_count = 0, hits = 1): void {
+    this._iCombCount += hits;
     const effect = this._oComboEffectNode;
     if (!effect) return;
     effect.active = true;

@@ -9,7 +9,9 @@ import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ChallengeCore } from "../../meta/ChallengeCore.js";
-import { ShowWindowOrTip } from "../../core/WindowReady.js";
+import { IsWindowReady, ShowWindowOrTip } from "../../core/WindowReady.js";
+import { startAfterLevelBuff } from "../hub/levelBuffOffer.js";
+import { drawsLevelBuff } from "../hub/ModeStarts.js";
 import { NodeLevel } from "./NodeLevel.js";
 import { playOpenPop } from "../openPop.js";
 
@@ -80,13 +82,20 @@ export class LayerMode extends BaseLayerZorvane {
     this._UpdateUI();
   }
 
-  /** The click of an open level: its mode's battle window on that level; a closed level is refused. */
+  /**
+   * The click of an open level: its mode's battle window on that level, after the level-buff
+   * offer in the modes that draw it; a closed level is refused.
+   */
   NodeLevelClickFunc(levelId: number): void {
     const number = levelId - this._dBiglevel;
     if (number < 1 || number > this.currentLevel()) return;
     PlayerCommon.GameMode = this._iMode;
     ChallengeCore.IsChallengeMode = false;
-    if (ShowWindowOrTip(this._sBattleWindow, false, levelId)) this.Hide();
+    const open = () => {
+      if (ShowWindowOrTip(this._sBattleWindow, false, levelId)) this.Hide();
+    };
+    if (drawsLevelBuff(this._iMode) && IsWindowReady(this._sBattleWindow)) startAfterLevelBuff(levelId, open);
+    else open();
   }
 
   override onClick(event: ClickEvent): boolean {

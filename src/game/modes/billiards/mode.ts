@@ -6,6 +6,6 @@ import { billiardsCard } from "./card.js";
 export const BILLIARDS_MODE: ModeDescriptor = {
   mode: GameMode.One,
   start: { res: "Billiards", window: "LayerGame_Billiards", args: [false] },
-  levels: ownLevels("BigLevelID_BilliardsMode"),
+  levels: ownLevels("BigLevelID_BilliardsMode", "bigLevel_billiards"),
   hub: hubCard("BilliardsMode", "BtnBilliardsMode", billiardsCard),
 };

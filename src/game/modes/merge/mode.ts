@@ -6,7 +6,7 @@ import { mergeCard } from "./card.js";
 export const MERGE_MODE: ModeDescriptor = {
   mode: GameMode.WendrixMode,
   start: { res: "Wendrix", window: "LayerGame_Wendrix", args: [false] },
-  levels: ownLevels("BigLevelID_WendrixMode"),
+  levels: ownLevels("BigLevelID_WendrixMode", "bigLevel_wendrix"),
   hub: hubCard("WendrixMode", "BtnWendrixMode", mergeCard),
   player: "merge",
 };

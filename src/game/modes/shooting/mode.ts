@@ -2,8 +2,8 @@ import { GameMode } from "../../core/GameMode.js";
 import { holdsLevel, hubCard, sharedLevels, type ModeDescriptor, type ModeStart, type PropKeys } from "../ModeDescriptor.js";
 import { grenadeCard, hostageCard, shooterCard } from "./card.js";
 
-/** The three modes play in the one battle window "LayerGame", on maps of the one folder, with the main game's prop lists. */
-const START: ModeStart = { res: "MainGame", window: "LayerGame", args: [false] };
+/** The three modes play in the one battle window "LayerGame", on maps of the one folder, with the main game's prop lists; their starts draw the level-buff offer. */
+const START: ModeStart = { res: "MainGame", window: "LayerGame", args: [false], levelBuff: true };
 const MAPS = "prefab/reload/mainGame/map/";
 const PROPS: PropKeys = { adjust: null, rope: "Rope", platform: "MoveGlass", switches: "Controller", tnt: "TNT", elementPath: "ElementPath", element: "Element", wallTags: false };
 /** Their automatic player aims and fires shots (scripts/solve/players/shooting.ts). */

@@ -6,6 +6,6 @@ import { towerCard } from "./card.js";
 export const TOWER_MODE: ModeDescriptor = {
   mode: GameMode.FendrelMode,
   start: { res: "Fendrel", window: "LayerFendrelMode", args: [] },
-  levels: ownLevels("BigLevelID_FendrelMode"),
+  levels: ownLevels("BigLevelID_FendrelMode", "fendrelBiglevel"),
   hub: hubCard("FendrelMode", "BtnFendrelMode", towerCard),
 };

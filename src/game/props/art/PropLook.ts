@@ -31,6 +31,11 @@ export class PropLook extends Component {
     renderCache.draw(g, `prop|${this.shape}|${fill}|${this.label}`, b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintLook, this, null, this._memo);
   }
 
+  drawingStamp(): string {
+    const n = this.node;
+    return `${this.shape}|${this.fill || n.color.toHex()}|${this.label}|${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+  }
+
   /** @internal Paints the shape into the node's box (through the render cache). */
   _paint(g: CanvasRenderingContext2D): void {
     const b = this.node.localBounds;

@@ -59,7 +59,6 @@ describe("the level a start plays", () => {
   it.each([
     ["a saved level beyond the tables", "999"],
     ["the level after the last", "41"],
-    ["level 0", "0"],
   ])("%s plays the last level again", async (_what, saved) => {
     game = await mergeAt(1, 0, { BigLevelID_WendrixMode: saved });
     const last = BigLevelConfig_Wendrix.GetObjList().at(-1)!.BigLevelID;

@@ -1,24 +1,20 @@
 import type { Point } from "../../../../engine/core/vec2.js";
 import type { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
-import { Label } from "../../../../engine/ui/label.js";
-import { bezierTo, callFunc, fadeOut, sequence, spawn } from "../../../../engine/tween/actions.js";
-import { LoadCommonZorvane } from "../../../../framework/LoadCommonZorvane.js";
 import { AdCommon } from "../../../ads/AdCommon.js";
 import { BattleEffects } from "../../../battle/BattleEffects.js";
 import { BattleRun } from "../../../battle/BattleRun.js";
+import { payDeathGold } from "../../../battle/deathGold.js";
+import { FloatingNumbers } from "../../../battle/FloatingNumbers.js";
 import { orderByDepth } from "../../../battle/depthOrder.js";
 import { passBigLevel } from "../../../battle/LevelAdvance.js";
 import { LevelBuffCore } from "../../../battle/LevelBuffCore.js";
 import { noteDailyEntry, sendLevelRecord } from "../../../battle/levelRecords.js";
 import { smallLevelKey } from "../../../battle/LevelRows.js";
 import { UMengFullscreenType } from "../../../core/AdEnums.js";
-import { AttrType } from "../../../core/ItemEnums.js";
 import { SmallLevelType } from "../../../core/LevelEnums.js";
-import { PayZorvane } from "../../../core/PayZorvane.js";
 import { PlayerCommon } from "../../../core/PlayerCommon.js";
 import { ToolUtil } from "../../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../../meta/ModuleAttributeCoreEx.js";
 import { instantiateRole } from "../../../roles/preloaded.js";
 import type { EffectDescriptor } from "../../../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../../../settings/PlayerConfig.js";
@@ -31,8 +27,6 @@ import type { NpcObject_Wendrix } from "../units/NpcObject_Wendrix.js";
 import type { BoardRect } from "../units/unitRules.js";
 import { playedMergeLevel } from "./mergeLevels.js";
 
-/** The gold way of a fallen unit's coins. */
-export const NPC_DEATH_WAY = "NpcDeath";
 /** The trial offer's window. */
 export const TRY_WINDOW = "LayerTryWeapon_Wendrix";
 
@@ -72,8 +66,7 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
   private readonly _lBulletObj: Node[] = [];
   private _dDeathNpc = new Set<string>();
   private _iNpcTotalDeadNum = 0;
-  private readonly _lCacheSubHpEffect: Node[] = [];
-  private readonly _lLevelSubHpEffect: Node[] = [];
+  private readonly _oSubHpEffects = new FloatingNumbers();
 
   constructor(window: MergeWindow) {
     super();
@@ -304,14 +297,9 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
     super.ShakeScreen(name);
   }
 
-  /** The gold of a fall, on either side: the level's `NpcMoney` (with the income upgrade) times 80 to 120 %, rounded up. */
+  /** The gold of a fall, on either side (the level's `NpcMoney`, see `payDeathGold`). */
   AddNpcMoney(_position: Point): void {
-    let amount = this._oBigLvCfgItem?.NpcMoney ?? 0;
-    const income = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Income);
-    if (ToolUtil.IsVaildNumber(income)) amount *= 1 + income!;
-    const [lo, hi] = this._oGameCfg.NpcMoneyRatio;
-    amount = Math.ceil((amount * ToolUtil.Random(lo, hi)) / 100);
-    if (amount > 0) PayZorvane.AddGold(amount, NPC_DEATH_WAY);
+    payDeathGold(this._oBigLvCfgItem?.NpcMoney ?? 0);
   }
 
   /** The factor of one strike: 0.85 to 1.15 in hundredths. */
@@ -320,48 +308,13 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
     return ToolUtil.Random(Math.round(100 * lo), Math.round(100 * hi)) / 100;
   }
 
-  /** The floating damage number over a unit: it drifts up and away from the unit's facing and fades in 0.4 s. */
+  /** The floating damage number over a unit. */
   ShowSubHpEffect(unit: MergeUnit & { readonly IsFaceLeft: boolean }, harm: number): void {
-    const layer = this._oGameWindow.GetItemByName("LayerEffect");
-    if (!layer) return;
-    const cfg = this._oGameCfg.SubHpEffect;
-    const skeleton = unit.node.getChildByName("NodeSkeleton");
-    const lift = 0.35 * (skeleton?.height ?? 0) * unit.node.scaleY * (skeleton?.scaleY ?? 1);
-    const start = { x: unit.Position.x + (unit.IsFaceLeft ? cfg.OffsetX : -cfg.OffsetX), y: unit.Position.y + lift };
-    const show = (label: Node) => {
-      label.opacity = 255;
-      const text = label.getComponent(Label);
-      if (text) text.string = PlayerCommon.GetMoneyUnitNumToString(Math.floor(harm));
-      label.setPosition(start.x, start.y);
-      this._lLevelSubHpEffect.push(label);
-      const dx = ToolUtil.Random(cfg.MoveOffsetX[0], cfg.MoveOffsetX[1]) * (unit.IsFaceLeft ? 1 : -1);
-      const d = { x: dx, y: cfg.MoveOffsetY };
-      const mid = { x: start.x + d.x, y: start.y + d.y };
-      const end = { x: mid.x + d.x * cfg.MoveRation[0], y: mid.y - d.y * cfg.MoveRation[1] };
-      const path = bezierTo(cfg.MoveTime, [{ ...start }, mid, end]).easing(cfg.Easing);
-      label.runAction(sequence(spawn(fadeOut(cfg.MoveTime), path), callFunc(() => this.idleSubHp(label))));
-    };
-    const idle = this._lCacheSubHpEffect.pop();
-    if (idle?.isValid) return show(idle);
-    LoadCommonZorvane.CreateNodeByPrefabPath(this._oGameCfg.SubHpEffectPrefabPath, (label) => {
-      if (!layer.isValid) return void label.destroy();
-      layer.addChild(label);
-      show(label);
-    });
+    this._oSubHpEffects.Show(this._oGameWindow.GetItemByName("LayerEffect"), unit, harm);
   }
 
-  /** Every running damage number stops, transparent and idle (at every level start). */
+  /** Every running damage number stops and waits (at every level start). */
   __cacheSubHpEffect(): void {
-    for (const label of this._lLevelSubHpEffect.slice()) {
-      label.stopAllActions();
-      this.idleSubHp(label);
-    }
-  }
-
-  private idleSubHp(label: Node): void {
-    label.opacity = 0;
-    const at = this._lLevelSubHpEffect.indexOf(label);
-    if (at >= 0) this._lLevelSubHpEffect.splice(at, 1);
-    if (label.isValid && !this._lCacheSubHpEffect.includes(label)) this._lCacheSubHpEffect.push(label);
+    this._oSubHpEffects.RecallAll();
   }
 }

@@ -145,8 +145,12 @@ export class MergeGuides {
     });
   }
 
+  /** The hand on the start button. */
   private showBattle(): void {
-    this.open("battle", "NodeChoiceMask2")?.getComponent(Animation)?.play();
+    const node = this.open("battle", "NodeChoiceMask2");
+    if (!node) return;
+    this.placeOver(node, this.host.GetItemByName("BtnStart"));
+    node.getComponent(Animation)?.play();
   }
 
   private open(kind: GuideKind, mask: string): Node | null {

@@ -1,0 +1,2 @@
+/** The toilet race's views and characters, imported for their registration. */
+import "./NpcObject_DrawLine.js";
