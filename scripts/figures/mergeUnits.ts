@@ -33,7 +33,7 @@ function boxOf(json: SkeletonJSON): { w: number; h: number } {
 
 /** The red ring under an enemy's feet ("Lock"), shown for the enemy side only. */
 function lockRing(w: number): PrefabNodeData {
-  return still("Lock", { ring: { type: "ellipse", width: w + 16, height: 18, fill: "#e0483e55", stroke: PALETTE.enemyRed, strokeWidth: 3 } }, { active: false });
+  return still("Lock", { ring: { type: "ellipse", width: w + 16, height: 18, fill: "#e0483e55", stroke: PALETTE.enemyRed, strokeWidth: 3 } }, { active: false, z: -1 });
 }
 
 /**
@@ -45,8 +45,8 @@ function unit(name: string, json: SkeletonJSON, shooter: boolean): PrefabNodeDat
   const { w, h } = boxOf(json);
   const tree = shooter ? [node("ATTACHED_NODE_TREE", {}, [node("ATTACHED_NODE:she_01")])] : [];
   return node(name, { w, h, anchor: FEET }, [
-    lockRing(w),
     node("NodeSkeleton", { w, h, anchor: FEET }, tree, [comp("Skeleton", { skeletonData: json, defaultSkin: levelSkin(1), defaultAnimation: "stand_0", loop: false })]),
+    lockRing(w),
     node("HitPos", { y: Math.round(h * 0.45) }),
     node("NodeBullet", { y: Math.round(h * 0.5) }),
   ], [comp("NpcObject_Wendrix")]);

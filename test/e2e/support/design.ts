@@ -42,3 +42,16 @@ export async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
 }
+
+/** A real mouse drag between two design-screen points, in small steps. */
+export async function dragDesign(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 16): Promise<void> {
+  const a = await designToPage(page, from.x, from.y);
+  const b = await designToPage(page, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}

@@ -140,8 +140,10 @@ export function buyAndMerge(game: MergeGame): void {
 /** Starts the battle on the seed and plays it to its result window; answers whether it was won. */
 export function fight(game: MergeGame, seed: number): boolean {
   const { h } = game;
-  seedRandom(seed);
   if (!h.click(`${BOARD}/BtnStart`)) throw new Error("no start button");
+  // Seeded once the battle units exist: how many draws the board's units made before depends on
+  // how the board came about (what the draws chose did not: each unit has one group per action).
+  seedRandom(seed);
   if (!h.until(() => RESULTS.some((r) => h.shown().includes(r)), BATTLE_LIMIT)) throw new Error("the battle did not end");
   return h.shown().includes(RESULTS[0]!);
 }

@@ -1,0 +1,89 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { PagePoint } from "./support/battle.js";
+import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
+import { clickDesign, dragDesign } from "./support/design.js";
+
+/** What this test reads of the game through `window.harness`. */
+interface MergePage {
+  harness?: {
+    shown(): string[];
+    find(path: string): { activeInHierarchy: boolean; worldCenter: PagePoint; children: { name: string }[] } | null;
+    window(name: string): { getComponent(name: "LayerGame_Wendrix"): { GameMgr: { BigLevelID: number; End: boolean }; Board: { Views: { unit: number | null }[] } } } | null;
+  };
+}
+type W = MergePage;
+
+const GAME = "LayerGame_Wendrix";
+const CHOICE = `${GAME}/LayerGameContainer/ChoiceGame`;
+const CARD = "LayerMain/ModeScrollView/view/content/WendrixMode/BtnWendrixMode";
+const LIST_VIEW = "LayerMain/ModeScrollView/view";
+
+const centreOf = (page: Page, path: string) => page.evaluate((p) => (window as unknown as W).harness!.find(p)!.worldCenter, path);
+
+async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as W).harness!.find(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
+  const at = await centreOf(page, path);
+  await clickDesign(page, at.x, at.y);
+}
+
+const shown = (page: Page, name: string, timeout = 20_000) => page.waitForFunction((n) => (window as unknown as W).harness!.shown().at(-1) === n, name, { timeout });
+
+/** The units on the board's slots, slot 1 first. */
+const units = (page: Page) => page.evaluate((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").Board.Views.map((v) => v.unit), GAME);
+
+/** Starts the battle with the start button and waits for the win settlement. */
+async function fightAndWin(page: Page): Promise<void> {
+  await tap(page, `${CHOICE}/BtnStart`);
+  await shown(page, "LayerSettle_Wendrix", 60_000);
+  await page.waitForTimeout(700);
+}
+
+describeInBrowser("the merge battle in the browser, from the hub", () => {
+  let browser: BrowserSession;
+  beforeAll(async () => {
+    browser = await startBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("wins level 1 with the first hunter, buys a second one, merges them, and wins level 2", { timeout: 150_000 }, async () => {
+    const { page, errors } = await browser.open("/?harness");
+    await page.waitForFunction(() => (window as unknown as W).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    const view = await centreOf(page, LIST_VIEW);
+    for (let i = 0; i < 8; i++) {
+      const card = await centreOf(page, CARD);
+      if (card.y > view.y - 250 && card.y < view.y + 250) break;
+      await dragDesign(page, { x: 360, y: view.y - 200 }, { x: 360, y: view.y + 250 });
+      await page.waitForTimeout(600);
+    }
+    await tap(page, CARD);
+    await shown(page, GAME);
+    await page.waitForTimeout(500);
+
+    await fightAndWin(page);
+    await tap(page, "LayerSettle_Wendrix/Panel/BtnReceive");
+    await shown(page, GAME);
+    await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").GameMgr.BigLevelID === 2, GAME);
+    // The reward's coins have flown: the hunter's price shows in coins.
+    await page.waitForFunction((p) => (window as unknown as W).harness!.find(p)?.activeInHierarchy === true, `${CHOICE}/BtnCreateHunter/NodePrice/Coin`, { timeout: 10_000 });
+
+    await tap(page, `${CHOICE}/BtnCreateHunter`);
+    await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").Board.Views.filter((v) => v.unit === 6401).length === 2, GAME);
+    const from = await centreOf(page, `${CHOICE}/ComposePlatform/Slot14`);
+    const to = await centreOf(page, `${CHOICE}/ComposePlatform/Slot13`);
+    await dragDesign(page, from, to, 20);
+    await shown(page, "LayerNewNpc_Wendrix");
+    await page.waitForTimeout(500);
+    await tap(page, "LayerNewNpc_Wendrix/Panel/BtnClose");
+    await shown(page, GAME);
+    expect((await units(page))[12]).toBe(6402);
+
+    await fightAndWin(page);
+    await tap(page, "LayerSettle_Wendrix/Panel/BtnGoNextLevel");
+    await shown(page, GAME);
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+  });
+});
