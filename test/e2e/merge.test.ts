@@ -48,7 +48,7 @@ describeInBrowser("the merge battle in the browser, from the hub", () => {
     await browser?.close();
   });
 
-  it("wins level 1 with the first hunter, buys a second one, merges them, and wins level 2", { timeout: 150_000 }, async () => {
+  it("wins level 1 with the first hunter, buys a second one, merges them, wins level 2, and takes level 3's trial unit", { timeout: 150_000 }, async () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as W).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
     const view = await centreOf(page, LIST_VIEW);
@@ -82,8 +82,14 @@ describeInBrowser("the merge battle in the browser, from the hub", () => {
 
     await fightAndWin(page);
     await tap(page, "LayerSettle_Wendrix/Panel/BtnGoNextLevel");
+    // Level 3 opens with its trial unit offered; taking it puts the unit on the board for this level.
+    await shown(page, "LayerTryWeapon_Wendrix");
+    await page.waitForTimeout(500);
+    const free = await page.evaluate(() => (window as unknown as W).harness!.find("LayerTryWeapon_Wendrix/Panel/BtnFree")!.activeInHierarchy);
+    await tap(page, `LayerTryWeapon_Wendrix/Panel/${free ? "BtnFree" : "BtnAd"}`);
     await shown(page, GAME);
-    await page.waitForTimeout(300);
+    await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").GameMgr.BigLevelID === 3, GAME);
+    expect((await units(page)).filter((u) => u !== null).length).toBe(2);
     expect(errors).toEqual([]);
   });
 });

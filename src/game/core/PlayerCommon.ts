@@ -204,7 +204,9 @@ export class PlayerCommonState {
 
   /** The merge board and its records, each entry checked; a board left empty is the first launch's board (written back at once). */
   private loadMergeRecords(): void {
-    const isUnit = (id: number) => NpcConfig_Wendrix.IsExit(id);
+    // Without the unit table (a start-up without the merge tables) no id can be told a unit or not.
+    const known = NpcConfig_Wendrix.GetObjList().length > 0;
+    const isUnit = (id: number) => !known || NpcConfig_Wendrix.IsExit(id);
     const first = () => ({ ...PlayerConfig.wendrixConfig.InitID }) as Record<string, number>;
     this._oNpcPos.value = first();
     const board = cleanBoard(this._oNpcPos.load().value, isUnit);

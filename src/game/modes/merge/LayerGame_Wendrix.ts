@@ -112,6 +112,7 @@ export class LayerGame_Wendrix extends BaseLayerZorvane implements MergeWindow {
     EffectManagerZorvane.UnregisterGoldChange(GOLD_LISTENER);
     EventManager.offTarget(this);
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
+    this._oGameMgr?.Dispose();
   }
 
   update(): void {

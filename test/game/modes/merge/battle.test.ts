@@ -141,7 +141,7 @@ describe("the merge battle's manager", () => {
     expect([theirs.node.getChildByName("Lock")!.active, mine.node.getChildByName("Lock")!.active]).toEqual([true, false]);
   });
 
-  it("a bolt flies to where its target was and hurts on arrival, but not a target that fell meanwhile", async () => {
+  it("a bolt flies to where its target was and hurts on arrival, but not a target that fell meanwhile; spent bolts fly again", async () => {
     const { g, mgr, unit } = await manager();
     const hunter = unit(6401, 0, -200, GroupNo.Player, 100, 10);
     const far = unit(6301, 0, 250, GroupNo.Ai, 100);
@@ -151,11 +151,16 @@ describe("the merge battle's manager", () => {
     hunter.Atk();
     event(hunter, "sj_sheji_01");
     expect(mgr.BulletsInFlight).toHaveLength(1);
+    const bolt = mgr.BulletsInFlight[0]!;
     g.h.step(0.1);
     expect(far.CurHp).toBe(100);
     g.h.until(() => mgr.BulletsInFlight.length === 0, 3);
     expect(far.CurHp).toBe(90);
+    expect(bolt.parent).toBeNull();
     event(hunter, "sj_sheji_01");
+    // The spent bolt flies again, from the muzzle.
+    expect(mgr.BulletsInFlight).toEqual([bolt]);
+    expect(bolt.parent).toBe(mgr.LayerObject);
     far.SubCurHp(500);
     g.h.until(() => mgr.BulletsInFlight.length === 0, 3);
     expect(far.CurHp).toBe(-410);

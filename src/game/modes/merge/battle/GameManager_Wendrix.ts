@@ -15,7 +15,7 @@ import { UMengFullscreenType } from "../../../core/AdEnums.js";
 import { SmallLevelType } from "../../../core/LevelEnums.js";
 import { PlayerCommon } from "../../../core/PlayerCommon.js";
 import { ToolUtil } from "../../../core/ToolUtil.js";
-import { instantiateRole } from "../../../roles/preloaded.js";
+import { instantiatePreloaded, instantiateRole } from "../../../roles/preloaded.js";
 import type { EffectDescriptor } from "../../../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../../../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../../../tables/ArmatureConfig.js";
@@ -64,6 +64,9 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
   private _bReborn = false;
   private readonly _lSmallLvNpc: NpcObject_Wendrix[] = [];
   private readonly _lBulletObj: Node[] = [];
+  /** Spent projectiles, out of the scene, by prefab path: a battle fires several a second. */
+  private readonly _dIdleBullets = new Map<string, Node[]>();
+  private readonly _dBulletPath = new WeakMap<Node, string>();
   private _dDeathNpc = new Set<string>();
   private _iNpcTotalDeadNum = 0;
   private readonly _oSubHpEffects = new FloatingNumbers();
@@ -270,12 +273,29 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
   /** Every battle unit and projectile goes. */
   Clear(): void {
     while (this._lSmallLvNpc.length > 0) this.DestroyNpc(this._lSmallLvNpc[0]!, true);
-    for (const bullet of this._lBulletObj.splice(0)) bullet.destroy();
+    for (const bullet of this._lBulletObj.slice()) this.RemoveBulletObj(bullet);
+  }
+
+  /** The window goes: the spent projectiles, out of its tree, go with it. */
+  Dispose(): void {
+    for (const idle of this._dIdleBullets.values()) for (const bullet of idle.splice(0)) bullet.destroy();
   }
 
   /** Lower objects of "LayerObject" are drawn in front (every frame). */
   RefreshNpcZOrder(): void {
     orderByDepth(this._oLayerObject);
+  }
+
+  /** A projectile of `path`, a spent one when there is one (null when the prefab is not loaded). */
+  TakeBullet(path: string): Node | null {
+    const idle = this._dIdleBullets.get(path);
+    while (idle && idle.length > 0) {
+      const bullet = idle.pop()!;
+      if (bullet.isValid) return bullet;
+    }
+    const bullet = instantiatePreloaded(path);
+    if (bullet) this._dBulletPath.set(bullet, path);
+    return bullet;
   }
 
   AddBulletObj(node: Node): void {
@@ -285,7 +305,16 @@ export class GameManager_Wendrix extends BattleEffects implements UnitManager {
   RemoveBulletObj(node: Node): void {
     const at = this._lBulletObj.indexOf(node);
     if (at >= 0) this._lBulletObj.splice(at, 1);
-    node.destroy();
+    const path = this._dBulletPath.get(node);
+    if (!path || !node.isValid) {
+      node.destroy();
+      return;
+    }
+    node.stopAllActions();
+    node.removeFromParent();
+    const idle = this._dIdleBullets.get(path) ?? [];
+    if (!idle.includes(node)) idle.push(node);
+    this._dIdleBullets.set(path, idle);
   }
 
   /** The merge sparkle, on the board layer "ChoiceGame". */

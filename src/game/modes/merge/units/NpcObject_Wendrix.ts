@@ -340,7 +340,7 @@ export class NpcObject_Wendrix extends BaseRole_Wendrix implements MergeUnit {
     const layer = mgr?.LayerObject;
     if (!target || !mgr || !weapon || !layer || !this._oCfg) return;
     const bulletRow = BulletConfig_Wendrix.GetByKey(weapon.BulletID);
-    const bullet = bulletRow ? instantiatePreloaded(bulletRow.PrefabPath) : null;
+    const bullet = bulletRow ? mgr.TakeBullet(bulletRow.PrefabPath) : null;
     if (!bulletRow || !bullet) {
       console.error(" PlayerObject.__createBullet not exist weapon:", weapon.Id);
       return;

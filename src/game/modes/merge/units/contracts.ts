@@ -30,6 +30,8 @@ export interface UnitManager {
   AddNpcMoney(position: Point): void;
   PlayAudioByRatio(chance: number, names: readonly string[] | null | undefined): void;
   __getPlayerAttackRation(): number;
+  /** A projectile of the prefab `path`, spent ones reused (null when not loaded). */
+  TakeBullet(path: string): Node | null;
   AddBulletObj(node: Node): void;
   RemoveBulletObj(node: Node): void;
 }
