@@ -18,7 +18,7 @@ export const HERO_HANDS = { front: "wuqi_01", back: "wuqi_02" } as const;
 export const EMPTY_SLOT = "kong";
 
 /** Heights at the role's scale 1, in design pixels (a figure of about 150-180 px reads at phone size). */
-export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, racer: 130 } as const;
+export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, racer: 130, mazeHero: 120 } as const;
 export type FigureKind = keyof typeof FIGURE_HEIGHT;
 
 const DARK = PALETTE.textDark;
@@ -50,6 +50,17 @@ export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, 
   racer: {
     look: RACER_LOOKS["lan_1"]!,
     skins: RACER_LOOKS,
+  },
+  // The maze hero, small enough for the corridors; its skins are the maze's shop and gift items.
+  mazeHero: {
+    look: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+    skins: {
+      maze_scout: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+      maze_miner: { color: PALETTE.heroBlue, hat: { color: PALETTE.gold, style: "cap" } },
+      maze_ninja: { color: PALETTE.heroBlue, hat: { color: PALETTE.enemyRed, style: "band" }, mask: { color: DARK } },
+      maze_wizard: { color: PALETTE.heroBlue, hat: { color: "#7b5cff", style: "tall" } },
+      maze_chef: { color: PALETTE.heroBlue, hat: { color: "#ffffff", style: "tall" } },
+    },
   },
 };
 
@@ -165,6 +176,11 @@ export function heroSkeleton(): SkeletonJSON {
 
 export function enemySkeleton(kind: "npc" | "npc2"): SkeletonJSON {
   return figure(kind, { weaponSlots: [] });
+}
+
+/** The maze hero: no weapon slots. */
+export function mazeHeroSkeleton(): SkeletonJSON {
+  return figure("mazeHero", { weaponSlots: [] });
 }
 
 /** The race's bones keep the names the npc table's `SeparateBone` gives them ("tou" the head, "shenti" the torso). */

@@ -8,6 +8,7 @@ import { checkMapProps } from "./mapProps.js";
 import { checkMergeUnits } from "./mergeUnits.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
+import { checkRaceMaps } from "./raceMaps.js";
 import { checkReferences } from "./references.js";
 import { checkSpotRows } from "./spotRows.js";
 
@@ -30,6 +31,7 @@ export function lintData(root: string): Fault[] {
   for (const check of CONSISTENCY_CHECKS) check(ctx, faults);
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
+  checkRaceMaps(ctx, faults);
   checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
   checkPrefabs(ctx, faults);

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PagePoint } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign, dragDesign } from "./support/design.js";
+import { dragDesign } from "./support/design.js";
+import { centreOf, scrollHubTo, tapNode } from "./support/hubPage.js";
 
 /** What this test reads of the game through `window.harness`. */
 interface MergePage {
@@ -17,15 +18,6 @@ type W = MergePage;
 const GAME = "LayerGame_Wendrix";
 const CHOICE = `${GAME}/LayerGameContainer/ChoiceGame`;
 const CARD = "LayerMain/ModeScrollView/view/content/WendrixMode/BtnWendrixMode";
-const LIST_VIEW = "LayerMain/ModeScrollView/view";
-
-const centreOf = (page: Page, path: string) => page.evaluate((p) => (window as unknown as W).harness!.find(p)!.worldCenter, path);
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as W).harness!.find(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
-  const at = await centreOf(page, path);
-  await clickDesign(page, at.x, at.y);
-}
 
 const shown = (page: Page, name: string, timeout = 20_000) => page.waitForFunction((n) => (window as unknown as W).harness!.shown().at(-1) === n, name, { timeout });
 
@@ -34,7 +26,7 @@ const units = (page: Page) => page.evaluate((name) => (window as unknown as W).h
 
 /** Starts the battle with the start button and waits for the win settlement. */
 async function fightAndWin(page: Page): Promise<void> {
-  await tap(page, `${CHOICE}/BtnStart`);
+  await tapNode(page, `${CHOICE}/BtnStart`);
   await shown(page, "LayerSettle_Wendrix", 60_000);
   await page.waitForTimeout(700);
 }
@@ -51,42 +43,36 @@ describeInBrowser("the merge battle in the browser, from the hub", () => {
   it("wins level 1 with the first hunter, buys a second one, merges them, wins level 2, and takes level 3's trial unit", { timeout: 150_000 }, async () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as W).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
-    const view = await centreOf(page, LIST_VIEW);
-    for (let i = 0; i < 8; i++) {
-      const card = await centreOf(page, CARD);
-      if (card.y > view.y - 250 && card.y < view.y + 250) break;
-      await dragDesign(page, { x: 360, y: view.y - 200 }, { x: 360, y: view.y + 250 });
-      await page.waitForTimeout(600);
-    }
-    await tap(page, CARD);
+    await scrollHubTo(page, CARD);
+    await tapNode(page, CARD);
     await shown(page, GAME);
     await page.waitForTimeout(500);
 
     await fightAndWin(page);
-    await tap(page, "LayerSettle_Wendrix/Panel/BtnReceive");
+    await tapNode(page, "LayerSettle_Wendrix/Panel/BtnReceive");
     await shown(page, GAME);
     await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").GameMgr.BigLevelID === 2, GAME);
     // The reward's coins have flown: the hunter's price shows in coins.
     await page.waitForFunction((p) => (window as unknown as W).harness!.find(p)?.activeInHierarchy === true, `${CHOICE}/BtnCreateHunter/NodePrice/Coin`, { timeout: 10_000 });
 
-    await tap(page, `${CHOICE}/BtnCreateHunter`);
+    await tapNode(page, `${CHOICE}/BtnCreateHunter`);
     await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").Board.Views.filter((v) => v.unit === 6401).length === 2, GAME);
     const from = await centreOf(page, `${CHOICE}/ComposePlatform/Slot14`);
     const to = await centreOf(page, `${CHOICE}/ComposePlatform/Slot13`);
     await dragDesign(page, from, to, 20);
     await shown(page, "LayerNewNpc_Wendrix");
     await page.waitForTimeout(500);
-    await tap(page, "LayerNewNpc_Wendrix/Panel/BtnClose");
+    await tapNode(page, "LayerNewNpc_Wendrix/Panel/BtnClose");
     await shown(page, GAME);
     expect((await units(page))[12]).toBe(6402);
 
     await fightAndWin(page);
-    await tap(page, "LayerSettle_Wendrix/Panel/BtnGoNextLevel");
+    await tapNode(page, "LayerSettle_Wendrix/Panel/BtnGoNextLevel");
     // Level 3 opens with its trial unit offered; taking it puts the unit on the board for this level.
     await shown(page, "LayerTryWeapon_Wendrix");
     await page.waitForTimeout(500);
     const free = await page.evaluate(() => (window as unknown as W).harness!.find("LayerTryWeapon_Wendrix/Panel/BtnFree")!.activeInHierarchy);
-    await tap(page, `LayerTryWeapon_Wendrix/Panel/${free ? "BtnFree" : "BtnAd"}`);
+    await tapNode(page, `LayerTryWeapon_Wendrix/Panel/${free ? "BtnFree" : "BtnAd"}`);
     await shown(page, GAME);
     await page.waitForFunction((name) => (window as unknown as W).harness!.window(name)!.getComponent("LayerGame_Wendrix").GameMgr.BigLevelID === 3, GAME);
     expect((await units(page)).filter((u) => u !== null).length).toBe(2);
