@@ -162,9 +162,10 @@ function figure(kind: FigureKind, options: Partial<StickFigureOptions> = {}): Sk
   return json;
 }
 
-/** The hero: two hand slots for weapons and the empty slot "kong". */
-export function heroSkeleton(): SkeletonJSON {
+/** The hero: two hand slots for weapons and the empty slot "kong"; `moreSkins` join the hero's own. */
+export function heroSkeleton(moreSkins: Record<string, StickLook> = {}): SkeletonJSON {
   const json = figure("hero", {
+    skins: { ...LOOKS.hero.skins, ...moreSkins },
     weaponSlots: [
       { name: HERO_HANDS.front, hand: "front" },
       { name: HERO_HANDS.back, hand: "back" },

@@ -6,6 +6,7 @@ import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/table
 import { EnumItemTypeZorvane } from "../../src/game/meta/shop/ShopEnums.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
+import { checkBilliardsRows } from "./billiardsRows.js";
 import { checkJigsawRows } from "./jigsawRows.js";
 import { resolver, type Target } from "./references.js";
 
@@ -274,4 +275,5 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   countries,
   settings,
   checkJigsawRows,
+  checkBilliardsRows,
 ];

@@ -1,13 +1,13 @@
 import { classByName } from "../../src/engine/core/registry.js";
 // The game's views register their classes on import, as in the game.
 import "../../src/game/scenes/gameComponents.js";
-import { viewClassOf } from "../../src/game/core/WindowReady.js";
+import { windowClassName } from "../../src/game/core/WindowReady.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
 
 /**
- * Fields of other modes' level tables left empty on purpose until those modes or the windows
- * that act on them exist (the shooting mode's are checked in metaFields.ts). While a field is
+ * Fields of other modes' level tables left empty on purpose until those modes fill them (the
+ * shooting mode's are checked in metaFields.ts). While a field is
  * empty in every row, the linter says so once; as soon as a row fills it, its references
  * are checked like any other. A field that names `window` is refused while that window has no
  * view (no row in "window" or no view class of its name): a level would offer what no window
@@ -15,8 +15,7 @@ import type { Faults } from "./faults.js";
  */
 const WAITING: readonly { tables: string[]; field: string; why: string; window?: string }[] = [
   { tables: ["fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the tower mode fills it", window: "LayerTryWeapon" },
-  { tables: ["bigLevel_wendrix"], field: "ProbationaryShopID", why: "no trial unit is offered until the merge mode's trial window is built", window: "LayerTryWeapon_Wendrix" },
-  { tables: ["fendrelBiglevel", "bigLevel_wendrix"], field: "AdWeaponShopID", why: "no weapon offer opens until the tower and merge modes fill it" },
+  { tables: ["fendrelBiglevel"], field: "AdWeaponShopID", why: "no weapon offer opens until the tower mode fills it" },
 ];
 
 function hasValue(v: unknown): boolean {
@@ -25,7 +24,7 @@ function hasValue(v: unknown): boolean {
 
 /** Whether a window can be opened for real: a row in "window" and its view class. */
 export function hasView(ctx: LintContext, window: string): boolean {
-  return ctx.keys("window").has(window) && classByName(viewClassOf(window)) !== undefined;
+  return ctx.keys("window").has(window) && classByName(windowClassName(window)) !== undefined;
 }
 
 export function checkWaitingFields(ctx: LintContext, faults: Faults): void {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PageNode } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
 import { designToPage } from "./support/design.js";
-import { tapGameCard } from "./support/hub.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
 
 interface MazePage {
   harness?: {
@@ -60,7 +60,10 @@ describeInBrowser("the maze in the browser, as a player plays it", () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as MazePage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
 
-    await tapGameCard(page, CARD);
+    // The maze's card lies further down the list of games: drag the list up with the mouse until
+    // the card is well inside the list's view, then tap it.
+    await scrollHubTo(page, CARD);
+    await tapNode(page, CARD);
 
     const { hero, goal } = await mazeReady(page);
     await page.waitForTimeout(300);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Win } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign } from "./support/design.js";
+import { tapNode as tap } from "./support/hubPage.js";
 
 /** What this test reads of the shop and the battle through `window.harness`. */
 type ShopWin = {
@@ -15,13 +15,6 @@ type ShopWin = {
 };
 
 const PANEL = "LayerItemShop/Panel";
-
-/** A real tap on a node once it is shown. */
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as ShopWin).harness!.find(p)?.activeInHierarchy === true, path, { timeout: 10_000 });
-  const at = await page.evaluate((p) => (window as unknown as ShopWin).harness!.find(p)!.worldCenter, path);
-  await clickDesign(page, at.x, at.y);
-}
 
 /** Waits until the shop's list has filled and the row has come to rest. */
 async function listAtRest(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-/** Clip data of the menu's prefabs. */
+/** Clip data of the prefabs of the menu and the modes. */
 
 /** One key of a clip curve: time, value and the curve to the next key. */
 export type Key = readonly [time: number, value: unknown, curve?: string];
@@ -23,4 +23,9 @@ export function clip(name: string, curves: unknown[], wrapMode?: string, extra: 
 /** The 0.25 s scale pop (0.8 to 1.05 to 1) a window's panel opens with. */
 export function popOf(path: string) {
   return clip("open", [curve(path, "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]])]);
+}
+
+/** A clip that calls the view's methods at given times (its length is the last key or event). */
+export function eventClip(name: string, curves: unknown[], events: readonly { time: number; func: string }[], wrapMode?: string) {
+  return { ...clip(name, curves, wrapMode), events };
 }

@@ -8,6 +8,7 @@ import type { PreviewNpcObject } from "../../../src/game/meta/preview/PreviewNpc
 import type { ShopPlayerObject } from "../../../src/game/meta/preview/ShopPlayerObject.js";
 import { instantiatePreloaded } from "../../../src/game/roles/preloaded.js";
 import { NpcConfig } from "../../../src/game/tables/NpcConfig.js";
+import { SkinConfig } from "../../../src/game/tables/SkinConfig.js";
 import { WeaponConfig } from "../../../src/game/tables/WeaponConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 
@@ -113,6 +114,21 @@ describe("the shop hero", () => {
     weapon(3, { PrefabPath: "prefab/weapon/Nowhere" });
     hero.SwitchWeapon(3, true);
     expect([errors.mock.calls.some((c) => String(c[0]).includes("PlayerObject.__createWeapon not exist weapon:")), hero.CurWeaponCfgItem?.Id]).toEqual([true, 3]);
+  });
+
+  it.each([
+    ["the shooting mode", GameMode.TarvexMode, "red"],
+    ["the toilet race", GameMode.ToiletMode, "lan_3"],
+    ["the maze", GameMode.MazeMode, "maze_ninja"],
+  ])("in %s wears the skins that mode's shop sells", async (_, mode, skin) => {
+    h = await startGame();
+    PlayerCommon.GameMode = mode;
+    const hero = shopHero();
+    h.step(0.1);
+    const row = SkinConfig.GetObjList().find((r) => r.SkinName === skin)!;
+    const errors = vi.spyOn(console, "error");
+    hero.ChangeSkin(row.Id);
+    expect([hero.Skeleton!.skeletonData!.skins.has(skin), errors.mock.calls]).toEqual([true, []]);
   });
 
   it("in the billiards mode is a cue picture: it builds no figure and skins and weapons change nothing", async () => {

@@ -9,6 +9,7 @@ import EventManager from "../../core/GameEvents.js";
 import { GameMode } from "../../core/GameMode.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
+import { shareWindowClass } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
 import { WeaponConfig } from "../../tables/WeaponConfig.js";
@@ -183,3 +184,4 @@ registerClass("LayerItemShopScrollPage", LayerItemShopScrollPage);
 
 /** The item shop windows of the modes: one view class, a prefab each. */
 export const ITEM_SHOP_WINDOWS = ["LayerItemShop", "LayerItemShop_Toilet", "LayerItemShop_Love", "LayerItemShop_Maze", "LayerItemShop_Billiards", "LayerItemShop_Fendrel"] as const;
+for (const window of ITEM_SHOP_WINDOWS) shareWindowClass(window, "LayerItemShopScrollPage");
