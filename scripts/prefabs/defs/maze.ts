@@ -77,7 +77,7 @@ function layerGame(): PrefabNodeData {
     ]),
     node("LayerForwordEffect"),
     node("NodeWave", { y: 160 }),
-    startMenu(),
+    startMenu(tr("GameName_MazeMode")),
     node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }

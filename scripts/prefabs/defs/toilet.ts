@@ -10,7 +10,7 @@ import { END_ART } from "../../../src/game/battle/ui/art/endPictures.js";
 import { racerSkeleton } from "../../figures/skeletons.js";
 import { button, comp, dim, label, node, panel, progressBar, SCREEN, sprite, tr, windowRoot, type PrefabFile } from "../kit.js";
 import { amount, hudButton } from "./battleWindow.js";
-import { clip, curve } from "./menuClips.js";
+import { clip, curve, popCurve, popOf } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
 const HUD_ROW = TOP - 62;
@@ -131,7 +131,7 @@ function settleWindow(): PrefabNodeData {
     comp("LayerSettle_DrawLine"),
     comp("Animation", {
       clips: [
-        clip("open", [...shown.map((path) => curve(path, "active", [[0, true]])), curve("Panel", "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]])], undefined, {
+        clip("open", [...shown.map((path) => curve(path, "active", [[0, true]])), popCurve("Panel")], undefined, {
           duration: open,
           events: [{ time: open, func: "OnOpenEnd" }],
         }),
@@ -154,7 +154,7 @@ function giftWindow(): PrefabNodeData {
       button("BtnVideo", { y: -210, w: 440, h: 120 }, { face: "yellow", icon: ART.video, iconSize: 64, text: tr("collect"), textSize: 44 }),
       button("BtnNext", { y: -320, w: 320, h: 90 }, { face: "grey", text: tr("nothanks"), textSize: 34 }),
     ]),
-  ], [comp("LayerSettle2_DrawLine")]);
+  ], [comp("LayerSettle2_DrawLine"), comp("Animation", { clips: [popOf("Panel")] })]);
 }
 
 /** The fail window "LayerFail_DrawLine": its two ends (caught by a hazard, or a meeting), a retry and a skip for a video. */
@@ -164,7 +164,7 @@ function failWindow(): PrefabNodeData {
   const ends = (caught: boolean) => [
     curve("Panel/Caught", "active", [[0, caught]]),
     curve("Panel/Bumped", "active", [[0, !caught]]),
-    curve("Panel", "scale", [[0, 0.6, "backOut"], [0.35, 1]]),
+    popCurve("Panel"),
     curve(caught ? "Panel/Caught/xianlan_z_1" : "Panel/Bumped/FailFace", "angle", [[0, 0], [0.4, 0], [0.5, 12], [0.6, -12], [0.7, 8], [0.8, 0]]),
   ];
   return node("LayerFail_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
