@@ -15,6 +15,7 @@ import { resolveLocalRefs } from "../prefabs/kit.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
 import { mazeFigurePrefabs } from "./mazeHero.js";
+import { mergeUnitPrefabs } from "./mergeUnits.js";
 import { ragdollPrefabs } from "./ragdolls.js";
 import { rolePrefabs } from "./roles.js";
 import { weaponPrefabs } from "./weapons.js";
@@ -29,7 +30,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs()]) {
+  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

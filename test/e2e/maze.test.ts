@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PageNode } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign, designToPage, dragDesign } from "./support/design.js";
+import { designToPage } from "./support/design.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
 
 interface MazePage {
   harness?: {
@@ -13,13 +14,6 @@ interface MazePage {
 }
 
 const CARD = "LayerMain/ModeScrollView/view/content/MazeMode/BtnMazeMode";
-const LIST_VIEW = "LayerMain/ModeScrollView/view";
-
-const centreOf = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const c = (window as unknown as MazePage).harness!.find(p)!.worldCenter;
-    return { x: c.x, y: c.y };
-  }, path);
 
 /** The canvas pixel at a design-screen point: [r, g, b]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -66,17 +60,10 @@ describeInBrowser("the maze in the browser, as a player plays it", () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as MazePage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
 
-    // The maze's card lies further down the list of games: drag the list up a little at a time
-    // with the mouse until the card is well inside the list's view, then tap it.
-    const view = await centreOf(page, LIST_VIEW);
-    for (let i = 0; i < 10; i++) {
-      const card = await centreOf(page, CARD);
-      if (card.y > view.y - 180 && card.y < view.y + 180) break;
-      await dragDesign(page, { x: 360, y: view.y - 100 }, { x: 360, y: view.y + 100 });
-      await page.waitForTimeout(800);
-    }
-    const card = await centreOf(page, CARD);
-    await clickDesign(page, card.x, card.y);
+    // The maze's card lies further down the list of games: drag the list up with the mouse until
+    // the card is well inside the list's view, then tap it.
+    await scrollHubTo(page, CARD);
+    await tapNode(page, CARD);
 
     const { hero, goal } = await mazeReady(page);
     await page.waitForTimeout(300);

@@ -1,19 +1,11 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { lintData, type Fault } from "../../scripts/lint/index.js";
 import { RESOURCES } from "../game/shippedTables.js";
 
-/** Rewrites one prefab of a copied resource root. */
-function edit(root: string, path: string, change: (data: PrefabNodeData) => void): void {
-  const file = join(root, path + ".json");
-  const data = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
-  change(data);
-  writeFileSync(file, JSON.stringify(data));
-}
-const child = (n: PrefabNodeData, name: string) => n.children!.find((c) => c.name === name)!;
+import { child, editPrefab as edit } from "./editPrefab.js";
 
 describe("data linter: every prop of every shipped map is bound", () => {
   let root: string;

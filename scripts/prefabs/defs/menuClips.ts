@@ -1,4 +1,4 @@
-/** Clip data of the menu's prefabs. */
+/** Clip data of the prefabs of the menu and the modes. */
 
 /** One key of a clip curve: time, value and the curve to the next key. */
 export type Key = readonly [time: number, value: unknown, curve?: string];
@@ -28,4 +28,9 @@ export function popCurve(path: string) {
 /** The clip "open" of a window's panel: its pop. */
 export function popOf(path: string) {
   return clip("open", [popCurve(path)]);
+}
+
+/** A clip that calls the view's methods at given times (its length is the last key or event). */
+export function eventClip(name: string, curves: unknown[], events: readonly { time: number; func: string }[], wrapMode?: string) {
+  return { ...clip(name, curves, wrapMode), events };
 }

@@ -220,6 +220,9 @@ export class BitmapCache {
     }
     const mp = memo?.place;
     const still = unchanged && same(mp!, qa, qb, qc, qd) && mp![4] === qe && mp![5] === qf;
+    // A drawing that moved, turned or was mirrored no longer matches the bitmap kept of its
+    // place, even where it covers the same device pixels (a mirror in place).
+    if (memo && !still) memo.exact = null;
 
     // Kept at its place: copied pixel for pixel.
     let e = still && same(memo.window, ix0, iy0, ix1, iy1) ? live(memo.exact) : undefined;
