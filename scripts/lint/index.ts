@@ -5,6 +5,8 @@ import { CONSISTENCY_CHECKS } from "./consistency.js";
 import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
+import { checkMergeUnits } from "./mergeUnits.js";
+import { checkMetaFields } from "./metaFields.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
 import { checkRaceMaps } from "./raceMaps.js";
@@ -31,7 +33,9 @@ export function lintData(root: string): Fault[] {
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
   checkRaceMaps(ctx, faults);
+  checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
+  checkMetaFields(ctx, faults);
   checkPrefabs(ctx, faults);
   return faults.list;
 }

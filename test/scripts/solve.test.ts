@@ -61,6 +61,8 @@ describe("npm run solve's command line", () => {
     [["--mode", "GrenadeMode"], { levels: [], players: [["shooting", "GrenadeMode"]] }],
     [["7", "1004"], { levels: [7, 1004], players: [["shooting", "every mode"]] }],
     [["shooting", "2003"], { levels: [2003], players: [["shooting", "every mode"]] }],
+    [["--merge"], { levels: [], players: [["merge", "every mode"]] }],
+    [["--mode", "WendrixMode"], { levels: [], players: [["merge", "WendrixMode"]] }],
     [[], { levels: [], players: PLAYERS.map((p) => [p.name, "every mode"]) }],
   ])("%j selects %j", (argv, expected) => {
     expect(selection(argv)).toEqual(expected);

@@ -194,9 +194,6 @@ const towerTop: DrawFn = (g) => {
   roundRect(g, 40, 10, 16, 24, 6, DARK);
 };
 
-const hunter = PALETTE.earth;
-const animal = "#f0a35e";
-
 /** Every picture of the tables: picture name -> painter. */
 export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_knife: weapon(PALETTE.wood, knife),
@@ -214,8 +211,8 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_skin3: figure(PALETTE.success),
   // The toilet race's boy skins, in their skeletons' colours (lan_1, lan_2, lan_3).
   icon_racer1: figure("#32a1ff", DARK),
-  icon_racer2: figure("#1fb5a5", PALETTE.hostageYellow),
-  icon_racer3: figure("#7b5cff", WHITE),
+  icon_racer2: figure(PALETTE.heroBlue, PALETTE.gold),
+  icon_racer3: figure(PALETTE.skyDeep, WHITE),
   icon_cue1: weapon(PALETTE.heroBlue, cue(WHITE)),
   icon_cue2: weapon(PALETTE.danger, cue(WHITE)),
   icon_bow1: weapon(PALETTE.wood, bow),
@@ -239,15 +236,6 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_bg_blue: disc(PALETTE.skyDeep),
   icon_bg_pink: disc(PINK),
   icon_bg_gold: disc(PALETTE.gold),
-  unit_animal1: figure(animal),
-  unit_animal2: figure(animal, PALETTE.wood),
-  unit_animal3: figure(animal, DARK),
-  unit_hunter1: figure(hunter),
-  unit_hunter2: figure(hunter, PALETTE.grass),
-  unit_hunter3: figure(hunter, DARK),
-  unit_enemy1: figure(PALETTE.enemyRed),
-  unit_enemy2: figure(PALETTE.enemyRed, PALETTE.wood),
-  unit_enemy3: figure(PALETTE.enemyRed, DARK),
   attribueHp: ICONS["ic_heart"]!,
   attribueAtk: weapon(PALETTE.gold, sword),
   attribueIncome: ICONS["ic_gold"]!,

@@ -77,7 +77,10 @@ export class GameManager_Love extends CoupleRules {
   /** Makes the archer from the armature row "player2" (its prefab is loaded with the mode's folders). */
   CreatePlayer(): void {
     const row = ArmatureConfig.GetByKey("player2");
-    if (!row) return;
+    if (!row) {
+      console.error('GameManager CreatePlayer: no armature row "player2"');
+      return;
+    }
     const made = instantiateRole<PlayerObject_Love>(row.PrefabPath, "PlayerObject_Love");
     if (!made) {
       console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
