@@ -4,7 +4,7 @@ import { HUD } from "../../../src/game/battle/ui/art/hudPictures.js";
 import { LOVE_ART } from "../../../src/game/modes/archer/art/archerArt.js";
 import { LOVE_PINK } from "../../../src/game/modes/archer/art/looks.js";
 import { button, comp, dim, label, local, node, panel, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile } from "../kit.js";
-import { HUD_ROW, hudButton, startMenu } from "./battleWindow.js";
+import { HUD_ROW, shotsHudRow, startMenu } from "./battleWindow.js";
 import { clip, curve, popOf, type Key } from "./menuClips.js";
 
 const DARK = PALETTE.textDark;
@@ -45,11 +45,7 @@ function gameScene(): PrefabNodeData {
 /** The top of the screen: menu, restart and pause, the level, the arrows left and the hearts. */
 function hud(): PrefabNodeData {
   return node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
-    hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
-    hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
-    hudButton("BtnPause", ART.pause, 300, HUD_ROW),
-    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
-    node("NodeBulletInfo", { y: HUD_ROW - 34, pin: "top" }),
+    ...shotsHudRow(),
     node("NodeLove_Love", { y: HUD_ROW - 100, pin: "top" }),
   ]);
 }

@@ -7,7 +7,6 @@ import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { callFunc, delayTime, moveBy, moveTo, sequence } from "../../../engine/tween/actions.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
@@ -20,6 +19,7 @@ import { AimDrag } from "../../battle/ui/AimDrag.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
 import { createOnce } from "../../battle/ui/createOnce.js";
+import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import type { NodeInfo } from "../../battle/ui/NodeInfo.js";
 import type { ResultRecord, ReviveRecord } from "../../battle/ui/records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "../../battle/ui/resultWindows.js";
@@ -44,7 +44,6 @@ import type { PlayerObject_Love } from "./PlayerObject_Love.js";
 
 /** Touches are refused this long after every opening. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 /** The first archer level's id less one: level 3001 shows 1. */
 const LEVEL_BASE = 3000;
 export const HEART_PREFAB = "prefab/love/NodeHeart";
@@ -186,27 +185,18 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   /** The menu shows and the play buttons hide. */
   ShowMenu(): void {
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.playButtons()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   /** The play buttons show, the menu hides, and the guides start. */
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.playButtons()) this.ShowItemByName(name);
+    showStartMenu(this, false);
     this._oGuides.Start();
-  }
-
-  private playButtons(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   // ---------- aiming and shooting ----------
@@ -397,7 +387,7 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
    * "LayerMain" opens.
    */
   __showMainLayer(flag?: unknown): void {
-    ModuleAttributeCoreEx.IsFromGame = true;
+    markFromGame();
     const played = this.playedLevel();
     if (flag === true || (flag === false && this._oGameCfg.ShowFullscreenByFail && PlayerCommon.GetRealBigLevelID() > this._oGameCfg.ShowFullscreenByFailLevel)) {
       AdCommon.ShowFullscreen(UMengFullscreenType.Settle2);
@@ -407,11 +397,7 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
     this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   // ---------- buttons ----------

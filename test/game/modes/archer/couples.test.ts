@@ -5,6 +5,7 @@
  * a completed video, a walker touching a portal comes out at its exit.
  */
 import { describe, expect, it, vi } from "vitest";
+import { Vec2 } from "../../../../src/engine/index.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { block, enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
 import { portal } from "../../../../scripts/maps/props.js";
@@ -138,5 +139,25 @@ describe("a reward-video character", () => {
     b.h.step(0.1);
     // The second arrow went on to the girl, who waited: the two make a couple.
     expect([characterOf(b, 401)!.State, characterOf(b, 401)!.TouchNpcObj, b.mgr.CoupleCount]).toEqual([NpcState.MoveState, characterOf(b, 301), 1]);
+  });
+});
+
+describe("a level's characters", () => {
+  it("leave out a spot that names no character row: it is logged and the level plays with the others", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(201, -60), on(299, 120), on(301, 40)]) } });
+    expect(b.mgr.SmallLevelNpc.map((c) => c.Cfg?.Id)).toEqual([201, 301]);
+    expect(errorsOf(b).some((e) => e.includes("299"))).toBe(true);
+    shootThrough(b, feetOf(b, 301));
+    expect(b.h.until(() => settled(b), 8)).toBe(true);
+  });
+
+  it("of the first level are won by an arrow straight at each of them, in the order they stand in the level", async () => {
+    const b = await archer(3001);
+    for (const c of [...b.mgr.SmallLevelNpc]) {
+      shootThrough(b, c.node.localToWorld(new Vec2(0, 65)));
+      b.h.step(1.5);
+    }
+    expect(b.h.until(() => settled(b), 8)).toBe(true);
+    expect(PlayerCommon.GetStar(3001)).toBe(3);
   });
 });
