@@ -29,7 +29,7 @@ export function busiestLevel(): { id: number; things: number } {
   for (const line of lines.slice(3)) {
     const cells = line.split("\t");
     const id = Number(cells[0]);
-    if (!shootingModeOf(id)) continue;
+    if (!shootingModeOf(id) || cells[column] === "-") continue;
     const map = JSON.parse(readFileSync(join(root, cells[column]! + ".json"), "utf8")) as PrefabNodeData;
     const count = (name: string) => map.children?.find((c) => c.name === name)?.children?.length ?? 0;
     const things = count("NodeNpc") + count("NodeHostage") + count("Prop");
