@@ -53,6 +53,6 @@ describe("data linter: the archer's levels", () => {
 
   it("finds nothing to report on the levels left as shipped (3008 has boy 202 too)", () => {
     const archer = new Set(["3006", "3007", "3009", "3010", "3011", "3012", "3013", "3014", "3015"]);
-    expect(faults.filter((f) => archer.has(f.row)).map((f) => f.message)).toEqual([]);
+    expect(faults.filter((f) => archer.has(f.row ?? "")).map((f) => f.message)).toEqual([]);
   });
 });
