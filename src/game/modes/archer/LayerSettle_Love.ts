@@ -157,8 +157,9 @@ export class LayerSettle_Love extends BaseLayerZorvane {
     const cell = this.Atlas ? instantiate(this.Atlas) : null;
     if (!row || !cell) return null;
     cell.active = true;
-    row.addChild(cell);
+    // The row's layout places every cell as it is added.
     cell.setPosition(0, 0);
+    row.addChild(cell);
     const baby = NpcConfig.GetByKey(id);
     ImageCommonZorvane.SetImgForTarget(cell.getChildByName("icon"), baby?.Icon ?? "");
     ImageCommonZorvane.SetImgForTarget(cell.getChildByName("bg"), baby?.IconBg ?? "");

@@ -22,8 +22,9 @@ export class NodeLove_Love extends BaseNodeZorvane implements HeartsBar {
       const slot = instantiate(this.love);
       if (!slot) break;
       slot.active = true;
-      row.addChild(slot);
+      // The row's layout places every slot as it is added.
       slot.setPosition(0, 0);
+      row.addChild(slot);
     }
     row.children.forEach((slot, i) => {
       slot.active = i < count;

@@ -6,7 +6,7 @@
  * album's gift bar pays a weapon for every four kids.
  */
 import { describe, expect, it, vi } from "vitest";
-import { input, RigidBody, Toggle, Vec2 } from "../../../../src/engine/index.js";
+import { input, RigidBody, Toggle, Vec2, type Node } from "../../../../src/engine/index.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { ModuleItemZorvane } from "../../../../src/framework/ModuleItemZorvane.js";
 import { MobClickZorvane } from "../../../../src/game/ads/MobClickZorvane.js";
@@ -109,7 +109,7 @@ describe("a level without rows", () => {
 });
 
 describe("the hearts bar", () => {
-  it("shows one empty slot per heart of the level played, after a level of more hearts and one of fewer", async () => {
+  it("shows one empty slot per heart of the level played, side by side, after a level of more hearts and one of fewer", async () => {
     const b = await archer(3002);
     const slots = () => b.window.NodeLove!.BG!.children.filter((s) => s.active).map((s) => s.getComponent(Toggle)!.isChecked);
     expect(slots()).toEqual([false, false]);
@@ -117,6 +117,8 @@ describe("the hearts bar", () => {
     b.window.OnShow(false, 3015);
     b.h.step(0.5);
     expect(slots()).toEqual([false, false, false]);
+    const xs = b.window.NodeLove!.BG!.children.filter((s) => s.active).map((s) => s.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i]! >= 50), "slots side by side").toEqual([true, true]);
     b.window.OnShow(false, 3001);
     b.h.step(0.5);
     expect(slots()).toEqual([false]);
@@ -131,6 +133,9 @@ describe("the win window", () => {
     const view = WindowCommonZorvane.GetView("LayerSettle_Love") as unknown as LayerSettle_Love;
     const lit = view.Star!.children.map((s) => s.getChildByName("star")!.active);
     expect([view.Cells.length, PlayerCommon.GetIconCollect(), lit]).toEqual([2, [901, 902], [true, true, false]]);
+    const [first, second] = view.Cells as [Node, Node];
+    const gap = second.x - first.x;
+    expect(gap >= first.width && gap < 1.5 * first.width, `cells side by side (${gap} apart)`).toBe(true);
   });
 
   it("gives the album's gift weapon once the fourth kid joins", async () => {
