@@ -72,13 +72,14 @@ export class LayerSettle_Love extends BaseLayerZorvane {
     if (bar) bar.progress = step.start;
     this.showStars(this._oRecord.progress ?? 0);
     for (const cell of this._lNode) cell.getComponent(Animation)?.play("atlas1");
+    // Every new cell is placed before any of them starts its clip (which grows it from nothing).
+    const cells = kids.map((id) => this.addCell(id));
     let wait = 0;
-    for (const id of kids) {
-      const cell = this.addCell(id);
+    for (const cell of cells) {
       const state = cell?.getComponent(Animation)?.play("atlas2");
       if (state) wait = state.clip.duration;
-      PlayerCommon.AddIconCollect(id);
     }
+    for (const id of kids) PlayerCommon.AddIconCollect(id);
     this._giveWeaponID = step.gifts[0] ?? null;
     this.SetLabelValue("ProgressLabel", `${Math.round(100 * step.end)}%`);
     this.runBar(bar, wait, step.end, step.gifts);

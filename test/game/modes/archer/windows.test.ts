@@ -6,7 +6,7 @@
  * album's gift bar pays a weapon for every four kids.
  */
 import { describe, expect, it, vi } from "vitest";
-import { input, RigidBody, Toggle, Vec2, type Node } from "../../../../src/engine/index.js";
+import { input, RigidBody, Toggle, Vec2 } from "../../../../src/engine/index.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { ModuleItemZorvane } from "../../../../src/framework/ModuleItemZorvane.js";
 import { MobClickZorvane } from "../../../../src/game/ads/MobClickZorvane.js";
@@ -128,14 +128,14 @@ describe("the hearts bar", () => {
 describe("the win window", () => {
   it("lists a new kid named twice in one cell, saves it once and lights the stars of the result", async () => {
     const b = await archer(3001, { storage: { tarvex_new_IconCollect: "[901]" } });
-    WindowCommonZorvane.ShowWindow("LayerSettle_Love", [902, 902], { progress: 2 });
+    WindowCommonZorvane.ShowWindow("LayerSettle_Love", [902, 902, 903], { progress: 2 });
     b.h.step(2);
     const view = WindowCommonZorvane.GetView("LayerSettle_Love") as unknown as LayerSettle_Love;
     const lit = view.Star!.children.map((s) => s.getChildByName("star")!.active);
-    expect([view.Cells.length, PlayerCommon.GetIconCollect(), lit]).toEqual([2, [901, 902], [true, true, false]]);
-    const [first, second] = view.Cells as [Node, Node];
-    const gap = second.x - first.x;
-    expect(gap >= first.width && gap < 1.5 * first.width, `cells side by side (${gap} apart)`).toBe(true);
+    expect([view.Cells.length, PlayerCommon.GetIconCollect(), lit]).toEqual([3, [901, 902, 903], [true, true, false]]);
+    const width = view.Cells[0]!.width;
+    const gaps = view.Cells.slice(1).map((c, i) => c.x - view.Cells[i]!.x);
+    expect(gaps.every((g) => g >= width && g < 1.5 * width), `cells side by side (${gaps} apart)`).toBe(true);
   });
 
   it("gives the album's gift weapon once the fourth kid joins", async () => {
