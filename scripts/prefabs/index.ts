@@ -42,12 +42,13 @@ import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
+import { towerPrefabs } from "./defs/tower.js";
 import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...towerPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

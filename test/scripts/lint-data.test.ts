@@ -54,7 +54,7 @@ describe("data linter", () => {
       file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("30", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
       file("language").set("levelx", "Korean", "-").save();
       file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
-      file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
+      file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[0,999,0],[0,1,0]]").save();
       file("armature", "data").set("npc", "BodyDict", '{"ghosts":["NpcBody"]}').save();
       file("actionGroup").set("1", "ActionList", "[1,404]").save();
       const names = JSON.parse(readFileSync(join(root, "picture-names.json"), "utf8")) as { pictures: string[] };
@@ -77,7 +77,7 @@ describe("data linter", () => {
       ["a list cell that holds no list", "bigLevel", "3", "tipUse", /holds no list/],
       ["a language without text", "language", "levelx", "Korean", /no text/],
       ["two items in use in one category", "item", "2", "initUse", /exactly one item in use/],
-      ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 1: "999"/],
+      ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 2: "999"/],
       ["a body group that does not exist", "armature", "npc", "BodyDict", /"ghosts" is no collision group/],
       ["an action move that does not exist", "actionGroup", "1", "ActionList", /"404" is no row of "actionMove"/],
       ["a picture the art does not provide", "img", "bg1", "path", /neither listed in picture-names.json nor an SVG/],

@@ -39,7 +39,7 @@ const UNLOCK_OPEN = clip("UnLockOpen", [
 ]);
 
 /** The shop button's two calls for attention: a soft pulse, and from a later level a wiggle. */
-const SHOP_CLIPS = [
+export const SHOP_CLIPS = [
   clip("BtnShopPulse", [curve("", "scale", [[0, 1, "sineInOut"], [0.3, 1.12, "sineInOut"], [0.6, 1], [0.9, 1.12, "sineInOut"], [1.2, 1]])]),
   clip("BtnShopWiggle", [
     curve("", "angle", [[0, 0], [0.1, 8], [0.2, -8], [0.3, 6], [0.4, -6], [0.5, 0]]),
@@ -50,7 +50,7 @@ const SHOP_CLIPS = [
 // ---------- the top bar ----------
 
 /** A currency amount on a soft plate: the icon at its left, the number after it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number) {
+export function amount(name: string, icon: string, spriteName: string, labelName: string, x: number) {
   return node(name, { x, y: 0, w: 220, h: 64 }, [
     sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
     sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
@@ -59,9 +59,9 @@ function amount(name: string, icon: string, spriteName: string, labelName: strin
 }
 
 /** One row of the sound and vibration panel: its caption, and the on/off pair of buttons in one place. */
-function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string) {
+export function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string, text: Text = caption) {
   return node(`Row${open.replace("Btn", "").replace("Open", "")}`, { y }, [
-    label(`Label${caption}`, caption, { x: -220, w: 250, h: 64, anchor: [0, 0.5], color: PALETTE.textDark }, { size: 40, align: "left", overflow: "shrink" }),
+    label(`Label${caption}`, text, { x: -220, w: 250, h: 64, anchor: [0, 0.5], color: PALETTE.textDark }, { size: 40, align: "left", overflow: "shrink" }),
     button(open, { x: 140, w: 180, h: 100 }, { face: "green", icon: openIcon, iconSize: 64 }),
     button(close, { x: 140, w: 180, h: 100 }, { face: "grey", icon: closeIcon, iconSize: 64 }),
   ]);

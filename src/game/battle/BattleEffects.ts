@@ -8,10 +8,20 @@ import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView } from "./contracts.js";
+
+/** What the effects use of a battle window: its named layers. */
+export interface EffectsWindow {
+  GetItemByName(name: string): Node | null;
+}
+
+/** What the effects use of a hero: the hit sounds of its weapon. */
+export interface EffectsHero {
+  readonly CurWeaponCfgItem: { readonly HitAudio: readonly string[] | null } | null;
+}
 
 /**
- * The sounds and effects of a battle manager: pooled hit effects in the window's "LayerEffect",
+ * The sounds and effects of every mode's battle manager: pooled hit effects in the window's "LayerEffect",
  * screen shakes of the window's "LayerGameContainer", hit sounds of the hero's weapon, and the
  * sound helpers the roles call.
  */
@@ -21,8 +31,8 @@ export abstract class BattleEffects {
   /** A screen shake is running. */
   protected _bShakingScreen = false;
 
-  abstract get GameWindow(): BattleWindow;
-  abstract get PlayerObj(): Hero | null;
+  abstract get GameWindow(): EffectsWindow;
+  abstract get PlayerObj(): EffectsHero | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {

@@ -83,6 +83,20 @@ function timeUpTo(latest: number): StoredCheck<number> {
   return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
+/**
+ * A stored end of a cooldown of at most `longest` ms from `now`: a later end (a clock set back)
+ * counts as the longest cooldown; no finite time counts as none.
+ */
+function cooldownEnd(now: number, longest: number): StoredCheck<number> {
+  return { what: "a time", read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.min(v, now + longest) : undefined) };
+}
+
+/** A stored list of level ids: whole numbers only, else the default. */
+const LEVEL_IDS: StoredCheck<number[]> = {
+  what: "a list of level ids",
+  read: (v) => (Array.isArray(v) && v.every((id) => typeof id === "number" && Number.isInteger(id)) ? (v as number[]) : undefined),
+};
+
 /** Calls an operation of a global service reached by its name, when that service exists. */
 function callService(name: string, operation: string, ...args: unknown[]): unknown {
   const service = lookupService(name) as Record<string, unknown> | undefined;
@@ -452,7 +466,7 @@ export class PlayerCommonState {
 
   /** Tower levels whose video gate was passed; read from storage on every call. */
   GetWatchVedioLevel(): number[] {
-    return LocalStorageZorvane.GetObject<number[]>("WatchVedioLevel", []);
+    return LocalStorageZorvane.GetObject<number[]>("WatchVedioLevel", [], LEVEL_IDS);
   }
   SetWatchVedioLevel(list: number[]): void {
     LocalStorageZorvane.SetObject("WatchVedioLevel", list);
@@ -467,10 +481,10 @@ export class PlayerCommonState {
   setRewardAdCd(type: string): void {
     LocalStorageZorvane.SetObject(this.cooldownKey(type), sys.now() + PlayerConfig.RewardAdCd * 1000);
   }
-  /** The time (ms) at which the cooldown ends; now when there is none. */
+  /** The time (ms) at which the cooldown ends (at most one full cooldown from now); now when there is none. */
   getRewardAdCd(type: string): number {
     const now = sys.now();
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, cooldownEnd(now, PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */

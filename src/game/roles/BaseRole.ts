@@ -13,7 +13,7 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { bindRoleBody, reapplyColliders } from "./bodySetup.js";
-import type { BattleManager } from "./contracts.js";
+import type { BattleManager, RoleHost } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 
@@ -27,7 +27,24 @@ export interface RoleSettings {
 }
 
 /** Action groups of one action group number, by action type. */
-export type ActionGroups = Record<number, ActionGroupConfig[]>;
+export type ActionGroups<G = ActionGroupConfig> = Record<number, G[]>;
+
+/**
+ * The types a mode's roles work with: its manager, its weapon rows and its action-group rows
+ * (the main game's by default; the tower battle has tables of its own).
+ */
+export interface RoleKit {
+  manager: RoleHost;
+  weapon: unknown;
+  group: unknown;
+}
+
+/** The main game's kit. */
+export interface MainRoleKit extends RoleKit {
+  manager: BattleManager;
+  weapon: WeaponConfig;
+  group: ActionGroupConfig;
+}
 
 /** Numbers the roles of a game from 1, in every game alike. */
 let nextRoleId = 0;
@@ -43,7 +60,7 @@ defineService("BaseRole.ids", () => {
  * are driven to their node and turned with their bone. Subclasses play the animations
  * (`runAction` after each completion) and handle the bodies' contacts.
  */
-export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends BaseNodeZorvane {
+export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends RoleKit = MainRoleKit> extends BaseNodeZorvane {
   /** Created in `OnCreate` above the head; parent of the HP bar. */
   HeadTopNode: Node | null = null;
 
@@ -53,8 +70,8 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _oArmatureCfg: ArmatureConfig | null = null;
   protected _oInitPos = new Vec2();
   protected _iBoundingBoxWidth = 0;
-  protected _oGameMgr: BattleManager | null = null;
-  protected _dActionByType: ActionGroups = {};
+  protected _oGameMgr: K["manager"] | null = null;
+  protected _dActionByType: ActionGroups<K["group"]> = {};
   protected _oShadowNode: Node | null = null;
   protected _oSkeletonNode: Node | null = null;
   protected _iHitActionType = 0;
@@ -67,7 +84,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   protected _dCustomAttachedNodes = new Map<string, Node[]>();
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
-  protected _oCurWeaponCfgItem: WeaponConfig | null = null;
+  protected _oCurWeaponCfgItem: K["weapon"] | null = null;
   private readonly _sRoleId = `role${++nextRoleId}`;
 
   // ---------- properties ----------
@@ -96,13 +113,13 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   get BoundingBoxWidth(): number {
     return this._iBoundingBoxWidth;
   }
-  get GameMgr(): BattleManager | null {
+  get GameMgr(): K["manager"] | null {
     return this._oGameMgr;
   }
-  get ActionByType(): ActionGroups {
+  get ActionByType(): ActionGroups<K["group"]> {
     return this._dActionByType;
   }
-  set ActionByType(v: ActionGroups) {
+  set ActionByType(v: ActionGroups<K["group"]>) {
     this._dActionByType = v;
   }
   get HitActionType(): number {
@@ -130,7 +147,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
   set HarmScale(v: number) {
     this._fHarmScale = v;
   }
-  get CurWeaponCfgItem(): WeaponConfig | null {
+  get CurWeaponCfgItem(): K["weapon"] | null {
     return this._oCurWeaponCfgItem;
   }
   get Position(): Vec2 {
@@ -171,7 +188,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings> extends Ba
     this.HeadTopNode = createNode("HeadTopNode", this.node, 0, this.node.height);
   }
 
-  Init(manager: BattleManager, settings: S, position: Point): void {
+  Init(manager: K["manager"], settings: S, position: Point): void {
     this._oGameMgr = manager;
     this._oCfg = settings;
     this._oInitPos = new Vec2(position.x, position.y);

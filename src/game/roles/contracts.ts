@@ -58,13 +58,11 @@ export interface RagdollRef {
 }
 
 /**
- * The battle manager. Roles clamp moves to the level (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
- * the hero spends and fires bullets and routes contacts to the handlers, bullets and effects go
- * back to the manager when they end, ragdolls report kills and losses.
+ * What the role base asks of any mode's manager: the level's bounds that roles clamp their
+ * moves to (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`), the background row whose
+ * shadow picture the roles wear, and whether the battle runs in slow motion.
  */
-export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
-  readonly GameWindow: RoleWindow;
-  readonly PlayerObj: RoleRef | null;
+export interface RoleHost {
   readonly MaxMapWidth: number;
   /** The x of the level's left edge in the roles' layer (the level spans `MaxMapWidth` from it). */
   readonly MapLeftX: number;
@@ -72,6 +70,16 @@ export interface BattleManager extends Record<RoutedHandler, ContactHandler> {
   readonly MaxBottomY: number;
   readonly BackgroundCfgItem: { readonly ShadowImg: string } | null;
   readonly IsSlowSpeed: boolean;
+}
+
+/**
+ * The battle manager. Roles clamp moves to the level, the hero spends and fires bullets and
+ * routes contacts to the handlers, bullets and effects go back to the manager when they end,
+ * ragdolls report kills and losses.
+ */
+export interface BattleManager extends RoleHost, Record<RoutedHandler, ContactHandler> {
+  readonly GameWindow: RoleWindow;
+  readonly PlayerObj: RoleRef | null;
   /**
    * Every enemy of the last small level is down: the level is won, so the hero neither fires
    * nor dies any more, whatever still flies.

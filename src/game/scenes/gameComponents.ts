@@ -24,6 +24,7 @@ import "../bonus/LayerMiniGame.js";
 import "../bullets/index.js";
 import "../menu/index.js";
 import "../modes/jigsaw/index.js";
+import "../modes/tower/index.js";
 import "../props/index.js";
 import "../roles/index.js";
 import "../shell/Evaluate.js";

@@ -7,7 +7,6 @@ import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
-import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
 import { Widget } from "../../../engine/ui/widget.js";
 import EventManager from "../../core/GameEvents.js";
@@ -23,7 +22,6 @@ import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
 import { modeInfoOf } from "../../modes/index.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
-import { ToolUtil } from "../../core/ToolUtil.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { ShowWindowOrTip } from "../../core/WindowReady.js";
@@ -40,6 +38,7 @@ import "./art/AimDots.js";
 import { BattleBanners } from "./BattleBanners.js";
 import { BattlePause } from "./BattlePause.js";
 import { shownLevelNumber, winStars } from "./battleResult.js";
+import { CooldownCover } from "./CooldownCover.js";
 import { createOnce } from "./createOnce.js";
 import { IdleHint } from "./IdleHint.js";
 import "./LayerHandGuide.js";
@@ -101,6 +100,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
+  private readonly _oSkipCover = new CooldownCover(this, PASS_LEVEL_CD);
   /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
   private readonly _oAimHint = new IdleHint(this, {
     delay: () => this._oGameCfg.GameJoystickGuideTime,
@@ -653,26 +653,12 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Milliseconds left of the skip button's cooldown, written into the cover's label "adTime". */
   isBtnAdCd(): number {
-    const ms = PlayerCommon.getRewardAdCd(PASS_LEVEL_CD) - sys.now();
-    this.SetLabelValue("adTime", ToolUtil.GetFormatTime(ms, false));
-    return ms;
+    return this._oSkipCover.Left();
   }
 
   /** The cover "MaskNode" shows, counting down, while the cooldown runs. */
   initBtnAdCd(): void {
-    this.unschedule(this.updateBtnCd);
-    if (this.isBtnAdCd() > 0) {
-      this.ShowItemByName("MaskNode");
-      this.schedule(this.updateBtnCd, 1, REPEAT_FOREVER);
-    } else {
-      this.HideItemByName("MaskNode");
-    }
-  }
-
-  updateBtnCd(): void {
-    if (this.isBtnAdCd() > 0) return;
-    this.HideItemByName("MaskNode");
-    this.unschedule(this.updateBtnCd);
+    this._oSkipCover.Refresh();
   }
 
   // ---------- prop buttons ----------

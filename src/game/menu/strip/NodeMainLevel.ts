@@ -21,7 +21,8 @@ export const CURRENT_FLAG_CLIP = "MainLevelAction";
 /** The picture of the bonus marker of a chest or reel stage. */
 export const BONUS_FLAG_PICTURE = "homeLevel0";
 
-type Look = "passed" | "current" | "ahead";
+/** How a level's flag looks: passed, being played, or still ahead. */
+export type FlagLook = "passed" | "current" | "ahead";
 
 /** The level number a player reads: the id within its mode (ids of the first modes run from mode x 1000 + 1). */
 function levelNumber(id: number): number {
@@ -33,8 +34,8 @@ function show(flag: Node, name: string, shown: boolean): void {
   if (part) part.active = shown;
 }
 
-/** Gives a flag its look: passed, being played (with its clip), or still ahead. */
-function lookOf(flag: Node, look: Look): void {
+/** Gives a flag of a level strip its look: passed, being played (with its clip), or still ahead. */
+export function lookOf(flag: Node, look: FlagLook): void {
   show(flag, "mainLevelPic1", look !== "passed");
   show(flag, "mainLevelPic2", look === "passed");
   show(flag, "mainLevelPic3", look === "current");
