@@ -5,8 +5,9 @@
 import type { ModePlayer } from "../player.js";
 import { JIGSAW_PLAYER } from "./jigsaw.js";
 import { SHOOTING_PLAYER } from "./shooting.js";
+import { TOWER_PLAYER } from "./tower.js";
 
-export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER];
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER, TOWER_PLAYER];
 
 export function playerNamed(name: string): ModePlayer | null {
   return PLAYERS.find((p) => p.name === name) ?? null;

@@ -76,9 +76,13 @@ export function answerPopups(h: Harness): void {
   }
 }
 
-/** The battle has decided this small level's moves: touch is back, or a result or the revive offer is open. */
+/**
+ * The battle waits for the player: touch is back on a small level that is not a boss's (whose
+ * fight plays by itself), or the last tower is cleared, or a result or the revive offer is open.
+ */
 export function decided(h: Harness, mgr: GameManager_Fendrel): boolean {
-  return ended(h) || (mgr.bTouchEnable && !mgr.IsStopped && !mgr.PlayerObj?.IsDeath && mgr.ScoreCounter.Pending === 0);
+  if (ended(h) || mgr.PassPending) return true;
+  return mgr.bTouchEnable && !mgr.IsStopped && !mgr.PlayerObj?.IsDeath && mgr.ScoreCounter.Pending === 0 && !mgr.GetCurSmallLevelCfg()?.IsBoss;
 }
 
 /** A result or the revive offer is showing. */
@@ -133,6 +137,11 @@ export function dropsNow(mgr: GameManager_Fendrel): Drop[] {
 /** The battle is won: the settlement shows. */
 export function isWon(h: Harness): boolean {
   return h.shown().includes(SETTLE);
+}
+
+/** The battle is won or about to be (the last tower is cleared). */
+export function isWinning(h: Harness, mgr: GameManager_Fendrel): boolean {
+  return isWon(h) || mgr.PassPending;
 }
 
 /** The hero has fallen: the revive offer or the fail window shows, or the hero lies dead. */

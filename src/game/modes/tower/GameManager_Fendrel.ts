@@ -170,6 +170,10 @@ export class GameManager_Fendrel extends BattleEffects implements TowerManager {
   get IsStopped(): boolean {
     return this._oRun.Ended;
   }
+  /** The last tower is cleared: the big level ends when the pass timer runs out. */
+  get PassPending(): boolean {
+    return this._fPassLevelFunc !== null;
+  }
   /** The big level has its result. */
   get IsGameOver(): boolean {
     return this._oRun.Over;
