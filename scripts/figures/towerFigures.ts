@@ -241,6 +241,8 @@ interface FigureShape {
   hands?: boolean;
   /** The figure's body width, in skeleton units. */
   width?: number;
+  /** The animation it shows before its first action. */
+  idle?: string;
 }
 
 /** A figure prefab: the skeleton shown at its size, the number label over the head, the collision node and the bone attachments. */
@@ -250,7 +252,7 @@ function figurePrefab(name: string, json: SkeletonJSON, shape: FigureShape, fiel
   const w = Math.round((shape.width ?? 50) * k);
   const attach = shape.hands ? [node("ATTACHED_NODE_TREE", {}, HANDS.map((h) => node(`ATTACHED_NODE:${h.name}`)))] : [];
   const skeleton = node("NodeSkeleton", { scale: round(k), w: 50, h: topOf(json, shape.skin), anchor: [0.5, 0] }, attach, [
-    comp("Skeleton", { skeletonData: json, ...(shape.skin ? { defaultSkin: shape.skin } : {}), defaultAnimation: "idle" }),
+    comp("Skeleton", { skeletonData: json, ...(shape.skin ? { defaultSkin: shape.skin } : {}), defaultAnimation: shape.idle ?? "idle" }),
   ]);
   const size = Math.round(30 / shape.rowScale);
   const score = label("NodeScore", "0", { y: Math.round(top + size * 0.75), w: size * 5, h: Math.round(size * 1.3) }, { size, outline: Math.round(3 / shape.rowScale), overflow: "shrink" });
@@ -281,8 +283,8 @@ export function towerFigurePrefabs(): Map<string, PrefabNodeData> {
   });
   const princess = princessSkeleton();
   const top = topOf(princess) * (112 / (FIGURE * 0.2));
-  out.set("prefab/reload/fendrel/StickHostage", figurePrefab("StickHostage", princess, { shown: 112, rowScale: 0.2, view: "HostageObject_Fendrel", extra: [helpBubble(0.2, top)] }, { Type: 0 }));
-  out.set("prefab/reload/fendrel/StickTreasure", figurePrefab("StickTreasure", chestSkeleton(), { shown: 150, rowScale: 0.2, view: "HostageObject_Fendrel", width: 60 }, { Type: 1 }));
+  out.set("prefab/reload/fendrel/StickHostage", figurePrefab("StickHostage", princess, { shown: 112, rowScale: 0.2, view: "HostageObject_Fendrel", extra: [helpBubble(0.2, top)], idle: "scared" }, { Type: 0 }));
+  out.set("prefab/reload/fendrel/StickTreasure", figurePrefab("StickTreasure", chestSkeleton(), { shown: 150, rowScale: 0.2, view: "HostageObject_Fendrel", width: 60, idle: "closed" }, { Type: 1 }));
   return out;
 }
 

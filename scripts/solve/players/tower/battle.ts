@@ -112,15 +112,20 @@ export function heroPoint(mgr: GameManager_Fendrel): Point {
   return mgr.PlayerObj!.node.getBoundingBoxToWorld().center;
 }
 
-/** Drags the hero with real touches onto a block and waits until the battle has decided. */
-export function dropOn(h: Harness, drop: Drop): void {
+/** Drags the hero with real touches onto a block (over a small arc). */
+export function dragOnto(h: Harness, drop: Drop): void {
   const mgr = managerOf(h);
   const block = towerBlocks(mgr, drop.tower)[drop.block];
   if (!block) throw new Error(`no block ${drop.block} in tower ${drop.tower}`);
   const from = heroPoint(mgr);
   const to = blockPoint(block);
   h.drag([from, { x: (from.x + to.x) / 2, y: Math.max(from.y, to.y) + 60 }, to], 0.3);
-  settle(h, mgr);
+}
+
+/** Drags the hero onto a block and waits until the battle has decided. */
+export function dropOn(h: Harness, drop: Drop): void {
+  dragOnto(h, drop);
+  settle(h, managerOf(h));
 }
 
 /** The drops worth trying now: every unlocked block with a content of the current tower and of the hero's tower. */
