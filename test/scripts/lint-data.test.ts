@@ -96,6 +96,38 @@ describe("data linter", () => {
     });
   });
 
+  describe("the towers of the tower battle", () => {
+    let root: string;
+    let faults: Fault[];
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-tower-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      const five = JSON.stringify(Array.from({ length: 5 }, () => [0, 1, 0]));
+      new TableFile(join(root, "config", "fendrelSmalllevel.txt"))
+        .set("1_2", "BornTypeList", five).set("1_2", "BornStyleList", five).set("1_2", "BornScoreList", JSON.stringify(Array.from({ length: 5 }, () => [0, 5, 0])))
+        .set("2_1", "BornTypeList", "[[0,7,0],[0,2,0],[0,1,0]]")
+        .set("9_1", "BornTypeList", "[[0,1,0],[0,1,0],[0,3,0],[0,0,0]]")
+        .set("5_2", "IsBoss", "1")
+        .set("7_3", "IsBoss", "1")
+        .set("6_2", "BornTypeList", "[[4,1,4]]")
+        .save();
+      faults = lintData(root).filter((f) => f.level === "error" && f.table === "fendrelSmalllevel");
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+    it.each([
+      ["a tower of five blocks", "1_2", "BornTypeList", /1 to 4 blocks of 3 cells/],
+      ["a cell of an unknown content type", "2_1", "BornTypeList", /content type 7 is none of 0 to 4/],
+      ["a locked block that holds nothing", "9_1", "LockIndex", /locks block 4, which holds nothing/],
+      ["a boss tower before the last", "5_2", "IsBoss", /the last of its big level/],
+      ["a boss tower of two blocks", "7_3", "IsBoss", /one block, not 2/],
+      ["a boss tower on a portrait level", "7_3", "IsBoss", /portrait/],
+      ["an enemy on a princess level", "6_2", "BornTypeList", /every cell holds a hostage/],
+    ])("reports %s", (_what, row, field, message) => {
+      expect(faults.filter((f) => f.row === row && f.field === field).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
+    });
+  });
+
   describe("a trial weapon on a level", () => {
     let root: string;
     beforeAll(() => {

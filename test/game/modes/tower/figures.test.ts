@@ -56,7 +56,7 @@ describe("the hero's actions", () => {
 
   it("is killed by a strike of 10000 whatever its hit points", async () => {
     const hero = (await open()).PlayerObj!;
-    hero._iMaxHp = hero._iCurHp = 50000;
+    Object.assign(hero, { _iMaxHp: 50000, _iCurHp: 50000 });
     hero.SubCurHp(KILL_STRIKE);
     expect([hero.IsDeath, hero.CurActionType]).toEqual([true, ActionType.StickDie]);
   });

@@ -152,7 +152,8 @@ describe("the level a battle plays", () => {
     const shown = h.shown();
     mgr.SkipLevel("BounsSkipPass");
     expect([h.storage.get(LEVEL_KEY), h.shown()]).toEqual(["2", shown]);
-    expect(h.host!.events().map((e) => e.name).filter((n) => /DedupLevelPass:1|BounsSkipPass/.test(n))).toEqual(["FendrelMode_DedupLevelPass:1", "FendrelMode_BounsSkipPass"]);
+    const events = (h.host as unknown as { events(): { name: string }[] }).events();
+    expect(events.map((e) => e.name).filter((n) => /DedupLevelPass:1|BounsSkipPass/.test(n))).toEqual(["FendrelMode_DedupLevelPass:1", "FendrelMode_BounsSkipPass"]);
   });
 });
 
