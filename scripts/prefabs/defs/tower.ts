@@ -166,7 +166,7 @@ function layerGame(): PrefabNodeData {
       ]),
     ]),
     anchor("BlockBasePosition", -260, -330),
-    anchor("BlockBasePositionPortrait", 0, -470),
+    anchor("BlockBasePositionPortrait", 0, -400),
     anchor("GuidePos1", -250, -250),
     anchor("GuidePos2", 0, -200),
     node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
