@@ -3,23 +3,46 @@
  * locally and opened at `/?harness`, the busiest shooting level opened as the hub opens it,
  * every enemy a live ragdoll and ten bullets kept in flight (topped up after every tick), then
  * a few seconds of frames as the page runs them. Prints the frame time (requestAnimationFrame
- * deltas) at p50 and p95 against the 60 fps budget, the shell's own timing of each frame's
+ * deltas) at p50 and p95 against a frame budget, the shell's own timing of each frame's
  * work (its ticks and its draw), and the main thread's whole frame: that work and what the
  * browser does after it before the next task, where the canvas's drawing is rasterised
- * (headless Chromium draws canvases in software). Skipped without `chromium`
- * on PATH or without a build (`npm run build` first).
+ * (headless Chromium draws canvases in software). Three pages: the tests' 450 x 800 page
+ * against 60 fps; a tall phone (390 x 844 at 3 device pixels per CSS pixel) with the CPU
+ * slowed down 4x, as a mid-range phone, against 30 fps; and that phone at full speed, whose
+ * draw is held against 4 ms. Skipped without `chromium` on PATH or without a build
+ * (`npm run build` first).
  * Run: npx tsx bench/battle-draw.bench.ts
  */
 import type { Page } from "playwright-core";
 import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { openBattleInPage } from "../test/e2e/support/battle.js";
-import { browserUnavailable, startBrowser, type BrowserSession } from "../test/e2e/support/chromium.js";
+import { browserUnavailable, startBrowser, type BrowserSession, type PageLook } from "../test/e2e/support/chromium.js";
 import { BULLETS, busiestLevel, FAN, WEAPONS } from "./battleScene.js";
 import { runIfMain, type BenchResult } from "./lib.js";
 
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 4000;
-const BUDGET_MS = 1000 / 60;
+/** A tall phone's page. */
+const PHONE: PageLook = { width: 390, height: 844, pixelRatio: 3 };
+/** The draw of a frame at full speed is held against this. */
+const DRAW_BUDGET_MS = 4;
+
+/** A page to measure and what its frames are held against. */
+interface Case {
+  look: PageLook;
+  /** In the row's name. */
+  page: string;
+  /** Frame time p95 against this budget (ms), or, when `drawOnly`, the draw's p95 against the draw budget. */
+  budgetMs: number;
+  budgetName: string;
+  drawOnly?: boolean;
+}
+
+const CASES: readonly Case[] = [
+  { look: {}, page: "450 x 800 page", budgetMs: 1000 / 60, budgetName: "the 60 fps budget" },
+  { look: { ...PHONE, cpuSlowdown: 4 }, page: "390 x 844 phone page at 3x, CPU slowed 4x", budgetMs: 1000 / 30, budgetName: "the 30 fps budget" },
+  { look: PHONE, page: "390 x 844 phone page at 3x", budgetMs: DRAW_BUDGET_MS, budgetName: `${DRAW_BUDGET_MS} ms`, drawOnly: true },
+];
 
 /** The battle made as the headless bench makes it, in the page: enemies taken over, ten bullets kept flying. */
 async function liven(page: Page, weaponId: number): Promise<void> {
@@ -68,6 +91,8 @@ interface Frames {
   work: number[];
   /** The ticks' part of it, ms. */
   tickWork: number[];
+  /** The draw's part of it, ms. */
+  drawWork: number[];
   /** The shell's work and the browser's rendering after it, up to the next task, ms. */
   mainThread: number[];
   ticks: number;
@@ -105,6 +130,7 @@ async function recordFrames(page: Page): Promise<Frames> {
             firstTick = director.frame;
             shell.frameTimes.clear();
             shell.tickTimes.clear();
+            shell.drawTimes.clear();
           } else deltas.push(now - last);
           last = now;
           // This callback runs after the shell's in the same frame.
@@ -113,7 +139,7 @@ async function recordFrames(page: Page): Promise<Frames> {
           after.port2.postMessage(0);
           if (now - start < warmUp + span) return void requestAnimationFrame(frame);
           after.port1.onmessage = null;
-          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), mainThread, ticks: director.frame - firstTick });
+          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), drawWork: shell.drawTimes.list(), mainThread, ticks: director.frame - firstTick });
         };
         requestAnimationFrame(frame);
       }),
@@ -126,8 +152,8 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 }
 
-async function measure(browser: BrowserSession, level: number, weaponId: number): Promise<Frames & { errors: string[] }> {
-  const { page, errors } = await browser.open("/?harness");
+async function measure(browser: BrowserSession, level: number, weaponId: number, look: PageLook): Promise<Frames & { errors: string[] }> {
+  const { page, errors } = await browser.open("/?harness", look);
   try {
     await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
     await page.evaluate((mode) => ((window as any).harness.service("PlayerCommon").GameMode = mode), modeOf(level));
@@ -144,25 +170,30 @@ export async function run(): Promise<BenchResult[]> {
   const busiest = busiestLevel();
   if (why) {
     process.stderr.write(`battle-draw skipped: ${why}\n`);
-    return [{ name: "battle drawn in Chromium: frame time of the busiest level", ratio: NaN, details: `skipped: ${why}` }];
+    return [{ name: "battle drawn in Chromium: frame and draw times of the busiest level", ratio: NaN, details: `skipped: ${why}` }];
   }
   const browser = await startBrowser();
   const results: BenchResult[] = [];
   try {
-    for (const weapon of WEAPONS) {
-      const f = await measure(browser, busiest.id, weapon.id);
-      const p95 = percentile(f.deltas, 0.95);
-      const ms = (v: number) => v.toFixed(2);
-      results.push({
-        name: `battle drawn in Chromium: frame time p95 of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs the 60 fps budget`,
-        ratio: p95 / BUDGET_MS,
-        details:
-          `level ${busiest.id}, ${f.deltas.length} frames (${f.ticks} ticks) in ${MEASURE_MS / 1000} s: frame time p50 ${ms(percentile(f.deltas, 0.5))} ms p95 ${ms(p95)} ms; ` +
-          `work per frame (ticks + draw) p50 ${ms(percentile(f.work, 0.5))} ms p95 ${ms(percentile(f.work, 0.95))} ms, ` +
-          `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms; ` +
-          `main thread per frame (work, paint and canvas raster) p50 ${ms(percentile(f.mainThread, 0.5))} ms p95 ${ms(percentile(f.mainThread, 0.95))} ms` +
-          (f.errors.length ? `; page errors: ${f.errors.length} (first: ${f.errors[0]})` : ""),
-      });
+    for (const c of CASES) {
+      for (const weapon of WEAPONS) {
+        process.stderr.write(`measuring ${c.page}, ${weapon.name}\n`);
+        const f = await measure(browser, busiest.id, weapon.id, c.look);
+        const ms = (v: number) => v.toFixed(2);
+        const p95 = percentile(c.drawOnly ? f.drawWork : f.deltas, 0.95);
+        const what = c.drawOnly ? "draw p95" : "frame time p95";
+        results.push({
+          name: `battle drawn in Chromium, ${c.page}: ${what} of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs ${c.budgetName}`,
+          ratio: p95 / c.budgetMs,
+          details:
+            `level ${busiest.id}, ${f.deltas.length} frames (${f.ticks} ticks) in ${MEASURE_MS / 1000} s: frame time p50 ${ms(percentile(f.deltas, 0.5))} ms p95 ${ms(percentile(f.deltas, 0.95))} ms; ` +
+            `work per frame (ticks + draw) p50 ${ms(percentile(f.work, 0.5))} ms p95 ${ms(percentile(f.work, 0.95))} ms, ` +
+            `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms, ` +
+            `draw p50 ${ms(percentile(f.drawWork, 0.5))} ms p95 ${ms(percentile(f.drawWork, 0.95))} ms; ` +
+            `main thread per frame (work, paint and canvas raster) p50 ${ms(percentile(f.mainThread, 0.5))} ms p95 ${ms(percentile(f.mainThread, 0.95))} ms` +
+            (f.errors.length ? `; page errors: ${f.errors.length} (first: ${f.errors[0]})` : ""),
+        });
+      }
     }
   } finally {
     await browser.close();

@@ -2,16 +2,20 @@
  * One frame of a battle: the busiest shipped level of the shooting modes (most enemies and
  * props), every enemy a live ragdoll (taken over, awake) and ten bullets in flight, through the
  * whole game (timers, components, skeletons, the physics step with its contact rules and hit
- * effects, late updates; no drawing), against a bare planck world holding the same bodies
- * stepped alone. Two kinds of bullets: the pistol's, which end at their first contact (a new
- * one is fired outside the timed frame to keep ten in flight), and the laser's, which pierce
- * and rebound through everything with an effect at every wall (the worst case). Prints the mean
- * and p99 frame times of both worlds and their ratio; the two are timed by turns, frame after
- * frame, so that a busy machine weighs on both alike.
+ * effects, late updates; no drawing), against planck's own step inside that same frame: the
+ * time of the world's step less the time its contact callbacks spend in the engine and the
+ * game. So the baseline holds exactly the bodies and contacts the game's rules leave (bullets
+ * that end at their first contact are gone, contacts the rules switch off stay off), and the
+ * ratio is what the game adds to planck (frames timed whole and frames whose step is timed
+ * come by turns). Two kinds of bullets: the pistol's, which end at their
+ * first contact (a new one is fired outside the timed frame to keep ten in flight), and the
+ * laser's, which pierce and rebound through everything with an effect at every wall (the worst
+ * case). Prints the mean and p99 of the frame and of planck's part of it, and their ratio.
  * Run: npx tsx bench/battle.bench.ts
  */
 import { Vec2 } from "../src/engine/core/vec2.js";
 import { physics } from "../src/engine/physics/index.js";
+import type { World } from "planck";
 import { instantiate, type PrefabAsset } from "../src/engine/resources/prefab.js";
 import { resources } from "../src/engine/resources/resources.js";
 import { director, FIXED_DT } from "../src/engine/scene/director.js";
@@ -25,7 +29,6 @@ import type { PlayerObject } from "../src/game/roles/PlayerObject.js";
 import { BulletConfig } from "../src/game/tables/BulletConfig.js";
 import { startGame, type Harness } from "../src/headless.js";
 import { modeOf } from "../scripts/solve/players/shooting/battle.js";
-import { bareCopy, bodyCount } from "./bareWorld.js";
 import { BULLETS, busiestLevel, FAN, fanAngle, WEAPONS } from "./battleScene.js";
 import { runIfMain, type BenchResult } from "./lib.js";
 
@@ -38,9 +41,10 @@ interface Scene {
   hero: PlayerObject;
 }
 
-/** The level opened as the hub opens it, its battle started and kept running, every enemy taken over. */
+/** The level opened as the hub opens it (the hub hidden), its battle started and kept running, every enemy taken over. */
 async function battleScene(level: number, weaponId: number): Promise<Scene> {
   const h = await startGame();
+  WindowCommonZorvane.HideWindow("LayerMain");
   PlayerCommon.GameMode = modeOf(level);
   let loaded = false;
   resources.loadDir("prefab/reload/mainGame", "prefab", () => (loaded = true));
@@ -82,42 +86,92 @@ function stats(times: number[]): { mean: number; p99: number } {
   return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
 }
 
-/** Mean and p99 frame times of the game and of the bare world, for one weapon. */
-async function measureFrames(level: number, weaponId: number): Promise<{ game: ReturnType<typeof stats>; bare: ReturnType<typeof stats>; bodies: number }> {
+/**
+ * Planck's own time in the world's steps while `on`: each step's duration less the time its
+ * event listeners (the engine's contact reports and the game's rules behind them) take. The
+ * clock's own cost lies in the frames it times, so those frames time planck only.
+ */
+function planckClock(world: World): { on(): void; off(): number } {
+  const target = world as World & { step: World["step"]; publish: (name: string, a?: unknown, b?: unknown, c?: unknown) => number };
+  const step = target.step;
+  const publish = target.publish;
+  let own = 0;
+  let listeners = 0;
+  const timedPublish = function (this: World, name: string, a?: unknown, b?: unknown, c?: unknown) {
+    const t0 = performance.now();
+    try {
+      return publish.call(this, name, a, b, c);
+    } finally {
+      listeners += performance.now() - t0;
+    }
+  };
+  const timedStep = function (this: World, ...args: Parameters<World["step"]>) {
+    const before = listeners;
+    const t0 = performance.now();
+    try {
+      return step.apply(this, args);
+    } finally {
+      own += performance.now() - t0 - (listeners - before);
+    }
+  };
+  return {
+    on() {
+      own = 0;
+      target.publish = timedPublish;
+      target.step = timedStep;
+    },
+    off() {
+      target.step = step;
+      target.publish = publish;
+      return own;
+    },
+  };
+}
+
+function bodyCount(world: World): number {
+  let n = 0;
+  for (let b = world.getBodyList(); b; b = b.getNext()) n++;
+  return n;
+}
+
+/** Mean and p99 of the game's frame and of planck's own step inside it, for one weapon. */
+async function measureFrames(level: number, weaponId: number): Promise<{ game: ReturnType<typeof stats>; planck: ReturnType<typeof stats>; bodies: number }> {
   const scene = await battleScene(level, weaponId);
   for (let i = 0; i < WARM_UP; i++) {
     topUp(scene);
     director.tick();
   }
-  const world = bareCopy(physics.world);
-  const step = () => world.step(FIXED_DT, physics.velocityIterations, physics.positionIterations);
-  for (let i = 0; i < WARM_UP; i++) step();
-  // A game frame, then a bare step, by turns: both meet the same moments of the machine.
+  // A frame timed whole, then one whose planck step is timed, by turns.
+  const clock = planckClock(physics.world);
   const game: number[] = [];
-  const bare: number[] = [];
+  const planck: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     topUp(scene);
     const t0 = performance.now();
     director.tick();
-    const t1 = performance.now();
-    step();
-    const t2 = performance.now();
-    game.push(t1 - t0);
-    bare.push(t2 - t1);
+    game.push(performance.now() - t0);
+    topUp(scene);
+    clock.on();
+    try {
+      director.tick();
+    } finally {
+      planck.push(clock.off());
+    }
   }
+  const bodies = bodyCount(physics.world);
   scene.h.stop();
-  return { game: stats(game), bare: stats(bare), bodies: bodyCount(world) };
+  return { game: stats(game), planck: stats(planck), bodies };
 }
 
 export async function run(): Promise<BenchResult[]> {
   const busiest = busiestLevel();
   const results: BenchResult[] = [];
   for (const weapon of WEAPONS) {
-    const { game: g, bare: b, bodies } = await measureFrames(busiest.id, weapon.id);
+    const { game: g, planck: p, bodies } = await measureFrames(busiest.id, weapon.id);
     results.push({
-      name: `battle: one frame of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs bare planck stepping its bodies`,
-      ratio: g.mean / b.mean,
-      details: `level ${busiest.id}, ${bodies} bodies, ${FRAMES} frames: game mean ${g.mean.toFixed(3)} ms p99 ${g.p99.toFixed(3)} ms; bare planck mean ${b.mean.toFixed(3)} ms p99 ${b.p99.toFixed(3)} ms; p99 ratio ${(g.p99 / b.p99).toFixed(2)}`,
+      name: `battle: one frame of the busiest level (ragdolls live, ${BULLETS} ${weapon.name}) vs planck's own step in it`,
+      ratio: g.mean / p.mean,
+      details: `level ${busiest.id}, ${bodies} bodies, ${FRAMES} frames: frame mean ${g.mean.toFixed(3)} ms p99 ${g.p99.toFixed(3)} ms; planck's step mean ${p.mean.toFixed(3)} ms p99 ${p.p99.toFixed(3)} ms; p99 ratio ${(g.p99 / p.p99).toFixed(2)}`,
     });
   }
   return results;

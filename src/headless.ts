@@ -6,6 +6,7 @@
  */
 import "./engine/index.js";
 import { resetServices } from "./engine/core/services.js";
+import { visibleRectFor } from "./engine/render/viewport.js";
 import { director } from "./engine/scene/director.js";
 import { MemoryStorage, setStorageBackend } from "./engine/storage/storage.js";
 import { sys, type Platform } from "./engine/sys/sys.js";
@@ -35,6 +36,13 @@ export interface GameOptions {
   now?: number;
   /** Seed of `Math.random` (default 1). */
   seed?: number;
+  /**
+   * The screen the game is shown on (any unit: only its proportions count), fitted as the
+   * page fits it: a phone taller than 9:16 sees more of the world above and below the design
+   * screen, and what is aligned to the screen's edges follows them. Default: the 720 x 1280
+   * design screen. Touches stay in world units (origin at the design screen's bottom-left).
+   */
+  screen?: { width: number; height: number };
 }
 
 export const DEFAULT_NOW = Date.UTC(2025, 5, 2, 9, 0, 0);
@@ -50,6 +58,7 @@ export async function startGame(options: GameOptions = {}): Promise<Harness> {
   sys.useVirtualClock(options.now ?? DEFAULT_NOW);
   sys.platform = options.platform ?? "browser";
   setStorageBackend(new MemoryStorage(options.storage));
+  if (options.screen) director.setVisibleHeight(visibleRectFor(options.screen.width, options.screen.height).height);
   const harness: Harness = { ...base, host: (currentHostFactory() ?? testHostFactory)(sys.platform) };
   running = harness;
   const startup = currentStartup() ?? placeholderStartup;

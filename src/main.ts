@@ -1,6 +1,6 @@
 // The page's entry: the browser shell, the resource manifest, sound, the host, and the first
 // scene: the game ("Loading", then "Main"), or the engine demo with `?demo`.
-import manifest from "virtual:resource-manifest";
+import manifest, { packs } from "virtual:resource-manifest";
 import { director, FetchBackend, physics, setResourceBackend, sys } from "./engine/index.js";
 import { addRenderOverlay } from "./engine/render/renderer.js";
 import { installWebAudio } from "./engine/web/web-audio.js";
@@ -17,7 +17,7 @@ const platform = params.get("platform");
 if (platform === "browser" || platform === "android" || platform === "none") sys.platform = platform;
 sys.language = navigator.language || "en";
 
-setResourceBackend(new FetchBackend(import.meta.env.BASE_URL + "resources/", manifest));
+setResourceBackend(new FetchBackend(import.meta.env.BASE_URL + "resources/", manifest, packs));
 startWebShell({ parent: document.getElementById("app") ?? document.body, showFps: params.has("fps") });
 installWebAudio();
 // The debug views show on the development server and with `?debug`, never in a player's build.

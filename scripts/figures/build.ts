@@ -15,6 +15,7 @@ import { isMain, RESOURCES_ROOT, staleGenerated, writeGenerated } from "../gener
 import { resolveLocalRefs } from "../prefabs/kit.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
+import { mazeFigurePrefabs } from "./mazeHero.js";
 import { ragdollPrefabs } from "./ragdolls.js";
 import { rolePrefabs } from "./roles.js";
 import { towerFigurePrefabs } from "./towerFigures.js";
@@ -32,7 +33,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), towerFigurePrefabs(), towerThingPrefabs()]) {
+  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), towerFigurePrefabs(), towerThingPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

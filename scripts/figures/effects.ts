@@ -3,12 +3,13 @@
  * ring, the explosion as an orange disc that expands and fades with smoke puffs, a box bursting
  * into chips), the blood of the ragdolls and the mark of an enemy noticing the hero. A pooled
  * effect's animation ends by calling `OnShowActionEnd`, which hands it back to the manager's
- * cache; an effect whose puffs are its own particles restarts them when its animation starts.
+ * cache (the blood, which has no animation, goes back when its particles are done); an effect
+ * whose puffs are its own particles restarts them when its animation starts.
  */
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import type { AttachmentJSON } from "../../src/engine/skeleton/skeleton-data.js";
 import { PALETTE } from "../../src/game/art/palette.js";
-import { comp, node } from "../prefabs/kit.js";
+import { comp, label, node } from "../prefabs/kit.js";
 import { curve, effectClip, stillSkeleton } from "./shapes.js";
 
 const still = (name: string, shapes: Record<string, AttachmentJSON>, place: Parameters<typeof node>[1] = {}) =>
@@ -71,14 +72,11 @@ function boxBurst(): PrefabNodeData {
   });
 }
 
-/** Blood that a ragdoll part keeps: a short red burst that removes itself. */
+/** The blood of a hit: a short red burst, pooled like the hit effects (it goes back when its particles are done). */
 function blood(name: string, count: number, size: number): PrefabNodeData {
   return node(name, {}, [], [
-    comp("ParticleSystem", {
-      ...burst({ totalParticles: count, life: 0.5, lifeVar: 0.15, startSize: size, startSizeVar: size / 3, endSize: size / 3, startColor: "#d4202aff", endColor: "#8a0e1400", speed: 180, speedVar: 80, angleVar: 70, gravity: [0, -700] }),
-      playOnLoad: true,
-      autoRemoveOnFinish: true,
-    }),
+    comp("HitEffectObject"),
+    comp("ParticleSystem", burst({ totalParticles: count, life: 0.5, lifeVar: 0.15, startSize: size, startSizeVar: size / 3, endSize: size / 3, startColor: "#d4202aff", endColor: "#8a0e1400", speed: 180, speedVar: 80, angleVar: 70, gravity: [0, -700] })),
   ]);
 }
 
@@ -113,6 +111,11 @@ function foundMark(): PrefabNodeData {
 }
 
 /** Resource path -> prefab of every effect of the battle's roles and bullets. */
+/** The floating damage number: a bold number with a dark outline (the manager sets its text and flies it). */
+function damageNumber(): PrefabNodeData {
+  return label("SubHpEffect", "0", { w: 120, h: 50, color: PALETTE.hostageYellow }, { size: 40, outline: 4 });
+}
+
 export function effectPrefabs(): Map<string, PrefabNodeData> {
   return new Map<string, PrefabNodeData>([
     ["prefab/effect/ShootEffect", muzzleFlash()],
@@ -124,5 +127,6 @@ export function effectPrefabs(): Map<string, PrefabNodeData> {
     ["prefab/effect/ParticleBlood_2", blood("ParticleBlood_2", 10, 13)],
     ["prefab/effect/ParticleBlood_3", blood("ParticleBlood_3", 20, 16)],
     ["prefab/effect/zombieFoundEffect", foundMark()],
+    ["prefab/effect/SubHpEffect", damageNumber()],
   ]);
 }

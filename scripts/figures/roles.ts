@@ -12,7 +12,7 @@ import { ART, PALETTE } from "../../src/game/art/index.js";
 import { CollideGroup } from "../../src/game/core/CollideGroup.js";
 import { comp, label, local, node, progressBar, sprite, spriteOf, tr, type Text } from "../prefabs/kit.js";
 import { curve } from "./shapes.js";
-import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, type FigureKind } from "./skeletons.js";
+import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, RACER_BONES, racerSkeleton, type FigureKind } from "./skeletons.js";
 
 const FEET: readonly [number, number] = [0.5, 0];
 
@@ -56,6 +56,28 @@ function figure(name: string, kind: FigureKind, json: SkeletonJSON): PrefabNodeD
   return node(name, { w: Math.round(FIGURE_HEIGHT[kind] * 0.5), h: boxHeight(json), anchor: FEET }, [skeletonNode(kind, json)], [comp("NpcObject")]);
 }
 
+/**
+ * A toilet race racer: the figure, the box "NodeTouch" in which the player's stroke for it
+ * starts (the figure and a margin, for a finger), and its contact body "NodePos" at its feet, a
+ * dynamic body without gravity that the racer drives to its node every tick, so that it meets the
+ * level's standing and moving hazards, buttons and the other walkers. Attachment nodes on the
+ * head and torso bones carry the pieces of a body that falls apart.
+ */
+function racer(): PrefabNodeData {
+  const json = racerSkeleton();
+  const h = boxHeight(json);
+  const tree = node("ATTACHED_NODE_TREE", {}, Object.values(RACER_BONES).map((bone) => node("ATTACHED_NODE:" + bone)));
+  const feet = { width: 44, height: 28 };
+  return node("NpcObject_DrawLine", { w: Math.round(FIGURE_HEIGHT.racer * 0.5), h, anchor: FEET }, [
+    skeletonNode("racer", json, [tree], "lan_1"),
+    node("NodeTouch", { y: Math.round(h / 2), w: 120, h: h + 40 }),
+    node("NodePos", { group: CollideGroup.MoveNpc }, [], [
+      comp("RigidBody", { bodyType: "dynamic", gravityScale: 0, fixedRotation: true, allowSleep: false }),
+      comp("BoxCollider", { size: feet, offset: { x: 0, y: feet.height / 2 } }),
+    ]),
+  ], [comp("NpcObject_DrawLine")]);
+}
+
 /** An HP bar over a head: a dark track with a fill of the colour given (a flat square tinted). */
 function hpBar(name: string, view: string, fill: string, w = 72): PrefabNodeData {
   const h = 14;
@@ -73,15 +95,14 @@ function refillBar(): PrefabNodeData {
   return node("PlusBulletBarObject", {}, [progressBar("progressBar", { w: 90, h: 18, progress: 0 })], [comp("PlusBulletBarObject"), comp("Animation", { clips: [blink] })]);
 }
 
-/** One taunt: a white bubble with a tail toward the head and a word in it. */
-function bubble(name: string, text: Text, side: -1 | 1): PrefabNodeData {
-  const w = 150;
+/** One bubble: white, with a tail toward the head and a line in it (hidden until shown, unless `shown`). */
+function bubble(name: string, text: Text, side: -1 | 1, w = 150, shown = false, x = 70 * side): PrefabNodeData {
   const h = 64;
   const tail = { type: "polygon", points: [[-12 * side, -h / 2 + 4], [4 * side, -h / 2 - 26], [14 * side, -h / 2 + 4]], fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
   const body = { type: "roundRect", width: w, height: h, radius: 24, fill: "#ffffff", stroke: PALETTE.textDark, strokeWidth: 4 };
   const cover = { type: "rect", y: -h / 2 + 4, x: 1 * side, width: 26, height: 6, fill: "#ffffff" };
   const skeleton = { name, bones: [{ name: "root" }], slots: ["tail", "body", "cover"].map((s) => ({ name: s, bone: "root", attachment: s })), skins: { default: { tail: { tail }, body: { body }, cover: { cover } } } };
-  return node(name, { x: 70 * side, y: 58, active: false }, [label("Text", text, { y: 2, w: w - 20, h: h - 14, color: PALETTE.textDark }, { size: 30, overflow: "shrink" })], [
+  return node(name, { x, y: 58, ...(shown ? {} : { active: false }) }, [label("Text", text, { y: 2, w: w - 20, h: h - 14, color: PALETTE.textDark }, { size: 30, overflow: "shrink" })], [
     comp("Skeleton", { skeletonData: skeleton }),
   ]);
 }
@@ -93,17 +114,24 @@ function dialog(): PrefabNodeData {
   return node("Dialog", {}, [side("Left", -1), side("Right", 1)]);
 }
 
-/** Resource path -> prefab of the hero, the figures, their bars and the taunt bubble. */
+/** The hostage's bubble on the hint level: one line asking not to be hit. */
+function hostageTip(): PrefabNodeData {
+  return node("HostageTip", {}, [bubble("Bubble", tr("HostageTip"), -1, 250, true, -95)]);
+}
+
+/** Resource path -> prefab of the hero, the figures, their bars, the taunt bubble and the hostage's hint. */
 export function rolePrefabs(): Map<string, PrefabNodeData> {
   return new Map<string, PrefabNodeData>([
     ["prefab/hero/PlayerObject", hero()],
     ["prefab/hero/NpcObject", figure("NpcObject", "npc", enemySkeleton("npc"))],
     ["prefab/hero/NpcObject2", figure("NpcObject2", "npc2", enemySkeleton("npc2"))],
     ["prefab/hero/HostageObject", figure("HostageObject", "hostage", hostageSkeleton())],
+    ["prefab/reload/toilet/NpcObject_DrawLine", racer()],
     ["prefab/hero/HpBarObject", hpBar("HpBarObject", "HpBarObject", PALETTE.danger)],
     ["prefab/hero/PlayerHpBarObject", hpBar("PlayerHpBarObject", "HpBarObject", PALETTE.success)],
     ["prefab/hero/HpBarSuperBodyObject", hpBar("HpBarSuperBodyObject", "HpBarObject", PALETTE.gold, 60)],
     ["prefab/hero/PlusBulletBarObject", refillBar()],
     ["prefab/hero/Dialog", dialog()],
+    ["prefab/hero/HostageTip", hostageTip()],
   ]);
 }

@@ -18,10 +18,18 @@ export const HERO_HANDS = { front: "wuqi_01", back: "wuqi_02" } as const;
 export const EMPTY_SLOT = "kong";
 
 /** Heights at the role's scale 1, in design pixels (a figure of about 150-180 px reads at phone size). */
-export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150 } as const;
+export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, racer: 130, mazeHero: 120 } as const;
 export type FigureKind = keyof typeof FIGURE_HEIGHT;
 
 const DARK = PALETTE.textDark;
+
+/** The racers' skins: the npc rows' "lan_1" and "fen_1", and the toilet race shop's boy skins. */
+export const RACER_LOOKS: Record<string, StickLook> = {
+  lan_1: { color: "#32a1ff", hat: { color: DARK, style: "cap" } },
+  lan_2: { color: "#1fb5a5", hat: { color: "#ffd23f", style: "cap" } },
+  lan_3: { color: "#7b5cff", hat: { color: "#ffffff", style: "tall" } },
+  fen_1: { color: "#fe33d5", headColor: "#ff8fe3", hat: { color: "#ffd23f", style: "band" } },
+};
 
 /** The looks of each kind: the default look, and the named skins of the skin and npc tables. */
 export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, StickLook> }> = {
@@ -38,6 +46,22 @@ export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, 
   // A boss: darker red with a black top hat.
   npc2: { look: { color: "#b8323a", headColor: PALETTE.enemyRed, hat: { color: DARK, style: "tall" } }, skins: {} },
   hostage: { look: { color: PALETTE.hostageYellow }, skins: {} },
+  // The toilet race: boys in blue caps ("lan_1", and the shop's skins), girls in pink with a hair band.
+  racer: {
+    look: RACER_LOOKS["lan_1"]!,
+    skins: RACER_LOOKS,
+  },
+  // The maze hero, small enough for the corridors; its skins are the maze's shop and gift items.
+  mazeHero: {
+    look: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+    skins: {
+      maze_scout: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+      maze_miner: { color: PALETTE.heroBlue, hat: { color: PALETTE.gold, style: "cap" } },
+      maze_ninja: { color: PALETTE.heroBlue, hat: { color: PALETTE.enemyRed, style: "band" }, mask: { color: DARK } },
+      maze_wizard: { color: PALETTE.heroBlue, hat: { color: "#7b5cff", style: "tall" } },
+      maze_chef: { color: PALETTE.heroBlue, hat: { color: "#ffffff", style: "tall" } },
+    },
+  },
 };
 
 type Keys = [number, number, string?][];
@@ -152,6 +176,33 @@ export function heroSkeleton(): SkeletonJSON {
 
 export function enemySkeleton(kind: "npc" | "npc2"): SkeletonJSON {
   return figure(kind, { weaponSlots: [] });
+}
+
+/** The maze hero: no weapon slots. */
+export function mazeHeroSkeleton(): SkeletonJSON {
+  return figure("mazeHero", { weaponSlots: [] });
+}
+
+/** The race's bones keep the names the npc table's `SeparateBone` gives them ("tou" the head, "shenti" the torso). */
+export const RACER_BONES: Readonly<Record<string, string>> = { head: "tou", torso: "shenti" };
+
+/** A racer: the figure's motions on its bones renamed. */
+export function racerSkeleton(): SkeletonJSON {
+  return renameBones(figure("racer", { weaponSlots: [] }), RACER_BONES);
+}
+
+/** The skeleton with some bones renamed, in its bones, slots and animations. */
+function renameBones(json: SkeletonJSON, names: Readonly<Record<string, string>>): SkeletonJSON {
+  const to = (name: string | undefined) => (name !== undefined && Object.hasOwn(names, name) ? names[name]! : name);
+  for (const bone of json.bones) {
+    bone.name = to(bone.name)!;
+    if (bone.parent !== undefined) bone.parent = to(bone.parent);
+  }
+  for (const slot of json.slots ?? []) slot.bone = to(slot.bone)!;
+  for (const anim of Object.values(json.animations ?? {})) {
+    if (anim.bones) anim.bones = Object.fromEntries(Object.entries(anim.bones).map(([bone, t]) => [to(bone)!, t]));
+  }
+  return json;
 }
 
 /** A hostage looks scared while it waits. */

@@ -5,6 +5,7 @@ import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
+import { checkBilliardsRows } from "./billiardsRows.js";
 import { checkJigsawRows } from "./jigsawRows.js";
 import { resolver, type Target } from "./references.js";
 
@@ -292,4 +293,5 @@ export const CONSISTENCY_CHECKS: readonly Check[] = [
   countries,
   settings,
   checkJigsawRows,
+  checkBilliardsRows,
 ];

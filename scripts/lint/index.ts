@@ -7,6 +7,7 @@ import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
+import { checkRaceMaps } from "./raceMaps.js";
 import { checkReferences } from "./references.js";
 import { checkSpotRows } from "./spotRows.js";
 
@@ -29,6 +30,7 @@ export function lintData(root: string): Fault[] {
   for (const check of CONSISTENCY_CHECKS) check(ctx, faults);
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
+  checkRaceMaps(ctx, faults);
   checkWaitingFields(ctx, faults);
   checkPrefabs(ctx, faults);
   return faults.list;

@@ -7,6 +7,7 @@ import type { SkeletonJSON } from "../../src/engine/skeleton/skeleton-data.js";
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { PALETTE } from "../../src/game/art/palette.js";
 import { CollideGroup as G } from "../../src/game/core/CollideGroup.js";
+import { LEVER_THROW_DEGREES } from "../../src/game/props/NodeSwitch.js";
 import { body, comp, look, node, ref, type Place as NodePlace, type Pt } from "./kit.js";
 
 /** Colours of the props: the palette's, and the accents of the physics levels. */
@@ -18,6 +19,7 @@ export const C = {
   rope: PALETTE.earth,
   link: "#8a5a2e",
   lever: PALETTE.gold,
+  on: PALETTE.success,
   portal: "#7b5cff",
   exit: PALETTE.diamond,
   zombie: "#5fbf4a",
@@ -74,9 +76,13 @@ export function tnt(name: string, w: number, h: number, blast: number, at: Place
 
 // ---------- switches ----------
 
-/** The skeleton of a switch's lever: "anxia_a1" up (idle), "anxia_a2" pressed down. */
+/**
+ * The skeleton of a switch's lever: "anxia_a1" up to the right with a red knob (idle),
+ * "anxia_a2" thrown over to the left with a green knob (pressed; a held pose, so that it can loop).
+ */
 export function leverSkeleton(): SkeletonJSON {
   const line = { stroke: "auto", strokeWidth: 4 } as const;
+  const knob = (fill: string) => ({ type: "circle", x: 40, y: 0, radius: 10, fill, ...line }) as const;
   return {
     name: "lever",
     bones: [
@@ -90,13 +96,13 @@ export function leverSkeleton(): SkeletonJSON {
     skins: {
       default: {
         stick: { stick: { type: "capsule", from: [0, 0], to: [36, 0], width: 10, fill: C.stone, ...line } },
-        knob: { knob: { type: "circle", x: 40, y: 0, radius: 10, fill: C.danger, ...line } },
+        knob: { knob: knob(C.danger), knobOn: knob(C.on) },
       },
     },
     events: {},
     animations: {
-      anxia_a1: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: 0 }] } } },
-      anxia_a2: { duration: 0.3, bones: { lever: { rotate: [{ time: 0, value: 0 }, { time: 0.15, value: 60 }, { time: 0.3, value: 60 }] } } },
+      anxia_a1: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: 0 }] } }, slots: { knob: { attachment: [{ time: 0, name: "knob" }] } } },
+      anxia_a2: { duration: 1, bones: { lever: { rotate: [{ time: 0, value: LEVER_THROW_DEGREES }] } }, slots: { knob: { attachment: [{ time: 0, name: "knobOn" }] } } },
     },
   };
 }
@@ -168,18 +174,32 @@ export function rope(name: string, spec: RopeSpec): PrefabNodeData {
 
 // ---------- platforms, buttons, portals, wind ----------
 
-/** A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time` seconds. */
-export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0): PrefabNodeData {
+/**
+ * A moving platform (kinematic, group Floor) that goes `speed` px/s sideways and back every `time`
+ * seconds. A `grip` above 1 keeps what rides on it from sliding as it turns.
+ */
+export function movingGlass(name: string, w: number, at: Pt, time: number, speed: number, speedY = 0, grip = 0.8): PrefabNodeData {
   return node(name, { x: at.x, y: at.y, w, h: 24, group: G.Floor }, [], [
-    ...body({ bodyType: "kinematic", friction: 0.8 }),
+    ...body({ bodyType: "kinematic", friction: grip }),
     look("glass", C.glass),
     comp("MoveGlass", { MoveTime: time, MoveSpeed: speed, MoveSpeedY: speedY }),
   ]);
 }
 
-/** A wall button (group Transmit) and the walls it opens (static slabs in group Floor), relative to the button. */
-export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; w: number; h: number }[]): PrefabNodeData {
-  const doorNodes = doors.map((d, i) => plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y }));
+/** A door of a wall button: its place and size relative to the button. */
+export interface DoorSpec {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * A wall button (group Transmit) and the walls it opens, relative to the button: static slabs in
+ * group Floor, or what `makeDoor` makes of each (the maze's doors stop drawn paths too).
+ */
+export function buttonWall(name: string, at: Pt, doors: DoorSpec[], makeDoor?: (name: string, door: DoorSpec) => PrefabNodeData): PrefabNodeData {
+  const doorNodes = doors.map((d, i) => (makeDoor ? makeDoor(`Door${i + 1}`, d) : plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y })));
   return node(name, { x: at.x, y: at.y, w: 60, h: 40, group: G.Transmit }, doorNodes, [
     ...body({ bodyType: "static", sensor: true }),
     look("button", C.danger),
@@ -187,12 +207,16 @@ export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; 
   ]);
 }
 
-/** A portal ring (group MoveNpc) with its exit point "NodeTarget" at `exit` relative to the ring. */
-export function portal(name: string, at: Pt, exit: Pt): PrefabNodeData {
+/**
+ * A portal ring (group MoveNpc) with its exit point "NodeTarget" at `exit` relative to the ring.
+ * Without `bindExit` the component's empty `NodeTarget` is filled by its view's name index, so a
+ * map may hold several portals of the same name.
+ */
+export function portal(name: string, at: Pt, exit: Pt, bindExit = true): PrefabNodeData {
   return node(name, { x: at.x, y: at.y, w: 90, h: 90, group: G.MoveNpc }, [node("NodeTarget", { x: exit.x, y: exit.y, w: 60, h: 60 }, [], [look("ring", C.exit)])], [
     ...body({ bodyType: "static", radius: 40, sensor: true }),
     look("ring", C.portal),
-    comp("NodePortal_Maze", { NodeTarget: ref("NodeTarget") }),
+    comp("NodePortal_Maze", bindExit ? { NodeTarget: ref("NodeTarget") } : {}),
   ]);
 }
 
@@ -216,11 +240,13 @@ export interface ZombieSpec {
   speed: Pt;
   move: number;
   repeat: number;
+  /** The prop's scale (its walk is in its own scaled space). */
+  scale?: number;
 }
 
 /** A zombie: the marker "tips", then the walker "zombie" with its hurting body (group Bullet). */
 export function zombie(name: string, spec: ZombieSpec): PrefabNodeData {
-  return node(name, { x: spec.at.x, y: spec.at.y }, [
+  return node(name, { x: spec.at.x, y: spec.at.y, scale: spec.scale }, [
     node("zombie", { active: false }, [
       node("ZombieBody", { group: G.Bullet }, [], body({ bodyType: "kinematic", size: [50, 100], offset: { x: 0, y: 50 }, sensor: true })),
     ], [comp("Skeleton", { skeletonData: zombieSkeleton() })]),
@@ -252,9 +278,14 @@ export function vortex(name: string): PrefabNodeData {
   return node(name, { w: 110, h: 110, group: G.Bullet }, [], [...body({ bodyType: "static", size: [80, 80], sensor: true }), look("vortex", C.portal)]);
 }
 
-/** A railing: a static rail (group Floor) the racers walk along. */
+/** A railing: a wall (group AirWall) across which no path can be drawn. */
 export function railing(name: string, w: number): PrefabNodeData {
-  return node(name, { w, h: 40, group: G.Floor }, [], [...body({ bodyType: "static", size: [w, 12], offset: { x: 0, y: 14 } }), look("railing", C.railing)]);
+  return node(name, { w, h: 40, group: G.AirWall }, [], [...body({ bodyType: "static", size: [w, 16], offset: { x: 0, y: 12 } }), look("railing", C.railing)]);
+}
+
+/** A closed laser gate (group Bullet): it kills a walker who touches it until its wall button opens it. */
+export function laserGate(name: string, w: number, h: number, at: Place = {}): PrefabNodeData {
+  return node(name, { ...at, w, h, group: G.Bullet }, [], [...body({ bodyType: "static", sensor: true }), look("gate", C.danger)]);
 }
 
 /** A standing monster that kills racers who touch it (group Bullet). */

@@ -35,20 +35,23 @@
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated, writeGenerated } from "../generated-files.js";
 import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
+import { billiardsPrefabs } from "./defs/billiards.js";
 import { bonusPrefabs } from "./defs/bonus.js";
 import { frameworkPrefabs } from "./defs/framework.js";
 import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
+import { mazePrefabs } from "./defs/maze.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
+import { toiletPrefabs } from "./defs/toilet.js";
 import { towerPrefabs } from "./defs/tower.js";
 import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...towerPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...towerPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/resources/prefab.js";
+import { MAX_VISIBLE_HEIGHT } from "../../src/engine/scene/scene.js";
 import { TExcel, type TextTable } from "../../src/framework/TExcel.js";
 import { ART, PALETTE } from "../../src/game/art/index.js";
 import { RESOURCES_ROOT } from "../generated-files.js";
@@ -13,6 +14,8 @@ export interface PrefabFile {
 
 /** The design screen. */
 export const SCREEN = { width: 720, height: 1280 } as const;
+/** The height of the tallest screen (9:21): a node this high covers any screen without stretching. */
+export const TALLEST_SCREEN_HEIGHT = MAX_VISIBLE_HEIGHT;
 
 /** Where a node sits and how it looks; every field is optional. */
 export interface Place {
@@ -35,8 +38,27 @@ export interface Place {
   z?: number;
   active?: boolean;
   group?: string;
+  /**
+   * How the node follows the screen on a phone taller than the design screen, in a parent as
+   * large as the screen and centred on it: "fill" stretches it over the whole parent (dims,
+   * backgrounds, touch areas, full-screen roots), "top" and "bottom" keep it at its distance
+   * from that edge (the top bar, the bottom buttons).
+   */
+  pin?: Pin;
   /** Components besides the ones the builder adds. */
   with?: PrefabComponentData[];
+}
+
+export type Pin = "fill" | "top" | "bottom";
+
+/** The Widget that keeps a node placed at `place` where `pin` says (see `Place.pin`). */
+function pinWidget(pin: Pin, place: Place): PrefabComponentData {
+  if (pin === "fill") return comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  const y = place.y ?? 0;
+  const h = (place.h ?? 0) * (place.scale ?? 1);
+  const anchorY = place.anchor?.[1] ?? 0.5;
+  if (pin === "top") return comp("Widget", { isAlignTop: true, top: SCREEN.height / 2 - (y + (1 - anchorY) * h) });
+  return comp("Widget", { isAlignBottom: true, bottom: SCREEN.height / 2 + (y - anchorY * h) });
 }
 
 /** A component entry: its registered class and its fields. */
@@ -97,7 +119,7 @@ export function node(name: string, place: Place = {}, children: PrefabNodeData[]
   if (place.color) n.color = place.color;
   if (place.z) n.zIndex = place.z;
   if (place.group) n.group = place.group;
-  const all = [...components, ...(place.with ?? [])];
+  const all = [...components, ...(place.with ?? []), ...(place.pin ? [pinWidget(place.pin, place)] : [])];
   if (all.length) n.components = all;
   if (children.length) n.children = children;
   return n;
@@ -231,7 +253,7 @@ export function iconButton(name: string, icon: string, place: Place): PrefabNode
 
 /** The full-screen dim overlay every window lies on: it swallows every touch. */
 export function dim(name = "Dim", opacity = 200): PrefabNodeData {
-  return sprite(name, ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity, with: [comp("BlockInputEvents")] });
+  return sprite(name, ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity, pin: "fill", with: [comp("BlockInputEvents")] });
 }
 
 /**
@@ -263,12 +285,12 @@ export function progressBar(name: string, place: Place & { progress?: number }):
   );
 }
 
-/** A full-screen window root (the Canvas centre), with its view component. */
+/** A full-screen window root (the Canvas centre, as large as the Canvas), with its view component. */
 export function windowRoot(name: string, view: PrefabComponentData, children: PrefabNodeData[]): PrefabNodeData {
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, children, [view]);
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, children, [view]);
 }
 
-/** A root placed on the design screen's centre, for the framework views kept above every scene. */
+/** A root over the whole screen, for the framework views kept above every scene. */
 export function screenRoot(name: string, view: PrefabComponentData, children: PrefabNodeData[]): PrefabNodeData {
-  return node(name, { x: SCREEN.width / 2, y: SCREEN.height / 2, w: SCREEN.width, h: SCREEN.height }, children, [view]);
+  return node(name, { x: SCREEN.width / 2, y: SCREEN.height / 2, w: SCREEN.width, h: SCREEN.height, pin: "fill" }, children, [view]);
 }

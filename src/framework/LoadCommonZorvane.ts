@@ -62,22 +62,48 @@ export function loadFolder<T = unknown>(folder: string, type: string, progress: 
   );
 }
 
+/** Where the folders loaded in the background are: not asked yet, on the way, all in, or some failed. */
+export type BackgroundLoad = "none" | "loading" | "done" | "failed";
+
+/** Runs a deferred callback; a throw is logged, never passed into the frame loop. */
+function safely(fn: () => void, what: string): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`LoadCommonZorvane: ${what}:`, e);
+  }
+}
+
 /**
  * Prefab and resource loading by resource path (with or without a leading "/"). A prefab
  * already loaded is instantiated before the call returns; otherwise the node comes on a
- * later tick. A missing prefab is logged and makes no node.
+ * later tick. A missing prefab is logged and makes no node. Folders load side by side
+ * (`LoadDirs`); folders loaded in the background (`LoadDirsInBackground`, the battle's, once
+ * the hub is drawn) come first for every prefab that was not loaded yet: its node comes only
+ * once they are in (or have failed), so whatever is made from then on can instantiate them at
+ * once; after a failure, the next such prefab loads them again first.
  */
 export class LoadCommonZorvaneService {
+  private background: { folders: readonly string[]; type: string; state: BackgroundLoad; waiting: (() => void)[] } | null = null;
+
   /** Instantiates the prefab at `path` and hands the new node, without a parent, to `callback`; `onFail` runs when there is none. */
   CreateNodeByPrefabPath(path: string, callback: (node: Node) => void, onFail?: () => void): void {
-    resources.load(normalizePath(path), "prefab", (err, prefab) => {
-      const node = !err && prefab ? instantiate(prefab as PrefabAsset) : null;
-      if (!node) {
-        console.error("LoadCommonZorvane: no prefab " + path);
-        onFail?.();
-        return;
-      }
-      callback(node);
+    const p = normalizePath(path);
+    const loaded = resources.get(p, "prefab") !== null;
+    // Loading the failed background folders again starts with the prefab's own load.
+    if (!loaded && this.background?.state === "failed") this.runBackground(this.background);
+    resources.load(p, "prefab", (err, prefab) => {
+      const make = () => {
+        const node = !err && prefab ? instantiate(prefab as PrefabAsset) : null;
+        if (!node) {
+          console.error("LoadCommonZorvane: no prefab " + path);
+          onFail?.();
+          return;
+        }
+        callback(node);
+      };
+      if (loaded) make();
+      else this.afterBackground(() => safely(make, `the prefab ${path}`));
     });
   }
 
@@ -89,6 +115,59 @@ export class LoadCommonZorvaneService {
   /** Loads a folder of one type; see `loadFolder`. */
   LoadDir<T = unknown>(folder: string, type: string, progress: FolderProgress | null, done: FolderDone<T>): void {
     loadFolder(folder, type, progress, done);
+  }
+
+  /**
+   * Loads folders of one type side by side, reporting the mean share done of the folders
+   * (0..1) as files arrive; `done` gets the folders that failed (none: all are in).
+   */
+  LoadDirs(folders: readonly string[], type: string, progress: ((share: number) => void) | null, done: (failed: string[]) => void): void {
+    const shares = folders.map(() => 0);
+    const failed: string[] = [];
+    let left = folders.length;
+    if (left === 0) return done(failed);
+    folders.forEach((folder, i) =>
+      loadFolder(
+        folder,
+        type,
+        (finished, total) => {
+          shares[i] = total > 0 ? finished / total : 1;
+          progress?.(shares.reduce((a, b) => a + b, 0) / folders.length);
+        },
+        (err) => {
+          if (err) failed.push(folder);
+          if (--left === 0) done(folders.filter((f) => failed.includes(f)));
+        },
+      ),
+    );
+  }
+
+  /** Loads folders side by side in the background; until they are in, a prefab not loaded yet waits for them. */
+  LoadDirsInBackground(folders: readonly string[], type = "prefab"): void {
+    const bg = { folders: [...folders], type, state: "loading" as BackgroundLoad, waiting: [] as (() => void)[] };
+    this.background = bg;
+    this.runBackground(bg);
+  }
+
+  /** Where the background folders are. */
+  get BackgroundLoad(): BackgroundLoad {
+    return this.background?.state ?? "none";
+  }
+
+  private afterBackground(fn: () => void): void {
+    const bg = this.background;
+    if (!bg || bg.state === "done") return fn();
+    bg.waiting.push(fn);
+    if (bg.state === "failed") this.runBackground(bg);
+  }
+
+  private runBackground(bg: NonNullable<LoadCommonZorvaneService["background"]>): void {
+    bg.state = "loading";
+    this.LoadDirs(bg.folders, bg.type, null, (failed) => {
+      if (failed.length > 0) console.error(`LoadCommonZorvane: the folders ${failed.map((f) => `"${f}"`).join(", ")} did not load`);
+      bg.state = failed.length > 0 ? "failed" : "done";
+      for (const fn of bg.waiting.splice(0)) fn();
+    });
   }
 }
 

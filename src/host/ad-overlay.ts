@@ -1,7 +1,7 @@
 import { Color } from "../engine/core/color.js";
 import { director } from "../engine/scene/director.js";
 import { createNode, type Node } from "../engine/scene/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene/scene.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT } from "../engine/scene/scene.js";
 import { BlockInputEvents } from "../engine/ui/block-input-events.js";
 import { BUTTON_CLICK, Button } from "../engine/ui/button.js";
 import { Graphics } from "../engine/ui/graphics.js";
@@ -77,12 +77,13 @@ export class AdOverlay {
     private readonly events: OverlayEvents,
   ) {
     const root = createNode("HostAdOverlay", director.persistRoot, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-    root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    // Dimmed and blocked over the tallest screen, so that no tap reaches the game on a tall phone.
+    root.setContentSize(DESIGN_WIDTH, MAX_VISIBLE_HEIGHT);
     root.zIndex = OVERLAY_Z;
     root.addComponent(BlockInputEvents);
     const dim = root.addComponent(Graphics)!;
     dim.fillColor = new Color(0, 0, 0, 200);
-    dim.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    dim.rect(-DESIGN_WIDTH / 2, -MAX_VISIBLE_HEIGHT / 2, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT);
     dim.fill();
     this.node = root;
 

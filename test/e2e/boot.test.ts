@@ -17,4 +17,23 @@ describeInBrowser("the built page", () => {
     expect(await page.locator("canvas").count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
+
+  it("asks once for the tables' pack and the hub's beside the script, and for the battle's packs only once all the hub needs is in", async () => {
+    const asked: string[] = [];
+    const { page, errors } = await browser.open("/?harness", async (p) => {
+      p.on("request", (r) => asked.push(new URL(r.url()).pathname));
+    });
+    await page.waitForFunction("window.harness && window.harness.service('LoadCommonZorvane').BackgroundLoad === 'done'", null, { timeout: 30_000 });
+    const timing = await page.evaluate(() =>
+      Object.fromEntries((performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [new URL(e.name).pathname, [e.startTime, e.responseEnd]])),
+    );
+    const hub = ["/resources/_packs/config.txt", "/resources/_packs/prefab~layer~main~mainLevel.txt", "/resources/prefab/layer/main/LayerMain.json"];
+    const battle = ["/resources/_packs/prefab~hero.txt", "/resources/_packs/prefab~weapon.txt", "/resources/_packs/prefab~effect.txt"];
+    expect(asked).toEqual(expect.arrayContaining([...hub, ...battle]));
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.filter((p) => /^\/resources\/(config|prefab\/hero|prefab\/weapon)\//.test(p))).toEqual([]);
+    const hubIn = Math.max(...hub.map((p) => timing[p]![1]));
+    expect(Math.min(...battle.map((p) => timing[p]![0]))).toBeGreaterThan(hubIn);
+    expect(errors).toEqual([]);
+  });
 });

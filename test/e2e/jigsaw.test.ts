@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { PagePoint } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { dragDesign, openCard, tapNode } from "./support/hub.js";
+import { dragDesign } from "./support/design.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
 
 /** What this test reads of the game through `window.harness`. */
 interface JigsawPage {
@@ -35,8 +36,9 @@ describeInBrowser("the jigsaw in the browser, from the hub", () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as JigsawPage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
 
-    // The jigsaw is the last card of the list: the list is dragged up until its button is in view.
-    await openCard(page, CARD);
+    // The jigsaw is far down the list: drag the list up until its button is in view.
+    await scrollHubTo(page, CARD);
+    await tapNode(page, CARD);
 
     // The board is built and its piece has slid into the tray.
     await page.waitForFunction(

@@ -4,7 +4,14 @@ import { readSolutions } from "../../scripts/solve/fixtures.js";
 import type { Drop } from "../../scripts/solve/players/tower/battle.js";
 import { GameMode } from "../../src/game/core/GameMode.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { dragDesign, openCard, tapNode, type HubPoint } from "./support/hub.js";
+import { dragDesign } from "./support/design.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
+
+/** A point of the design screen. */
+interface Point {
+  x: number;
+  y: number;
+}
 
 /** What this test reads of the tower battle through `window.harness`. */
 interface TowerPage {
@@ -14,7 +21,7 @@ interface TowerPage {
   };
 }
 interface PageBox {
-  getBoundingBoxToWorld(): { center: HubPoint };
+  getBoundingBoxToWorld(): { center: Point };
 }
 interface PageManager {
   SmallLevelID: number;
@@ -31,7 +38,7 @@ const CARD = "LayerMain/ModeScrollView/view/content/FendrelMode/BtnFendrelMode";
 const BATTLE = "LayerGame_Fendrel";
 
 /** Where the hero is and where a block is, on the design screen. */
-async function dropPoints(page: Page, drop: Drop): Promise<[HubPoint, HubPoint]> {
+async function dropPoints(page: Page, drop: Drop): Promise<[Point, Point]> {
   return page.evaluate(
     ([name, d]) => {
       const mgr = (window as unknown as TowerPage).harness!.window(name)!.getComponent("LayerGame_Fendrel").GameMgr;
@@ -39,7 +46,7 @@ async function dropPoints(page: Page, drop: Drop): Promise<[HubPoint, HubPoint]>
         const p = n.getBoundingBoxToWorld().center;
         return { x: p.x, y: p.y };
       };
-      return [c(mgr.PlayerObj.node), c(mgr.lTowerBlockList.get(d.tower)![d.block]!.node)] as [HubPoint, HubPoint];
+      return [c(mgr.PlayerObj.node), c(mgr.lTowerBlockList.get(d.tower)![d.block]!.node)] as [Point, Point];
     },
     [BATTLE, drop] as const,
   );
@@ -71,7 +78,8 @@ describeInBrowser("the tower battle in the browser, from the hub", () => {
   it("opens the tower's card and home screen, drags the hero through level 1 with the mouse and collects the coins", async () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as TowerPage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
-    await openCard(page, CARD);
+    await scrollHubTo(page, CARD);
+    await tapNode(page, CARD);
     await tapNode(page, "LayerFendrelMode/BtnStartGame");
     await waitForTouch(page);
 

@@ -2,7 +2,39 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import { LoadCommonZorvane, loadFolder } from "../../src/framework/LoadCommonZorvane.js";
 import { ticks } from "../engine/ui/fixtures.js";
-import { bootWith, prefabText } from "./memory-backend.js";
+import { resources, setResourceBackend } from "../../src/engine/index.js";
+import { bootWith, MemoryBackend, prefabText } from "./memory-backend.js";
+
+/** Resource files whose reads wait until the test lets them through (or fails them). */
+class HeldBackend extends MemoryBackend {
+  private readonly held: { file: string; done: (err: Error | null, text: string) => void }[] = [];
+  override read(file: string, done: (err: Error | null, text: string) => void): void {
+    this.held.push({ file, done });
+  }
+  /** The files asked for and not let through yet. */
+  get asked(): string[] {
+    return this.held.map((h) => h.file);
+  }
+  /** Lets the reads of files below `folder` through (or fails them). */
+  release(folder: string, fail = false): void {
+    for (const h of this.held.filter((x) => x.file.startsWith(folder + "/"))) {
+      this.held.splice(this.held.indexOf(h), 1);
+      if (fail) h.done(new Error("offline"), "");
+      else super.read(h.file, h.done);
+    }
+  }
+}
+
+function held(): HeldBackend {
+  const backend = new HeldBackend({
+    "prefab/hero/Hero.json": prefabText({ name: "Hero" }),
+    "prefab/hero/Npc.json": prefabText({ name: "Npc" }),
+    "prefab/ui/Panel.json": prefabText({ name: "Panel" }),
+    "prefab/ui/Shown.json": prefabText({ name: "Shown" }),
+  });
+  setResourceBackend(backend);
+  return backend;
+}
 
 beforeEach(() => {
   bootWith({
@@ -58,5 +90,60 @@ describe("CreateNodeByPrefabPath", () => {
     LoadCommonZorvane.CreateNodeByPrefabPath("prefab/hero/None", (n) => made.push(n), failed);
     ticks(1);
     expect([made.length, failed.mock.calls.length]).toEqual([2, 1]);
+  });
+});
+
+describe("folders side by side and in the background", () => {
+  it("LoadDirs asks for every folder's files at once and names the folders that failed", () => {
+    const backend = held();
+    let failed: string[] | null = null;
+    const shares: number[] = [];
+    LoadCommonZorvane.LoadDirs(["prefab/hero", "prefab/nowhere", "prefab/ui"], "prefab", (s) => shares.push(s), (f) => (failed = f));
+    expect(backend.asked).toEqual(["prefab/hero/Hero.json", "prefab/hero/Npc.json", "prefab/ui/Panel.json", "prefab/ui/Shown.json"]);
+    backend.release("prefab/hero");
+    backend.release("prefab/ui");
+    ticks(1);
+    expect(failed).toEqual(["prefab/nowhere"]);
+    expect(shares.at(-1)).toBeCloseTo(2 / 3);
+  });
+
+  it("while the background folders load, a prefab not loaded yet comes after them; one already loaded comes at once", () => {
+    const backend = held();
+    resources.load("prefab/ui/Shown", "prefab", () => {});
+    backend.release("prefab/ui");
+    ticks(1);
+    LoadCommonZorvane.LoadDirsInBackground(["prefab/hero"]);
+    const made: string[] = [];
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/ui/Shown", (n) => made.push(n.name));
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/ui/Panel", (n) => made.push(`${n.name} (hero ${resources.get("prefab/hero/Hero", "prefab") ? "in" : "missing"})`));
+    expect(made).toEqual(["Shown"]);
+    backend.release("prefab/ui");
+    ticks(2);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Shown"], "loading"]);
+    backend.release("prefab/hero");
+    ticks(1);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Shown", "Panel (hero in)"], "done"]);
+  });
+
+  it("after the background folders failed, the next prefab not loaded yet loads them again first, and comes even if they fail again", () => {
+    const backend = held();
+    LoadCommonZorvane.LoadDirsInBackground(["prefab/hero"]);
+    backend.release("prefab/hero", true);
+    ticks(1);
+    expect(LoadCommonZorvane.BackgroundLoad).toBe("failed");
+    const made: string[] = [];
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/ui/Panel", (n) => made.push(n.name));
+    expect(backend.asked).toEqual(["prefab/hero/Hero.json", "prefab/hero/Npc.json", "prefab/ui/Panel.json"]);
+    backend.release("prefab/ui");
+    ticks(1);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([[], "loading"]);
+    backend.release("prefab/hero", true);
+    ticks(1);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Panel"], "failed"]);
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/ui/Shown", (n) => made.push(n.name));
+    backend.release("prefab/ui");
+    backend.release("prefab/hero");
+    ticks(2);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Panel", "Shown"], "done"]);
   });
 });

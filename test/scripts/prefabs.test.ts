@@ -2,11 +2,12 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { parsePrefab, pictures } from "../../src/engine/index.js";
+import { parsePrefab, pictures, type PrefabNodeData } from "../../src/engine/index.js";
 import { registerArt } from "../../src/game/art/index.js";
+import { BACKGROUNDS } from "../../src/game/art/backgrounds.js";
 import "../../src/game/scenes/gameComponents.js";
 import { changedPrefabs, PREFABS, prefabJson, writePrefabs } from "../../scripts/prefabs/index.js";
-import { button, label, panel, tr } from "../../scripts/prefabs/kit.js";
+import { button, label, panel, TALLEST_SCREEN_HEIGHT, tr } from "../../scripts/prefabs/kit.js";
 
 /** Every picture name the node tree's sprites draw. */
 function picturesOf(tree: unknown, out: string[] = []): string[] {
@@ -42,6 +43,33 @@ describe("the prefab authoring kit", () => {
     registerArt();
     const missing = picturesOf(data).filter((name) => !pictures.has(name));
     expect(missing).toEqual([]);
+  });
+});
+
+/** Whether a prefab node stretches with the screen: aligned to its parent's top and bottom. */
+function stretches(n: PrefabNodeData): boolean {
+  return (n.components ?? []).some((c) => c.type === "Widget" && c["isAlignTop"] === true && c["isAlignBottom"] === true);
+}
+
+/**
+ * Full-screen nodes that take every touch or paint a background, with the chain of nodes from
+ * the root, or from the nearest node as high as the tallest screen (which covers any), down to each.
+ */
+function fullScreenCovers(n: PrefabNodeData, chain: PrefabNodeData[] = [], out: PrefabNodeData[][] = []): PrefabNodeData[][] {
+  const tallest = (n.height ?? 0) >= TALLEST_SCREEN_HEIGHT;
+  const here = tallest ? [] : [...chain, n];
+  const full = (n.width ?? 0) >= 720 && (n.height ?? 0) >= 1280 && !tallest;
+  const covers = (n.components ?? []).some((c) => c.type === "BlockInputEvents" || (c.type === "Sprite" && String(c["spriteFrame"]) in BACKGROUNDS));
+  if (full && covers) out.push(here);
+  for (const c of n.children ?? []) fullScreenCovers(c, here, out);
+  return out;
+}
+
+describe("the kit's windows on a phone taller than the design screen", () => {
+  it.each(PREFABS.map((p) => [p.path, p] as const))("%s: every full-screen blocker and background stretches with the screen, as do the nodes it lies in", (_path, file) => {
+    for (const chain of fullScreenCovers(file.tree)) {
+      expect(chain.filter((n) => !stretches(n)).map((n) => n.name)).toEqual([]);
+    }
   });
 });
 

@@ -68,7 +68,7 @@ describe("npm run solve's command line", () => {
 
   it.each([
     [["--mode", "Nowhere"], /no mode named Nowhere/],
-    [["--mode", "BilliardsMode"], /BilliardsMode has no automatic player/],
+    [["--mode", "WendrixMode"], /WendrixMode has no automatic player/],
     [["--fast"], /unknown argument --fast/],
   ])("%j is refused", (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);

@@ -13,14 +13,14 @@ import { GROUND, HERO, ledge, pillar } from "./shooting.js";
 const G = GROUND;
 
 export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
-  // An enemy on a ledge, the hostage below it.
+  // An enemy on a ledge; the hostage stands between, and the shot goes over its head.
   Map_2001: level({
     name: "map2001",
     bg: "bgb1",
     walls: [...enclosure(), block(170, -250, 300, 30)],
     born: HERO,
-    npcs: [{ id: 2, x: 220, y: -235 }],
-    hostages: [{ id: 101, x: 120, y: GROUND }],
+    npcs: [{ id: 2, x: 60, y: -235 }],
+    hostages: [{ id: 101, x: -40, y: GROUND }],
     props: [element("TNT1_1", 280, -210), element("Glass1", 170, -45)],
   }),
 
@@ -32,7 +32,7 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
     born: HERO,
     npcs: [
       { id: 2, x: 210, y: G },
-      { id: 4, x: 270, y: -180 },
+      { id: 4, x: 216, y: -180 },
     ],
     hostages: [{ id: 102, x: 120, y: G }],
     props: [element("Box1", 300, G + 30)],
@@ -70,7 +70,7 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2005: level({
     name: "map2005",
     bg: "bgb2",
-    walls: [...enclosure(), pillar(170, G, -290, 24)],
+    walls: [...enclosure(), pillar(170, G, -260, 24)],
     born: HERO,
     npcs: [{ id: 2, x: 260, y: G }],
     hostages: [{ id: 101, x: 90, y: G }],
@@ -81,7 +81,7 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2006: level({
     name: "map2006",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(145, -220, 50), ledge(325, -220, 30), pillar(110, G, -220, 20), ledge(40, 60, 120), ledge(-60, -120, 100)],
+    walls: [...enclosure(), ledge(145, -220, 50), ledge(325, -220, 30), pillar(110, G, -220, 20), ledge(40, 60, 120), ledge(-70, -120, 80)],
     born: HERO,
     npcs: [
       { id: 4, x: 240, y: G },
@@ -110,26 +110,26 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2008: level({
     name: "map2008",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(240, 0, 200)],
+    walls: [...enclosure(), ledge(240, -280, 200, 20)],
     born: HERO,
     npcs: [
-      { id: 2, x: 222, y: 0 },
-      { id: 4, x: 265, y: 0 },
-      { id: 2, x: 250, y: G },
+      { id: 2, x: 222, y: -280 },
+      { id: 4, x: 265, y: -280 },
+      { id: 4, x: 250, y: G },
     ],
-    hostages: [{ id: 101, x: 312, y: 0 }],
-    props: [element("TNT1_1", 165, 25), element("Box", 140, G + 40)],
+    hostages: [{ id: 101, x: 312, y: -280 }],
+    props: [element("TNT1_1", 165, -255), element("Box", 140, G + 40)],
   }),
 
   // The rocket's blast: enemies together, the hostage apart.
   Map_2009: level({
     name: "map2009",
     bg: "bgb2",
-    walls: [...enclosure(), ledge(230, -100, 220), ledge(-120, 120, 160)],
+    walls: [...enclosure(), ledge(230, -170, 220), ledge(-120, 120, 160)],
     born: HERO,
     npcs: [
-      { id: 2, x: 170, y: -100 },
-      { id: 5, x: 250, y: -100 },
+      { id: 5, x: 153, y: -170 },
+      { id: 2, x: 226, y: -170 },
       { id: 4, x: 230, y: G },
       { id: 4, x: 300, y: G },
     ],
@@ -141,7 +141,7 @@ export const HOSTAGE_MAPS: Record<string, PrefabNodeData> = {
   Map_2010: level({
     name: "map2010",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(230, -240, 220), ledge(250, 160, 160), pillar(120, G, -240, 20)],
+    walls: [...enclosure(), ledge(230, -240, 220), ledge(265, 160, 150), pillar(120, G, -240, 20)],
     born: HERO,
     npcs: [
       { id: 2, x: 160, y: G },

@@ -1,7 +1,9 @@
 /**
- * The maps of the shooting mode (`TarvexMode`, big levels 1 to 30): from one-shot levels, through
- * TNT, rockets, switches, hanging and riding bombs, falling logs and the shotgun, to rebound
- * puzzles with the laser (which pierces and rebounds) around walls and slanted mirrors.
+ * The maps of the shooting mode (`TarvexMode`, big levels 1 to 30). Levels 1 to 10 bring one idea
+ * each: a straight shot, TNT, a crate, a rope's load, a switch and its door, the rocket, a switch
+ * that sets off a bomb, a log on an air wall, the laser that pierces, a moving platform. The
+ * later levels mix them, from the laser's rebound over a wall (level 11) up to rebound puzzles
+ * around walls and slanted mirrors.
  */
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { pt } from "../kit.js";
@@ -12,141 +14,125 @@ import { GROUND, HERO, ledge, pillar, ramp, slab, stairs } from "./shooting.js";
 const G = GROUND;
 
 export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
-  // One enemy on a ledge, in plain sight.
+  // A straight shot: one enemy in plain sight.
   Map_1: level({
     name: "map1",
     bg: "bg1",
-    walls: [...enclosure(), block(180, -200, 260, 30)],
+    walls: [...enclosure()],
     born: HERO,
-    npcs: [{ id: 2, x: 180, y: -185 }],
-    props: [element("Box", 40, GROUND + 40), element("TNT1", 280, -150)],
+    npcs: [{ id: 2, x: 170, y: G }],
+    props: [],
   }),
 
-  // A bomb hangs over the ledge; a glass pane stands between.
+  // TNT: one bullet into the big bomb takes the whole group down.
   Map_2: level({
     name: "map2",
     bg: "bg1",
-    walls: [...enclosure(), block(170, -300, 300, 30)],
-    born: HERO,
-    npcs: [{ id: 2, x: 170, y: -285 }],
-    props: [rope("Roll2", { at: pt(170, 420), length: 300, load: "tnt" }), element("Glass2", 60, -240, { angle: 90 })],
-  }),
-
-  // A button opens the door to the second enemy.
-  Map_3: level({
-    name: "map3",
-    bg: "bg1",
-    walls: [...enclosure(), block(-200, 100, 200, 30), block(60, -160, 30, 200)],
-    born: HERO,
-    npcs: [
-      { id: 2, x: 170, y: GROUND },
-      { id: 4, x: 260, y: GROUND },
-    ],
-    props: [
-      doorSwitch("Controller1", pt(0, 0), pt(-200, 135), { x: 210, y: -80, w: 260, h: 24 }),
-      element("Glass7_1", 150, -28),
-      element("Roll5", 260, -18),
-    ],
-  }),
-
-  // A button sets off the bomb at the feet of the ground enemy.
-  Map_4: level({
-    name: "map4",
-    bg: "bg1",
-    walls: [...enclosure(), block(-150, 40, 220, 30), block(200, -150, 240, 30)],
-    born: HERO,
-    npcs: [
-      { id: 2, x: 120, y: GROUND },
-      { id: 5, x: 200, y: -135 },
-    ],
-    props: [
-      tntSwitch("BtnTNT", pt(0, 0), pt(-150, 72), pt(40, GROUND + 35)),
-      movingGlass("MoveGlass1", 200, pt(-40, 300), 2, 60),
-      element("Box1", -40, 342),
-      element("AirWall", 210, 50),
-      element("Box2", 210, 110),
-    ],
-  }),
-
-  // Three enemies around a big TNT: one bullet for all.
-  Map_5: level({
-    name: "map5",
-    bg: "bg2",
     walls: [...enclosure()],
     born: HERO,
     npcs: [
-      { id: 2, x: 190, y: G },
-      { id: 4, x: 275, y: G },
-      { id: 4, x: 90, y: G + 120 },
+      { id: 2, x: 85, y: G },
+      { id: 4, x: 150, y: G },
+      { id: 2, x: 215, y: G },
     ],
-    props: [element("TNT3", 90, G + 60), element("Box1", -60, G + 30)],
+    props: [element("TNT3", -20, G + 60)],
   }),
 
-  // The rocket: three enemies shoulder to shoulder on a ledge.
+  // A crate: it breaks under a bullet, and then the enemy behind it is in sight.
+  Map_3: level({
+    name: "map3",
+    bg: "bg1",
+    walls: [...enclosure()],
+    born: HERO,
+    npcs: [{ id: 4, x: 200, y: G }],
+    props: [element("Box4", 90, G + 70)],
+  }),
+
+  // A rope's load: the two enemies hide in a hut, the bomb hangs over its roof.
+  Map_4: level({
+    name: "map4",
+    bg: "bg1",
+    walls: [...enclosure(), pillar(90, G, -230), block(215, -245, 250, 30)],
+    born: HERO,
+    npcs: [
+      { id: 2, x: 145, y: G },
+      { id: 2, x: 225, y: G },
+    ],
+    props: [rope("Roll2", { at: pt(182, 410), length: 510, load: "tnt" })],
+  }),
+
+  // A switch and its door: the button on the floor opens the room.
+  Map_5: level({
+    name: "map5",
+    bg: "bg2",
+    walls: [...enclosure(), block(234, -225, 212, 30)],
+    born: HERO,
+    npcs: [{ id: 2, x: 245, y: G }],
+    props: [doorSwitch("Controller1", pt(0, 0), pt(10, G + 17), { x: 140, y: -340, w: 24, h: 200 })],
+  }),
+
+  // The rocket: its blast takes the enemies on both steps around the one it hits.
   Map_6: level({
     name: "map6",
     bg: "bg1",
-    walls: [...enclosure(), ledge(180, -120, 300)],
+    walls: [...enclosure(), stairs(140, [[200, G + 60], [280, G + 120]])],
     born: HERO,
     npcs: [
-      { id: 2, x: 110, y: -120 },
-      { id: 5, x: 190, y: -120 },
-      { id: 2, x: 270, y: -120 },
+      { id: 4, x: 105, y: G },
+      { id: 4, x: 170, y: G + 60 },
+      { id: 4, x: 240, y: G + 120 },
     ],
-    props: [element("Box3", 230, G + 35), element("Box", 100, G + 40)],
+    props: [],
   }),
 
-  // Two ledges, two bullets; a pillar guards the low line.
+  // A switch that sets off a bomb: the bunker has no way in, but its button is in sight.
   Map_7: level({
     name: "map7",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(210, -200, 220), ledge(70, 40, 140), pillar(70, G, -290)],
+    walls: [...enclosure(), pillar(60, G, -250)],
     born: HERO,
     npcs: [
-      { id: 2, x: 210, y: -200 },
-      { id: 4, x: 25, y: 40 },
+      { id: 2, x: 130, y: G },
+      { id: 2, x: 270, y: G },
     ],
-    props: [element("Box2", 200, G + 50)],
+    props: [tntSwitch("BtnTNT", pt(0, 0), pt(-20, G + 17), pt(200, G + 35))],
   }),
 
-  // The button high up opens the room's door.
+  // A log waits on an air wall: a bullet clears the air wall and the log falls on the enemy.
   Map_8: level({
     name: "map8",
     bg: "bg2",
-    walls: [...enclosure(), ledge(200, -160, 280), pillar(75, -300, -190), ledge(0, 0, 140)],
+    walls: [...enclosure(), pillar(60, G, -150)],
     born: HERO,
-    npcs: [
-      { id: 2, x: 230, y: G },
-      { id: 4, x: 150, y: -160 },
-    ],
-    props: [doorSwitch("Controller1", pt(0, 0), pt(-35, 17), { x: 75, y: -370, w: 30, h: 140 }), element("Box1", 300, G + 30)],
+    npcs: [{ id: 2, x: 220, y: G }],
+    props: [element("AirWall", 220, 40), element("Roll5", 220, 100)],
   }),
 
-  // A bomb hangs over two enemies: one bullet is enough, if it is the right one.
+  // The laser pierces: one shot goes through the whole row (and rebounds off the wall behind).
   Map_9: level({
     name: "map9",
     bg: "bg1",
-    walls: [...enclosure(), ledge(150, -140, 280)],
+    walls: [...enclosure()],
     born: HERO,
     npcs: [
-      { id: 2, x: 86, y: -140 },
-      { id: 2, x: 219, y: -140 },
+      { id: 2, x: 90, y: G },
+      { id: 2, x: 170, y: G },
+      { id: 2, x: 250, y: G },
     ],
-    props: [rope("Roll2", { at: pt(150, 330), length: 240, load: "tnt" }), element("Box3", 150, G + 35)],
+    props: [],
   }),
 
-  // The shotgun: three runners on three steps.
+  // A moving platform: the bomb it carries is over the sheltered enemies only now and then.
   Map_10: level({
     name: "map10",
     bg: "bgb2",
-    walls: [...enclosure(), ledge(120, -360, 90), ledge(220, -280, 90), ledge(305, -200, 70)],
+    walls: [...enclosure(), pillar(110, G, -260)],
     born: HERO,
     npcs: [
-      { id: 4, x: 120, y: -360 },
-      { id: 4, x: 220, y: -280 },
-      { id: 4, x: 305, y: -200 },
+      { id: 2, x: 180, y: G },
+      { id: 2, x: 260, y: G },
     ],
-    props: [],
+    props: [movingGlass("MoveGlass1", 140, pt(190, -200), 2.5, 50, 0, 10), element("TNT1_4", 165, -143)],
   }),
 
   // The laser rebounds: over the wall by the ceiling.
@@ -176,7 +162,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_13: level({
     name: "map13",
     bg: "bgb1",
-    walls: [...enclosure(), ledge(0, -200, 140), pillar(-75, -200, -160, 20), ledge(260, -200, 140), pillar(185, -200, -20, 20)],
+    walls: [...enclosure(), ledge(0, -200, 140), pillar(-75, -200, -130, 20), ledge(260, -200, 140), pillar(185, -200, -20, 20)],
     born: HERO,
     npcs: [
       { id: 4, x: 10, y: -200 },
@@ -234,9 +220,9 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     born: HERO,
     npcs: [
       { id: 2, x: 220, y: G },
-      { id: 4, x: 230, y: -150 },
+      { id: 4, x: 100, y: -150 },
     ],
-    props: [element("Box2", 110, G + 50), element("Box4", 300, G + 70), element("Box2", 110, -100), element("Box1", 310, -120)],
+    props: [element("Box2", 110, G + 50), element("Box4", 300, G + 70), element("Box2", 190, -100), element("Box1", 300, -120)],
   }),
 
   // An air wall holds a log at the top of a ramp; below, two sheltered enemies.
@@ -270,11 +256,11 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_20: level({
     name: "map20",
     bg: "bg1",
-    walls: [...enclosure(), ledge(140, -220, 100)],
+    walls: [...enclosure(), ledge(140, -325, 100, 20)],
     born: HERO,
     npcs: [
       { id: 3, x: 250, y: G },
-      { id: 4, x: 140, y: -220 },
+      { id: 4, x: 140, y: -325 },
     ],
     props: [element("TNT1_4", 150, G + 45), element("Box1", 40, G + 30)],
   }),
@@ -316,14 +302,14 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
   Map_23: level({
     name: "map23",
     bg: "bgb2",
-    walls: [...enclosure(), ledge(-90, 0, 100), ledge(280, -100, 120), ledge(120, -320, 160)],
+    walls: [...enclosure(), ledge(-80, 0, 120), ledge(280, -100, 120), ledge(120, -320, 160)],
     born: HERO,
     npcs: [
-      { id: 4, x: -90, y: 0 },
+      { id: 4, x: -50, y: 0 },
       { id: 2, x: 295, y: -100 },
       { id: 5, x: 120, y: -320 },
     ],
-    props: [element("TNT1_2", -40, 30), element("TNT1_2", 230, -70), element("TNT1_1", 170, -295), element("Glass5", 30, -120)],
+    props: [element("TNT1_2", -125, 30), element("TNT1_2", 230, -70), element("TNT1_1", 170, -295)],
   }),
 
   // Rebound puzzle: a closed room, one gap at the top, a mirror above.
@@ -336,7 +322,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
       { id: 2, x: 120, y: G },
       { id: 4, x: 250, y: G },
     ],
-    props: [element("Box1", 60, 200)],
+    props: [element("Box1", 60, -38)],
   }),
 
   // A glass pane guards the enemies on the ledge, crates are stacked at its end; the TNT underneath does the rest.
@@ -400,7 +386,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), slab(290, 330, 160, -45), slab(-80, 330, 160, 45), ledge(100, -100, 160, 24), pillar(-80, G, -200, 24)],
     born: HERO,
     npcs: [
-      { id: 2, x: 100, y: -100 },
+      { id: 2, x: 55, y: -100 },
       { id: 4, x: 40, y: G },
       { id: 2, x: 250, y: G },
     ],
@@ -414,7 +400,7 @@ export const TARVEX_MAPS: Record<string, PrefabNodeData> = {
     walls: [...enclosure(), ledge(250, 0, 180), pillar(140, G, -250, 24)],
     born: HERO,
     npcs: [
-      { id: 4, x: 200, y: 0 },
+      { id: 4, x: 182, y: 0 },
       { id: 2, x: -20, y: G },
       { id: 2, x: 250, y: G },
       { id: 5, x: 300, y: G },

@@ -104,7 +104,7 @@ function nextButton() {
 export function dialog(name: string, panelName: string, place: Parameters<typeof panel>[1], children: PrefabNodeData[], clips: unknown[] = []) {
   const view = [comp(name)];
   if (clips.length) view.push(comp("Animation", { clips, defaultClip: (clips[0] as { name: string }).name }));
-  return node(name, { w: SCREEN.width, h: SCREEN.height }, [dim(), panel(panelName, place, children)], view);
+  return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [dim(), panel(panelName, place, children)], view);
 }
 
 function settleWindow() {

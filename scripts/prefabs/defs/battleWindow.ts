@@ -51,8 +51,8 @@ function slideThrough(kind: string, hold = 0.9) {
 // ---------- builders ----------
 
 /** A round blue HUD button with a white symbol. */
-function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
-  return button(name, { x, y, w: 88, h: 88 }, { face: "blue", icon, iconSize: 58 });
+export function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+  return button(name, { x, y, w: 88, h: 88, pin: "top" }, { face: "blue", icon, iconSize: 58 });
 }
 
 /** A count badge and a video mark in the top-right corner of a button `w` wide. */
@@ -67,14 +67,14 @@ function cornerMarks(w: number, h: number): PrefabNodeData[] {
 /** A prop button: a yellow face "Background" (dimmed while its prop is loaded), the prop's picture and the corner marks. */
 function propButton(name: string, icon: string, x: number): PrefabNodeData {
   const s = 112;
-  return node(name, { x, y: GROUND_MIDDLE, w: s, h: s }, [sprite("Background", ART.buttonYellow, { w: s, h: s }), sprite("Icon", icon, { y: 4, w: 80, h: 80 }), ...cornerMarks(s, s)], [comp("Button")]);
+  return node(name, { x, y: GROUND_MIDDLE, w: s, h: s, pin: "bottom" }, [sprite("Background", ART.buttonYellow, { w: s, h: s }), sprite("Icon", icon, { y: 4, w: 80, h: 80 }), ...cornerMarks(s, s)], [comp("Button")]);
 }
 
 /** The skip button: a video pays it; its cover "MaskNode" takes every touch and counts the cooldown down. */
-function skipButton(): PrefabNodeData {
+export function skipButton(): PrefabNodeData {
   const w = 230;
   const h = 112;
-  return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h }, [
+  return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h, pin: "bottom" }, [
     sprite("Background", ART.buttonYellow, { w, h }),
     sprite("Icon", HUD.skip, { x: -62, y: 4, w: 70, h: 70 }),
     label("Label", tr("skip"), { x: 30, y: 4, w: 120, h: 60 }, { size: 40, overflow: "shrink" }),
@@ -94,10 +94,14 @@ function weaponGuide(): PrefabNodeData {
 function gameScene(): PrefabNodeData {
   return node("LayerGameScene", { w: SCREEN.width, h: SCREEN.height }, [
     node("LayerGameContainer", {}, [
-      node("GameBg", { w: SCREEN.width, h: SCREEN.height }),
-      node("LayerMap"),
-      node("LayerBG"),
-      node("LayerWall"),
+      // What does not move (the background tiles, the map's background, walls and ground) is
+      // drawn from one bitmap while it stays the same.
+      node("LayerStatic", { with: [comp("CachedLayer")] }, [
+        node("GameBg", { w: SCREEN.width, h: SCREEN.height }),
+        node("LayerMap"),
+        node("LayerBG"),
+        node("LayerWall"),
+      ]),
       node("LayerElement"),
       node("LayerObject"),
       node("LayerEffect"),
@@ -112,14 +116,14 @@ function gameScene(): PrefabNodeData {
 
 /** Level, bullets and the pause, restart and menu buttons along the top; the prop and skip buttons on the ground strip. */
 function hud(): PrefabNodeData {
-  return node("NodeHud", {}, [
+  return node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
     hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
     hudButton("BtnPause", ART.pause, 300, HUD_ROW),
-    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56 }, { size: 42, outline: 4, overflow: "shrink" }),
-    node("NodeBulletInfo", { y: HUD_ROW - 34 }),
-    node("LayoutBuff", { x: -300, y: HUD_ROW - 160, w: 200, h: 70, anchor: [0, 0.5] }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
-    node("NodeLevelBar", { y: HUD_ROW - 110 }),
+    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
+    node("NodeBulletInfo", { y: HUD_ROW - 34, pin: "top" }),
+    node("LayoutBuff", { x: -300, y: HUD_ROW - 160, w: 200, h: 70, anchor: [0, 0.5], pin: "top" }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
+    node("NodeLevelBar", { y: HUD_ROW - 110, pin: "top" }),
     propButton("BtnRocket", HUD.rocket, -290),
     propButton("BtnFrag", HUD.frag, -165),
     propButton("BtnBullet", HUD.refill, -40),
@@ -128,7 +132,7 @@ function hud(): PrefabNodeData {
 }
 
 /** A currency amount on a soft plate, as the hub shows it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
+export function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
   return node(name, { x, w: 220, h: 64 }, [
     sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
     sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
@@ -137,12 +141,12 @@ function amount(name: string, icon: string, spriteName: string, labelName: strin
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-function startMenu(): PrefabNodeData {
-  return node("NodeMenu", { active: false }, [
-    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, with: [comp("BlockInputEvents")] }),
+export function startMenu(): PrefabNodeData {
+  return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
+    sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
     sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),
     // Below the menu's buttons, in the place of the prop buttons that the menu hides (the level bar stays at the top).
-    node("LayoutCoinAndDiamond", { y: -TOP + 110 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
+    node("LayoutCoinAndDiamond", { y: -TOP + 110, pin: "bottom" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
     button("btnSelect", { x: -140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.levels, text: tr("Levels"), textSize: 34 }),
     button("btnShop", { x: 140, y: -370, w: 250, h: 110 }, { face: "blue", icon: HUD.shop, text: tr("Shop"), textSize: 34 }),
@@ -154,16 +158,16 @@ function startMenu(): PrefabNodeData {
 function layerGame(): PrefabNodeData {
   return windowRoot("LayerGame", comp("LayerGame"), [
     gameScene(),
-    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     sprite("NodeTouch", HUD.finger, { w: 96, h: 96, active: false }),
     node("NodeJoystick", { x: -200, y: -300, w: 0, h: 0 }, [], [comp("JoystickZorvane")]),
     node("NodeRightBorder", { x: SCREEN.width / 2 - 10, w: 20, h: SCREEN.height }, [], [comp("Widget", { isAlignRight: true, right: 0, alignMode: "always" })]),
     hud(),
     node("NodeGoTip", { x: 220, y: 0 }),
-    node("NodeComboEffect", { x: 200, y: HUD_ROW - 250 }),
+    node("NodeComboEffect", { x: 200, y: HUD_ROW - 250, pin: "top" }),
     node("NodeWave", { y: 160 }),
     startMenu(),
-    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }
 

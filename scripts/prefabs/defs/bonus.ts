@@ -42,7 +42,7 @@ function miniGameWindow() {
   const top = AREA_Y + AREA_H / 2;
   const bottom = AREA_Y - AREA_H / 2;
   return windowRoot("LayerMiniGame", comp("LayerMiniGame"), [
-    sprite("Bg", "bg2", { w: SCREEN.width, h: SCREEN.height }),
+    sprite("Bg", "bg2", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     label("LabelTitle", tr("BrickBlast"), { y: top + 90, w: 560, h: 80 }, { size: 56, outline: 4, overflow: "shrink" }),
     node("LayerElement", { y: AREA_Y, w: AREA_W, h: AREA_H }, [sprite("Field", MINI_ART.field, { w: AREA_W, h: AREA_H, opacity: 235 }), node("LayerObj")], [comp("Mask")]),
     wall("WallLeft", -(AREA_W + WALL) / 2, AREA_Y, WALL, AREA_H + 2 * WALL),
@@ -53,7 +53,7 @@ function miniGameWindow() {
     label("LabelHint", tr("TapToFire"), { y: bottom - 70, w: 400, h: 50, color: PALETTE.textLight }, { size: 32, overflow: "shrink" }),
     element("element", 2),
     element("elementBullet", 1),
-    node("NodeTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("NodeTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
   ]);
 }
 

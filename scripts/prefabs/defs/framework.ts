@@ -24,7 +24,7 @@ export const frameworkPrefabs: PrefabFile[] = [
     tree: screenRoot("ZVDebugMain", comp("ZVDebugMain"), [
       // A small pill flush with the bottom-left corner, below the battle's and the hub's buttons,
       // so that it never takes a tap meant for them.
-      node("BtnDebug", { x: -SCREEN.width / 2 + 66, y: -SCREEN.height / 2 + 12, w: 128, h: 22, opacity: 170 }, [label("LabelDebug", "", { w: 120, h: 18 }, { size: 14, overflow: "shrink" })], [
+      node("BtnDebug", { x: -SCREEN.width / 2 + 66, y: -SCREEN.height / 2 + 12, w: 128, h: 22, opacity: 170, pin: "bottom" }, [label("LabelDebug", "", { w: 120, h: 18 }, { size: 14, overflow: "shrink" })], [
         spriteOf(ART.pill),
         comp("Button"),
       ]),
@@ -33,7 +33,7 @@ export const frameworkPrefabs: PrefabFile[] = [
   {
     path: "ZorvaneSDK/ui/ZVDialogDebug",
     tree: screenRoot("ZVDialogDebug", comp("ZVDialogDebug"), [
-      node("Panel", { active: false }, [
+      node("Panel", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
         dim(),
         panel("Window", { w: 660, h: 940, title: "Debug" }, [
           label("LabelLog", "", { y: -20, w: 580, h: 780, color: PALETTE.textDark, anchor: [0.5, 0.5] }, { size: 22, align: "left", valign: "top", overflow: "clamp", bold: false, wrap: true }),

@@ -4,7 +4,7 @@ import { HUD } from "../../../src/game/battle/ui/art/hudPictures.js";
 import { JIGSAW_ART } from "../../../src/game/modes/jigsaw/art/jigsawArt.js";
 import { BOARD_SIZE, GRID_SIZES } from "../../../src/game/modes/jigsaw/boardGeometry.js";
 import { gridOutlines, outlineText } from "../../jigsaw/outlines.js";
-import { button, comp, dim, iconButton, label, local, node, panel, ref, sprite, SCREEN, tr, windowRoot, type PrefabFile } from "../kit.js";
+import { button, comp, dim, iconButton, label, local, node, panel, ref, sprite, SCREEN, TALLEST_SCREEN_HEIGHT, tr, windowRoot, type PrefabFile } from "../kit.js";
 import { clip, curve } from "./menuClips.js";
 
 const DARK = PALETTE.textDark;
@@ -44,7 +44,7 @@ const starClip = clip("stars", [1, 2, 3].map((i) => curve(`Star${i}`, "scale", [
 function hardModelPush(): PrefabNodeData {
   return node(
     "HardModelPush",
-    { w: SCREEN.width, h: SCREEN.height },
+    { w: SCREEN.width, h: SCREEN.height, pin: "fill" },
     [
       dim("Dim", 150),
       panel("Box", { y: -40, w: 540, h: 400 }, [
@@ -58,11 +58,15 @@ function hardModelPush(): PrefabNodeData {
   );
 }
 
-/** The level-complete panel: a full-screen root above the screen (it drops by its own height) with the cream panel and the offer's template. */
+/**
+ * The level-complete panel: a root above the screen (it drops by its own height), as high as
+ * the tallest screen so that it takes every tap of any, with the cream panel and the offer's
+ * template.
+ */
 function passPanel(view: "CGamePass" | "LayerGamePassLock"): PrefabNodeData {
   return node(
     "GamePass",
-    { y: SCREEN.height, w: SCREEN.width, h: SCREEN.height },
+    { y: TALLEST_SCREEN_HEIGHT, w: SCREEN.width, h: TALLEST_SCREEN_HEIGHT },
     [
       panel("Panel", { y: 30, w: 600, h: 860, title: tr("nice"), ribbon: 360 }, [
         sprite("PassFrame", JIGSAW_ART.frame, { y: 140, w: 460, h: 460 }),
@@ -71,7 +75,7 @@ function passPanel(view: "CGamePass" | "LayerGamePassLock"): PrefabNodeData {
         button("NextBtn", { y: -310, w: 320, h: 116 }, { face: "green", text: tr("Next"), textSize: 48, icon: ART.play, iconSize: 60 }),
         button("BtnPause", { x: -236, y: 360, w: 88, h: 88 }, { face: "blue", icon: ART.pause, iconSize: 56 }),
       ]),
-      node("HardModelPushTemplate", { active: false }, [hardModelPush()]),
+      node("HardModelPushTemplate", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [hardModelPush()]),
     ],
     [comp("BlockInputEvents"), comp(view, { PassPic: local("Panel/PassPic"), node_Next: local("Panel/NextBtn"), node_Star: local("Panel/StarNode"), hardModePush: local("HardModelPushTemplate/HardModelPush") })],
   );
@@ -81,7 +85,7 @@ function passPanel(view: "CGamePass" | "LayerGamePassLock"): PrefabNodeData {
 
 /** A round blue top-row button. */
 function roundButton(name: string, icon: string, x: number, extra: PrefabNodeData[] = [], active = true): PrefabNodeData {
-  const b = button(name, { x, y: TOP_ROW, w: 92, h: 92, active }, { face: "blue", icon, iconSize: 60 });
+  const b = button(name, { x, y: TOP_ROW, w: 92, h: 92, active, pin: "top" }, { face: "blue", icon, iconSize: 60 });
   b.children = [...(b.children ?? []), ...extra];
   return b;
 }
@@ -149,15 +153,15 @@ function boardFields(): Record<string, unknown> {
 function around(): PrefabNodeData {
   return node(
     "prefab_around",
-    { w: SCREEN.width, h: SCREEN.height },
+    { w: SCREEN.width, h: SCREEN.height, pin: "fill" },
     [
       node("LayoutHome", { y: BOARD_CENTRE_Y, w: BOARD_SIDE, h: BOARD_SIDE }),
       roundButton("MainBtn", ART.home, -300),
       roundButton("BtnPause", ART.pause, -300, [], false),
       roundButton("ReplayBtn", ART.retry, -192, [], false),
       promptButton(false),
-      button("btnSelect", { y: -584, w: 330, h: 96 }, { face: "blue", icon: HUD.levels, iconSize: 64, text: tr("Levels"), textSize: 40 }),
-      node("FinishMask", { w: SCREEN.width, h: SCREEN.height, active: false }, [sprite("Shade", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 110 })], [comp("BlockInputEvents")]),
+      button("btnSelect", { y: -584, w: 330, h: 96, pin: "bottom" }, { face: "blue", icon: HUD.levels, iconSize: 64, text: tr("Levels"), textSize: 40 }),
+      node("FinishMask", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [sprite("Shade", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 110, pin: "fill" })], [comp("BlockInputEvents")]),
     ],
     [comp("CAround", { layeroutHome: local("LayoutHome"), MainBtn: local("MainBtn"), pauseBtn: local("BtnPause"), resetBtn: local("ReplayBtn"), promptBtn: local("PromptBtn"), finishMask: local("FinishMask") })],
   );
@@ -169,8 +173,8 @@ function normalBoard(): PrefabNodeData {
     "LayerGame_PinTu",
     comp("CGame", { ...boardFields(), nodeGamePass: ref("Templates/GamePass"), StartTipNode: ref("StartTipNode"), prefabAround: ref("prefab_around") }),
     [
-      sprite("Bg", JIGSAW_ART.background, { w: SCREEN.width, h: SCREEN.height, with: [comp("BlockInputEvents")] }),
-      label("NodeLevel", "LEVEL: 1", { y: TOP_ROW, w: 300, h: 64 }, { size: 44, outline: 4, overflow: "shrink" }),
+      sprite("Bg", JIGSAW_ART.background, { w: SCREEN.width, h: SCREEN.height, pin: "fill", with: [comp("BlockInputEvents")] }),
+      label("NodeLevel", "LEVEL: 1", { y: TOP_ROW, w: 300, h: 64, pin: "top" }, { size: 44, outline: 4, overflow: "shrink" }),
       ...characterRow(),
       ...boardAndTray(),
       node("StartTipNode", { y: BOARD_CENTRE_Y, w: BOARD_SIDE, h: BOARD_SIDE }, [sprite("Cover", JIGSAW_ART.cover, { w: BOARD_SIDE, h: BOARD_SIDE }), label("Label", tr("TapToStart"), { y: -150, w: 560, h: 80 }, { size: 48, outline: 4, overflow: "shrink" })]),
@@ -184,7 +188,7 @@ function normalBoard(): PrefabNodeData {
 /** The special board "LayerGame_PintTuLock": the same board with its own play buttons and no HUD. */
 function specialBoard(): PrefabNodeData {
   return windowRoot("LayerGame_PintTuLock", comp("LayerGameLock", { ...boardFields(), nodeGamePass: ref("Templates/GamePass") }), [
-    sprite("Bg", JIGSAW_ART.background, { w: SCREEN.width, h: SCREEN.height, with: [comp("BlockInputEvents")] }),
+    sprite("Bg", JIGSAW_ART.background, { w: SCREEN.width, h: SCREEN.height, pin: "fill", with: [comp("BlockInputEvents")] }),
     ...characterRow(),
     ...boardAndTray(),
     roundButton("BtnPause", ART.home, -300),

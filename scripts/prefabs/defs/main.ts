@@ -139,13 +139,13 @@ export const mainPrefabs: PrefabFile[] = [
   {
     path: "prefab/layer/main/LayerMain",
     tree: windowRoot("LayerMain", comp("LayerMain"), [
-      sprite("Bg", ART.bgMain, { w: SCREEN.width, h: SCREEN.height }),
+      sprite("Bg", ART.bgMain, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
       sprite("Title", ART.title, { y: 444, w: 330, h: 171 }),
-      node("LayoutCoinAndDiamon", { y: TOP - 70 }, [
+      node("LayoutCoinAndDiamon", { y: TOP - 70, pin: "top" }, [
         amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -230),
         amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 20),
       ], [comp("LayoutCoinAndDiamonZorvane")]),
-      iconButton("BtnSetting", ART.gear, { x: 290, y: TOP - 70, w: 92 }),
+      iconButton("BtnSetting", ART.gear, { x: 290, y: TOP - 70, w: 92, pin: "top" }),
       node("NodeStar", { x: 0, y: 320, w: 190, h: 62 }, [
         sprite("Plate", ART.plate, { w: 190, h: 60 }),
         sprite("Star", ART.starOn, { x: -58, w: 64, h: 64 }),
@@ -160,9 +160,9 @@ export const mainPrefabs: PrefabFile[] = [
         node("gamePos", { y: 40 }),
         button("BtnPlay", { y: -170, w: 380, h: 120 }, { face: "green", icon: ART.play, iconSize: 70, text: "TRY IT!", textSize: 52 }),
       ]),
-      button("BtnShop", { y: -548, w: 300, h: 112, with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
+      button("BtnShop", { y: -548, w: 300, h: 112, pin: "bottom", with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
       sprite("NodeGuide", MENU_ART.chevron, { y: 318, w: 96, h: 60, active: false }),
-      node("LayerSetting", { active: false, z: 10 }, [
+      node("LayerSetting", { w: SCREEN.width, h: SCREEN.height, active: false, z: 10, pin: "fill" }, [
         dim(),
         panel("PanelSetting", { y: 40, w: 580, h: 560, title: "", ribbon: 420 }, [
           node("LayoutMainSDK", { y: -30 }, [
@@ -181,7 +181,7 @@ export const mainPrefabs: PrefabFile[] = [
   },
   {
     path: "prefab/reload/LayerLoading/LayerLoading",
-    tree: node("LayerLoading", { w: SCREEN.width, h: SCREEN.height }, [
+    tree: node("LayerLoading", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
       dim("Dim", 220),
       label("LabelLoading", "Loading...", { y: 60 }, { size: 48 }),
       progressBar("Progress", { y: -30, w: 460, h: 40 }),

@@ -9,8 +9,8 @@ import { button, label, node, progressBar, SCREEN, sprite, tr, type PrefabFile }
 export const scenePrefabs: PrefabFile[] = [
   {
     path: "prefab/scene/Loading",
-    tree: node("Loading", { w: SCREEN.width, h: SCREEN.height }, [
-      sprite("Bg", ART.bgLoading, { w: SCREEN.width, h: SCREEN.height }),
+    tree: node("Loading", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+      sprite("Bg", ART.bgLoading, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
       sprite("Title", ART.title, { y: 250, w: 600, h: 310 }),
       progressBar("Bar", { y: -330, w: 540, h: 46 }),
       label("LabelProgress", "0%", { y: -270 }, { size: 34 }),

@@ -141,7 +141,7 @@ const BOTTOM_ROW = -TOP + 110;
 
 /** A video button of the battle: a yellow face with the video mark, its picture and caption. */
 function videoButton(name: string, x: number, icon: string, text: ReturnType<typeof tr>, extra: PrefabNodeData[] = []): PrefabNodeData {
-  const b = button(name, { x, y: BOTTOM_ROW, w: 200, h: 104 }, { face: "yellow", icon, text, textSize: 32, iconSize: 56 });
+  const b = button(name, { x, y: BOTTOM_ROW, w: 200, h: 104, pin: "bottom" }, { face: "yellow", icon, text, textSize: 32, iconSize: 56 });
   b.children = [...(b.children ?? []), sprite("Videoicon", HUD.videoBadge, { x: 88, y: 40, w: 44, h: 44 }), ...extra];
   return b;
 }
@@ -154,7 +154,7 @@ function layerGame(): PrefabNodeData {
       node("LayerGameContainer", {}, [
         node("GameBg", { w: 900, h: 1600 }),
         node("bgNode"),
-        sprite("Ground", TOWER_ART.base, { x: 2400, y: -700, w: 6400, h: 460 }),
+        sprite("Ground", TOWER_ART.base, { x: 2400, y: -920, w: 6400, h: 900 }),
         node("LayerTowerBottom"),
         node("LayerMap"),
         node("LayerTowerTop"),
@@ -169,21 +169,21 @@ function layerGame(): PrefabNodeData {
     anchor("BlockBasePositionPortrait", 0, -400),
     anchor("GuidePos1", -250, -250),
     anchor("GuidePos2", 0, -200),
-    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height }),
+    node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     node("LayerGuide"),
-    node("NodeHud", {}, [
-      button("BtnPause", { x: -300, y: HUD_ROW, w: 88, h: 88 }, { face: "blue", icon: ART.pause, iconSize: 58 }),
-      node("LayoutCoinAndDiamond", { y: HUD_ROW }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -20), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 210)], [comp("LayoutCoinAndDiamonZorvane")]),
-      sprite("TipPlate", ART.pill, { y: HUD_ROW - 100, w: 460, h: 70, opacity: 200 }),
-      label("LevelPassTip", tr("LevelPassTip1"), { y: HUD_ROW - 98, w: 420, h: 56 }, { size: 38, outline: 4, overflow: "shrink" }),
-      node("LayoutBuff", { x: -320, y: HUD_ROW - 190, w: 200, h: 70, anchor: [0, 0.5] }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
+    node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
+      button("BtnPause", { x: -300, y: HUD_ROW, w: 88, h: 88, pin: "top" }, { face: "blue", icon: ART.pause, iconSize: 58 }),
+      node("LayoutCoinAndDiamond", { y: HUD_ROW, pin: "top" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -20), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 210)], [comp("LayoutCoinAndDiamonZorvane")]),
+      sprite("TipPlate", ART.pill, { y: HUD_ROW - 100, w: 460, h: 70, opacity: 200, pin: "top" }),
+      label("LevelPassTip", tr("LevelPassTip1"), { y: HUD_ROW - 98, w: 420, h: 56, pin: "top" }, { size: 38, outline: 4, overflow: "shrink" }),
+      node("LayoutBuff", { x: -320, y: HUD_ROW - 190, w: 200, h: 70, anchor: [0, 0.5], pin: "top" }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
       videoButton("BtnReTry", -230, ART.retry, tr("Retry")),
       videoButton("BtnNumDouble", 0, TOWER_ART.double, tr("DoublePower")),
       videoButton("BtnSkip", 230, HUD.skip, tr("skip"), [cover]),
     ]),
     node("NodeWave", { y: 160 }),
     node("LayerCoinFly"),
-    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false }, [], [comp("BlockInputEvents")]),
+    node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }
 
@@ -191,21 +191,21 @@ function layerGame(): PrefabNodeData {
 
 function homeScreen(): PrefabNodeData {
   return windowRoot("LayerFendrelMode", comp("LayerFendrelMode"), [
-    sprite("Bg", TOWER_ART.home, { w: SCREEN.width, h: SCREEN.height }),
-    node("LayoutCoinAndDiamond", { y: TOP - 70 }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 110)], [comp("LayoutCoinAndDiamonZorvane")]),
-    iconButton("BtnMain", ART.home, { x: -300, y: TOP - 70, w: 88 }),
-    iconButton("BtnSetting", ART.gear, { x: 300, y: TOP - 70, w: 88 }),
+    sprite("Bg", TOWER_ART.home, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
+    node("LayoutCoinAndDiamond", { y: TOP - 70, pin: "top" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 110)], [comp("LayoutCoinAndDiamonZorvane")]),
+    iconButton("BtnMain", ART.home, { x: -300, y: TOP - 70, w: 88, pin: "top" }),
+    iconButton("BtnSetting", ART.gear, { x: 300, y: TOP - 70, w: 88, pin: "top" }),
     label("Title", tr("GameName_FendrelMode"), { y: 420, w: 600, h: 110 }, { size: 80, outline: 6, overflow: "shrink" }),
     label("LblLevel", "LEVEL: 1", { y: 320, w: 400, h: 64 }, { size: 48, outline: 4, overflow: "shrink" }),
     node("NodeMainLevel", { y: 240, scale: 2, w: 320, h: 40 }, [node("PanelLevelFlag", { w: 320, h: 40 })], [comp("NodeMainLevel")]),
     sprite("HomeTower", TOWER_ART.homeTower, { y: -20, w: 300, h: 420 }),
     node("NodeOnlineGiftPos", { x: 280, y: 120 }),
     node("NodePushWeaponPos", { x: -280, y: 120 }),
-    node("LayoutAttributeList", { y: -330, w: 640, h: 150 }, [node("NodeHpPos", { x: -200 }), node("NodeAtkPos", { x: 0 })]),
-    sprite("NodeGuide", HUD.hand, { y: -330, w: 100, h: 100, active: false }),
-    button("BtnStartGame", { y: -470, w: 520, h: 130 }, { face: "green", icon: ART.play, iconSize: 80, text: tr("TapToStartTower"), textSize: 50 }),
-    button("BtnShop", { x: 0, y: -590, w: 260, h: 96, with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 60, text: tr("Shop"), textSize: 40 }),
-    node("LayerSetting", { active: false, z: 10 }, [
+    node("LayoutAttributeList", { y: -330, w: 640, h: 150, pin: "bottom" }, [node("NodeHpPos", { x: -200 }), node("NodeAtkPos", { x: 0 })]),
+    sprite("NodeGuide", HUD.hand, { y: -330, w: 100, h: 100, active: false, pin: "bottom" }),
+    button("BtnStartGame", { y: -470, w: 520, h: 130, pin: "bottom" }, { face: "green", icon: ART.play, iconSize: 80, text: tr("TapToStartTower"), textSize: 50 }),
+    button("BtnShop", { x: 0, y: -590, w: 260, h: 96, pin: "bottom", with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 60, text: tr("Shop"), textSize: 40 }),
+    node("LayerSetting", { w: SCREEN.width, h: SCREEN.height, active: false, z: 10, pin: "fill" }, [
       dim(),
       panel("PanelSetting", { y: 40, w: 580, h: 560, title: tr("Settings"), ribbon: 420 }, [
         node("LayoutMainSDK", { y: -30 }, [

@@ -220,6 +220,9 @@ export class BitmapCache {
     }
     const mp = memo?.place;
     const still = unchanged && same(mp!, qa, qb, qc, qd) && mp![4] === qe && mp![5] === qf;
+    // A drawing that moved, turned or was mirrored no longer matches the bitmap kept of its
+    // place, even where it covers the same device pixels (a mirror in place).
+    if (memo && !still) memo.exact = null;
 
     // Kept at its place: copied pixel for pixel.
     let e = still && same(memo.window, ix0, iy0, ix1, iy1) ? live(memo.exact) : undefined;
@@ -329,6 +332,11 @@ export class BitmapCache {
     this.tintSurface(ctx, this.oneOff.surface, pw, ph, tint);
     this.stats.painted++;
     this.drawScaled(g, t, this.oneOff.surface as CanvasImageSource, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, g.globalAlpha * (tint.a / 255));
+  }
+
+  /** A new surface with its context, from the factory the cache uses (null headless). */
+  newSurface(w: number, h: number): { surface: Surface; ctx: G } | null {
+    return this.surfaceOf(w, h);
   }
 
   private surfaceOf(w: number, h: number): { surface: Surface; ctx: G } | null {

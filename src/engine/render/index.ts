@@ -5,3 +5,4 @@ export * from "./text-metrics.js";
 export * from "./text-layout.js";
 export * from "./bitmap-cache.js";
 export * from "./viewport.js";
+export * from "./cached-layer.js";

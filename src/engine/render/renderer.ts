@@ -5,6 +5,7 @@ import { director } from "../scene/director.js";
 import type { Node } from "../scene/node.js";
 import { DESIGN_HEIGHT } from "../scene/scene.js";
 import { renderCache } from "./bitmap-cache.js";
+import { CachedLayer, type LayerFrame, type LayerStep } from "./cached-layer.js";
 
 type G = CanvasRenderingContext2D;
 
@@ -20,6 +21,8 @@ export interface RenderOptions {
    * no clip, at full opacity) is not drawn.
    */
   visible?: { x: number; y: number; width: number; height: number };
+  /** With `visible`: a colour filled over it first, unless a drawing hides all of it. */
+  background?: string;
 }
 
 export type RenderOverlay = (g: G) => void;
@@ -44,19 +47,15 @@ export function addRenderOverlay(fn: RenderOverlay): () => void {
 const RENDER = 0;
 const CLIP = 1;
 const UNCLIP = 2;
+/** A cached layer's bitmap, drawn at the device offset (tx, ty). */
+const LAYER = 3;
 
-/** One step of a frame's drawing: a component's render or clip (in its node's transform), or the end of a clip. */
-interface Step {
-  kind: number;
-  comp: Component | null;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
-  alpha: number;
-}
+/**
+ * One step of a frame's drawing: a component's render or clip (in its node's device transform
+ * a..ty, at an opacity), the end of a clip, or a cached layer's bitmap in place of its
+ * subtree's steps.
+ */
+type Step = LayerStep;
 
 /**
  * The steps of the frame being drawn; kept from frame to frame so that drawing allocates nothing.
@@ -69,6 +68,8 @@ let clipDepth = 0;
 /** The last step that hides everything drawn before it (-1: none). */
 let coverAt = -1;
 let visible: RenderOptions["visible"] = undefined;
+/** The size of the canvas drawn into this frame. */
+const frame = { tx: 0, ty: 0, viewW: Infinity, viewH: Infinity };
 
 /**
  * Adds a step in `m` times `w` (the base transform and the node's world transform), or, for a
@@ -103,13 +104,17 @@ function collect(node: Node, base: Mat23, parentAlpha: number): void {
   if (!node.activeInHierarchy) return;
   const alpha = parentAlpha * (node.opacity / 255);
   if (alpha <= 0) return;
+  const start = stepCount;
+  const coverBefore = coverAt;
   // The node's transform is worked out once, for its first step; the others copy it.
   let first: Step | null = null;
   let clips = 0;
+  let layer: CachedLayer | null = null;
   const comps = node.components;
   for (let pass = 0; pass < 2; pass++) {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
+      if (pass === 0 && c instanceof CachedLayer && c.enabledInHierarchy) layer ??= c;
       if (!(pass === 0 ? c.render : c.clipChildren) || !c.enabledInHierarchy || broken.has(c)) continue;
       const s = pushStep(pass === 0 ? RENDER : CLIP, c, base, node.worldMatrix, first, alpha);
       first ??= s;
@@ -125,6 +130,38 @@ function collect(node: Node, base: Mat23, parentAlpha: number): void {
     pushStep(UNCLIP, null, base, null, null, alpha);
     clipDepth--;
   }
+  if (layer) settleLayer(layer, node, base, start, coverBefore);
+}
+
+/**
+ * Lets a cached layer take the place of its subtree's steps (from `start`) with its bitmap.
+ * What an opaque drawing of the subtree hides is left out of the bitmap too, and the bitmap
+ * then hides what lies under the subtree as that drawing did.
+ */
+function settleLayer(layer: CachedLayer, node: Node, base: Mat23, start: number, coverBefore: number): void {
+  const end = stepCount;
+  const from = coverAt >= start ? coverAt : start;
+  if (end <= from) return;
+  const w = node.worldMatrix;
+  frame.tx = base.a * w.tx + base.c * w.ty + base.tx;
+  frame.ty = base.b * w.tx + base.d * w.ty + base.ty;
+  paintFrom = from;
+  paintTo = end;
+  const at = layer._settle(steps, from, end, frame as LayerFrame, paintLayerSteps);
+  if (!at) return;
+  for (let i = start; i < end; i++) steps[i]!.comp = null;
+  stepCount = start;
+  const s = pushStep(LAYER, layer, base, null, null, 1);
+  s.tx = at.dx;
+  s.ty = at.dy;
+  coverAt = coverAt >= start ? start : coverBefore;
+}
+
+/** The steps a layer paints into its bitmap. */
+let paintFrom = 0;
+let paintTo = 0;
+function paintLayerSteps(g: G, dx: number, dy: number): void {
+  drawSteps(g, paintFrom, paintTo, dx, dy);
 }
 
 function fail(c: Component, what: string, e: unknown): void {
@@ -132,19 +169,26 @@ function fail(c: Component, what: string, e: unknown): void {
   log.error(`${c.className} on ${c.node.path}`, `${what} threw: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-function drawSteps(g: G, from: number): void {
-  for (let i = from; i < stepCount; i++) {
+/** Draws the steps [from, to) shifted by (dx, dy) device pixels; `release` lets go of their components. */
+function drawSteps(g: G, from: number, to: number, dx = 0, dy = 0, release = false): void {
+  for (let i = from; i < to; i++) {
     const s = steps[i]!;
     const c = s.comp;
-    s.comp = null;
+    if (release) s.comp = null;
     if (s.kind === UNCLIP) {
+      g.restore();
+      continue;
+    }
+    if (s.kind === LAYER) {
+      g.save();
+      (c as CachedLayer)._draw(g, s.tx + dx, s.ty + dy);
       g.restore();
       continue;
     }
     if (s.kind === RENDER) {
       const clean = c!.keepsRenderState === true;
       if (!clean) g.save();
-      g.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+      g.setTransform(s.a, s.b, s.c, s.d, s.tx + dx, s.ty + dy);
       g.globalAlpha = s.alpha;
       try {
         c!.render!(g);
@@ -154,7 +198,7 @@ function drawSteps(g: G, from: number): void {
       if (!clean) g.restore();
     } else {
       g.save();
-      g.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+      g.setTransform(s.a, s.b, s.c, s.d, s.tx + dx, s.ty + dy);
       g.beginPath();
       try {
         c!.clipChildren!(g);
@@ -163,7 +207,7 @@ function drawSteps(g: G, from: number): void {
       }
     }
   }
-  for (let i = 0; i < from; i++) steps[i]!.comp = null;
+  if (release) for (let i = 0; i < from; i++) steps[i]!.comp = null;
 }
 
 /**
@@ -176,13 +220,22 @@ function drawSteps(g: G, from: number): void {
 export function renderScene(g: G, options: RenderOptions = {}): void {
   const base = options.transform ?? new Mat23(1, 0, 0, -1, 0, DESIGN_HEIGHT);
   renderCache.beginFrame(g);
+  const canvas = (g as { canvas?: { width?: number; height?: number } }).canvas;
+  frame.viewW = canvas?.width ?? Infinity;
+  frame.viewH = canvas?.height ?? Infinity;
   stepCount = 0;
   clipDepth = 0;
   coverAt = -1;
   visible = options.visible;
   if (director.scene) collect(director.scene, base, 1);
   collect(director.persistRoot, base, 1);
-  drawSteps(g, Math.max(0, coverAt));
+  if (coverAt < 0 && visible && options.background) {
+    g.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
+    g.globalAlpha = 1;
+    g.fillStyle = options.background;
+    g.fillRect(visible.x, visible.y, visible.width, visible.height);
+  }
+  drawSteps(g, Math.max(0, coverAt), stepCount, 0, 0, true);
   for (const fn of overlays.slice()) {
     g.save();
     g.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);

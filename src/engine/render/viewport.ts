@@ -1,10 +1,14 @@
 import { Mat23 } from "../core/matrix.js";
 import type { Point } from "../core/vec2.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../scene/scene.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT, type DesignRect } from "../scene/scene.js";
 
 /**
  * Where the design screen (720 x 1280, y up) sits in a display area of `cssWidth` x
- * `cssHeight` CSS pixels: scaled to fit whole (aspect kept), centred, with bars around it.
+ * `cssHeight` CSS pixels, and how much of the world around it is seen. The short side fits:
+ * a portrait area taller than 9:16 shows more of the world above and below the design
+ * screen, up to 9:21 (`MAX_VISIBLE_HEIGHT`), and is letterboxed beyond; a wider area
+ * (desktop, landscape, tablets) shows the 720 wide portrait column, centred, with the
+ * backdrop on either side.
  */
 export interface Viewport {
   readonly cssWidth: number;
@@ -16,6 +20,17 @@ export interface Viewport {
   /** CSS position of the design screen's top-left corner. */
   readonly offsetX: number;
   readonly offsetY: number;
+  /** The part of design space that is seen: the design screen, grown upward and downward alike. */
+  readonly visible: DesignRect;
+}
+
+/** The part of design space seen on a display area of this shape (any unit: only its proportions count). */
+export function visibleRectFor(width: number, height: number): DesignRect {
+  const w = Math.max(1, width);
+  const h = Math.max(1, height);
+  const scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
+  const visibleHeight = Math.min(MAX_VISIBLE_HEIGHT, Math.max(DESIGN_HEIGHT, h / scale));
+  return { x: 0, y: (DESIGN_HEIGHT - visibleHeight) / 2, width: DESIGN_WIDTH, height: visibleHeight };
 }
 
 export function fitViewport(cssWidth: number, cssHeight: number, pixelRatio = 1): Viewport {
@@ -29,6 +44,7 @@ export function fitViewport(cssWidth: number, cssHeight: number, pixelRatio = 1)
     scale,
     offsetX: (w - DESIGN_WIDTH * scale) / 2,
     offsetY: (h - DESIGN_HEIGHT * scale) / 2,
+    visible: visibleRectFor(w, h),
   };
 }
 

@@ -2,6 +2,7 @@ export * from "./asset-types.js";
 export * from "./backend.js";
 export * from "./file-backend.js";
 export * from "./fetch-backend.js";
+export * from "./pack.js";
 export * from "./paths.js";
 export * from "./prefab.js";
 export * from "./serialize.js";

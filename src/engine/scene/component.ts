@@ -16,6 +16,7 @@ export type ComponentClass<T extends Component = Component> = abstract new (...a
  * `hidesWorldRect(rect)` says that `render` paints every pixel of that world rectangle
  * opaquely (at full opacity), so what is drawn before it there need not be.
  * `keepsRenderState` spares the renderer's save and restore around `render`.
+ * `drawingStamp()` lets a cached layer keep what the component draws (see `CachedLayer`).
  */
 export abstract class Component {
   /** The node this component is attached to (set by `Node.addComponent`). */
@@ -45,6 +46,11 @@ export abstract class Component {
    * (which the renderer sets before every render): it is drawn without a save and restore.
    */
   readonly keepsRenderState?: boolean;
+  /**
+   * A text that changes whenever what `render` or `clipChildren` draws changes, besides the
+   * node's transform and opacity. A cached layer keeps only drawings that have one.
+   */
+  drawingStamp?(): string;
 
   /** The registered class name. */
   get className(): string {

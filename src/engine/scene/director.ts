@@ -5,10 +5,14 @@ import { scheduler } from "../scheduler/scheduler.js";
 import { sys } from "../sys/sys.js";
 import { lifecycle } from "./lifecycle.js";
 import { Node } from "./node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from "./scene.js";
+import { DESIGN_HEIGHT, DESIGN_RECT, DESIGN_WIDTH, MAX_VISIBLE_HEIGHT, Scene, type DesignRect } from "./scene.js";
 
 export const FIXED_DT = 1 / 60;
-export const MAX_TICKS_PER_FRAME = 4;
+/**
+ * A slow frame catches up at most this many ticks; time beyond them is dropped, so a slow
+ * phone plays a little slower instead of spending ever more of each frame on catching up.
+ */
+export const MAX_TICKS_PER_FRAME = 2;
 
 /**
  * A part of the engine run by the director every tick.
@@ -29,6 +33,8 @@ export const DirectorEvent = {
   BeforeSceneLaunch: "before-scene-launch",
   AfterSceneLaunch: "after-scene-launch",
   AfterTick: "after-tick",
+  /** The part of the world the screen shows changed (`visibleRect`). */
+  ScreenResize: "screen-resize",
   Pause: "pause",
   Resume: "resume",
 } as const;
@@ -52,6 +58,7 @@ export class Director {
   private _accumulator = 0;
   private _frame = 0;
   private _time = 0;
+  private _visible: DesignRect = DESIGN_RECT;
 
   constructor() {
     this.persistRoot = new Node("PersistRoot");
@@ -71,8 +78,30 @@ export class Director {
   get totalTime(): number {
     return this._time;
   }
+  /** The size of the part of the world the screen shows (the design screen, or taller on a tall phone). */
   get winSize(): { width: number; height: number } {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return { width: this._visible.width, height: this._visible.height };
+  }
+  /**
+   * The part of the world the screen shows, in world units: the design screen grown upward
+   * and downward alike on a screen taller than 9:16. Widgets aligned to the screen follow it,
+   * and each scene's "Canvas" has its size.
+   */
+  get visibleRect(): DesignRect {
+    return this._visible;
+  }
+
+  /**
+   * Shows `height` world units of height (from the design height up to 9:21), centred on the
+   * design screen; the running scene's "Canvas" takes that size and "screen-resize" is
+   * emitted when it changed.
+   */
+  setVisibleHeight(height: number): void {
+    const h = Number.isFinite(height) ? Math.min(MAX_VISIBLE_HEIGHT, Math.max(DESIGN_HEIGHT, height)) : DESIGN_HEIGHT;
+    if (h === this._visible.height) return;
+    this._visible = { x: 0, y: (DESIGN_HEIGHT - h) / 2, width: DESIGN_WIDTH, height: h };
+    this._scene?.canvas.setContentSize(DESIGN_WIDTH, h);
+    this.events.emit(DirectorEvent.ScreenResize, this._visible);
   }
 
   registerScene(name: string, build: SceneBuilder): void {
@@ -154,8 +183,8 @@ export class Director {
   }
 
   /**
-   * Advances real time for the page loop: runs as many fixed ticks as fit (0 to 4) and
-   * returns how many ran; a longer gap is dropped rather than caught up.
+   * Advances real time for the page loop: runs as many fixed ticks as fit (at most
+   * `MAX_TICKS_PER_FRAME`) and returns how many ran; a longer gap is dropped rather than caught up.
    */
   advance(seconds: number): number {
     this._accumulator += Math.max(0, seconds);
@@ -194,6 +223,7 @@ export class Director {
       lifecycle.runDestroys();
     }
     const scene = new Scene(pending.name);
+    scene.canvas.setContentSize(this._visible.width, this._visible.height);
     this.events.emit(DirectorEvent.BeforeSceneLaunch, scene);
     try {
       build(scene);

@@ -7,7 +7,7 @@ import type { Vec2 } from "../core/vec2.js";
 import { inSpan, walkPasses } from "../anim/passes.js";
 import { Component } from "../scene/component.js";
 import { createNode, type Node } from "../scene/node.js";
-import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX } from "./attached-nodes.js";
+import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
@@ -44,6 +44,8 @@ export class Skeleton extends Component {
   private _drawOrder: Slot[] = [];
   private _tracks: (TrackEntry | null)[] = [];
   private _missing = new Set<string>();
+  /** The pose is computed and nothing has changed it since (no track plays). */
+  private _posed = false;
   private _onStart: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
   private _onComplete: TrackListener | null = null;
@@ -91,6 +93,7 @@ export class Skeleton extends Component {
   }
 
   private build(data: SkeletonData | null): void {
+    this._posed = false;
     this._data = data;
     this._tracks = [];
     this._bones = [];
@@ -241,6 +244,7 @@ export class Skeleton extends Component {
   }
 
   private replace(track: number, entry: TrackEntry | null): void {
+    this._posed = false;
     const old = this._tracks[track] ?? null;
     this._tracks[track] = entry;
     if (old) this.notify(this._onEnd, old);
@@ -256,9 +260,14 @@ export class Skeleton extends Component {
     }
   }
 
+  /**
+   * Advances the tracks and poses again; a still skeleton (no track, its pose computed, no
+   * nodes following its bones) has nothing to do.
+   */
   update(dt: number): void {
     if (!this._data) return;
     if (!this.paused) for (let i = 0; i < this._tracks.length; i++) this.advance(i, dt * this.timeScale);
+    if (this._posed && !this.node.getChildByName(ATTACHED_NODE_TREE)) return;
     this.updateWorldTransform();
   }
 
@@ -306,6 +315,7 @@ export class Skeleton extends Component {
     const bones = this._bones;
     for (let i = 0; i < bones.length; i++) bones[i]!.updateMatrix();
     if (this.node) followBones(this.node, this.boneNamed);
+    this._posed = !tracks.some(Boolean);
   }
 
   // ---------- bones and slots ----------

@@ -167,6 +167,10 @@ export class Graphics extends Component {
     }
   }
 
+  drawingStamp(): string {
+    return `${this._version}|${this.isStencil()}`;
+  }
+
   /** True when a graphics-type mask on this node uses the drawing as its stencil. */
   private isStencil(): boolean {
     return this.node.components.some((c) => c.enabledInHierarchy && (c as { usesGraphicsStencil?: boolean }).usesGraphicsStencil === true);

@@ -196,7 +196,10 @@ export class Label extends Component {
     g.shadowBlur = this.shadowBlur * sx;
   }
 
-  /** Text or box changed: lay out again; in none / resize-height the node takes the text's size. */
+  /**
+   * Text or box changed: in none / resize-height the node takes the text's size now; any other
+   * label lays out again when it is drawn or asked (a label that is never drawn never measures).
+   */
   private changed(): void {
     this._block = null;
     if (!this.node || this._sizing) return;
@@ -205,6 +208,7 @@ export class Label extends Component {
       this._listening = true;
       this.node.on(NodeEvent.SizeChanged, this.changed, this);
     }
+    if (this._overflow !== "none" && this._overflow !== "resize-height") return;
     const block = this.block();
     const height = block.lines.length * block.lineHeight;
     this._sizing = true;
@@ -228,30 +232,43 @@ export class Label extends Component {
 
   private layout(w: number, h: number, key: string): TextBlock {
     const wrapWidth = this._overflow !== "none" && this._wrap ? w : null;
-    const at = (size: number): TextBlock => this.blockAt(size, wrapWidth, key);
-    const full = at(this._fontSize);
+    const full = this.blockAt(this._fontSize, wrapWidth, key);
     if (this._overflow !== "shrink" || fits(full, w, h)) return full;
-    // The largest size that fits (the fit only gets easier as the size drops).
+    // The largest size that fits (the fit only gets easier as the size drops). Text widths grow
+    // about in step with the font size, so the search first measures at the full size and
+    // scales; the size it finds is measured at that size, and only when it does not fit after
+    // all is the search made again below it, measuring every size.
+    const base = fontString(this._fontSize, this._fontFamily, this._bold);
+    const guess = this.largestFitting(this._fontSize, w, h, (size) =>
+      this.blockAt(size, wrapWidth, key, (s) => (measureTextWidth(s, base, this._fontSize) * size) / this._fontSize),
+    );
+    const block = this.blockAt(guess, wrapWidth, key);
+    if (fits(block, w, h)) return block;
+    return this.blockAt(this.largestFitting(guess, w, h, (size) => this.blockAt(size, wrapWidth, key)), wrapWidth, key);
+  }
+
+  /** The largest size below `top` whose layout fits the box (to 14 halvings), or the least size. */
+  private largestFitting(top: number, w: number, h: number, at: (size: number) => TextBlock): number {
     let lo = 0;
-    let hi = this._fontSize;
-    let best: TextBlock | null = null;
+    let hi = top;
+    let found = 0;
     for (let i = 0; i < 14; i++) {
       const mid = (lo + hi) / 2;
-      const b = at(mid);
-      if (fits(b, w, h)) {
-        best = b;
+      if (fits(at(mid), w, h)) {
+        found = mid;
         lo = mid;
       } else hi = mid;
     }
-    return best ?? at(Math.max(1e-3, lo));
+    return Math.max(1e-3, found || lo);
   }
 
-  /** The text laid out at one font size. */
-  private blockAt(size: number, wrapWidth: number | null, key: string): TextBlock {
+  /** The text laid out at one font size (measured at that size unless `measure` is given). */
+  private blockAt(size: number, wrapWidth: number | null, key: string, measure?: (text: string) => number): TextBlock {
     const font = fontString(size, this._fontFamily, this._bold);
-    const lines = wrapText(this._string, wrapWidth, (s) => measureTextWidth(s, font, size));
+    const width = measure ?? ((s: string) => measureTextWidth(s, font, size));
+    const lines = wrapText(this._string, wrapWidth, width);
     const lineHeight = ((this._lineHeight || this._fontSize * AUTO_LINE_HEIGHT) * size) / this._fontSize;
-    return { key, lines, widths: lines.map((s) => measureTextWidth(s, font, size)), fontSize: size, lineHeight };
+    return { key, lines, widths: lines.map(width), fontSize: size, lineHeight };
   }
 }
 registerClass("Label", Label);

@@ -57,6 +57,12 @@ export class Mask extends Component {
     return stencilContains(this.pieces(), p);
   }
 
+  drawingStamp(): string {
+    const n = this.node;
+    const shape = this.type === "graphics" ? (n.getComponent(Graphics)?.version ?? -1) : `${n.width},${n.height},${n.anchorX},${n.anchorY},${this.segments}`;
+    return `${this.type}|${this.inverted}|${shape}`;
+  }
+
   clipChildren(g: CanvasRenderingContext2D): void {
     const pieces = this.pieces();
     if (!this.inverted) {

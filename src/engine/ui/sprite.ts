@@ -143,6 +143,14 @@ export class Sprite extends Component {
     return x0 <= rect.x && y0 <= rect.y && x1 >= rect.x + rect.width && y1 >= rect.y + rect.height;
   }
 
+  drawingStamp(): string {
+    const pic = this.picture;
+    const n = this.node;
+    const c = n.color;
+    const look = pic ? `${pic.ready}|${this.drawingKey(pic)}` : `none|${this._frame}`;
+    return `${look}|${this._sizePending}|${n.width},${n.height},${n.anchorX},${n.anchorY}|${c.r},${c.g},${c.b},${c.a}|${this.grayscale || this._grayed}`;
+  }
+
   /** What the drawing depends on besides its box, its tint and its transform. */
   private drawingKey(pic: Picture): string {
     const fill = this.type === "filled" ? `${this.fillType},${this.fillStart},${this.fillRange},${this.fillCenter.x},${this.fillCenter.y}` : "";

@@ -7,14 +7,20 @@ function areaOf(parent: HTMLElement): { w: number; h: number } {
 }
 
 /**
+ * Device pixels per CSS pixel of the backing store at most: a phone's 3x screen is drawn at
+ * 2x and scaled up by the browser, which halves the pixels to paint for a look hardly softer.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/**
  * Sizes the canvas to fill `parent`, with a backing store of CSS size x devicePixelRatio
- * (crisp at any ratio), and says where the design screen sits in it.
+ * (capped at `MAX_PIXEL_RATIO`), and says where the design screen sits in it.
  */
 export function fitCanvas(canvas: HTMLCanvasElement, parent: HTMLElement): Viewport {
   const { w, h } = areaOf(parent);
   const cssW = Math.max(1, Math.floor(w));
   const cssH = Math.max(1, Math.floor(h));
-  const dpr = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const dpr = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
   const bw = Math.max(1, Math.round(cssW * dpr));
   const bh = Math.max(1, Math.round(cssH * dpr));
   canvas.style.width = `${cssW}px`;

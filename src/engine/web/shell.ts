@@ -2,7 +2,6 @@ import { log } from "../core/log.js";
 import { renderScene } from "../render/renderer.js";
 import { cssToDesign, designToDevice, type Viewport } from "../render/viewport.js";
 import { director } from "../scene/director.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../scene/scene.js";
 import { setTextInputHost } from "../ui/edit-box.js";
 import { fitCanvas } from "./canvas-fit.js";
 import { DomTextInput } from "./dom-text-input.js";
@@ -13,17 +12,14 @@ import { useLocalStorage } from "./local-storage.js";
 import { attachPointerInput } from "./pointer-input.js";
 import { installCanvasTextMeasurer } from "./text-measure.js";
 
-/** The part of the world the canvas shows (the rest is clipped away). */
-const DESIGN_SCREEN = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-
 export interface WebShellOptions {
   /** The element the canvas fills (document.body: the whole window). */
   parent: HTMLElement;
   /** A frame-rate readout in the top-left corner. */
   showFps?: boolean;
-  /** The letterbox bars around the design screen. */
+  /** The backdrop around the part of the world shown (beside the portrait column, beyond 9:21). */
   barColor?: string;
-  /** Behind the scene, inside the design screen. */
+  /** Behind the scene, inside the part of the world shown. */
   backgroundColor?: string;
   /** Make `localStorage` the engine's storage (default true). */
   localStorage?: boolean;
@@ -38,14 +34,18 @@ export interface WebShell {
   readonly frameTimes: FrameTimes;
   /** How long the ticks of each recent frame took (the part of `frameTimes` before the draw). */
   readonly tickTimes: FrameTimes;
+  /** How long the draw of each recent frame took (the canvas calls, not the browser's raster after them). */
+  readonly drawTimes: FrameTimes;
   /** Stops the loop and removes the canvas and its listeners. */
   stop(): void;
 }
 
 /**
- * Runs the engine in the page: a canvas that fits the 720 x 1280 design screen into
- * `parent` (aspect kept, centred, calm bars around it, crisp at any pixel ratio, refitted
- * on resize and rotation); mouse and touch as engine touches; per animation frame,
+ * Runs the engine in the page: a canvas that fills `parent` and shows the 720 x 1280 design
+ * screen fitted by its short side (a taller phone sees more of the world above and below it,
+ * up to 9:21, which `director.visibleRect` tells; a wider window the portrait column on a calm
+ * backdrop), crisp up to 2 device pixels per CSS pixel, refitted on resize and rotation;
+ * mouse and touch as engine touches; per animation frame,
  * `director.advance(elapsed)` then a draw, timed (`frameTimes`); no ticks while the tab is
  * hidden; `localStorage` as storage; canvas text measuring and a text field for edit boxes.
  * The shell running is the service "webShell".
@@ -60,12 +60,16 @@ export function startWebShell(options: WebShellOptions): WebShell {
   const canvas = document.createElement("canvas");
   canvas.style.display = "block";
   parent.appendChild(canvas);
-  const g = canvas.getContext("2d");
+  // Opaque: every frame paints every pixel (backdrop, then the scene), so the page need not
+  // blend the canvas over what lies under it.
+  const g = canvas.getContext("2d", { alpha: false });
   if (!g) throw new Error("no 2D canvas context");
 
   let viewport = fitCanvas(canvas, parent);
+  director.setVisibleHeight(viewport.visible.height);
   const refit = () => {
     viewport = fitCanvas(canvas, parent);
+    director.setVisibleHeight(viewport.visible.height);
   };
   window.addEventListener("resize", refit);
   window.addEventListener("orientationchange", refit);
@@ -82,21 +86,29 @@ export function startWebShell(options: WebShellOptions): WebShell {
   const fps = new FpsMeter();
   const frameTimes = new FrameTimes();
   const tickTimes = new FrameTimes();
+  const drawTimes = new FrameTimes();
   let ticks = 0;
   const draw = () => {
+    const m = designToDevice(viewport);
+    const seen = viewport.visible;
+    // The part of the world shown, to the device pixel; the backdrop around it (none on a
+    // phone the world fills). Every pixel is painted, each once where the scene is opaque.
+    const x0 = Math.max(0, Math.round(m.a * seen.x + m.tx));
+    const x1 = Math.min(canvas.width, Math.round(m.a * (seen.x + seen.width) + m.tx));
+    const y0 = Math.max(0, Math.round(m.d * (seen.y + seen.height) + m.ty));
+    const y1 = Math.min(canvas.height, Math.round(m.d * seen.y + m.ty));
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.fillStyle = barColor;
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    const m = designToDevice(viewport);
+    if (y0 > 0) g.fillRect(0, 0, canvas.width, y0);
+    if (y1 < canvas.height) g.fillRect(0, y1, canvas.width, canvas.height - y1);
+    if (x0 > 0) g.fillRect(0, y0, x0, y1 - y0);
+    if (x1 < canvas.width) g.fillRect(x1, y0, canvas.width - x1, y1 - y0);
     g.save();
-    g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     g.beginPath();
-    g.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+    g.rect(x0, y0, x1 - x0, y1 - y0);
     g.clip();
-    g.fillStyle = backgroundColor;
-    g.fillRect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
-    renderScene(g, { transform: m, visible: DESIGN_SCREEN });
+    renderScene(g, { transform: m, visible: seen, background: backgroundColor });
     g.restore();
     if (shell.showFps) fps.draw(g, viewport.pixelRatio, ticks);
   };
@@ -107,14 +119,17 @@ export function startWebShell(options: WebShellOptions): WebShell {
     } catch (e) {
       log.error("frame", e);
     }
-    tickTimes.add(performance.now() - start);
+    const drawStart = performance.now();
+    tickTimes.add(drawStart - start);
     textInput.follow();
     try {
       draw();
     } catch (e) {
       log.error("draw", e);
     }
-    frameTimes.add(performance.now() - start);
+    const end = performance.now();
+    drawTimes.add(end - drawStart);
+    frameTimes.add(end - start);
     fps.frame(now);
   });
 
@@ -126,6 +141,7 @@ export function startWebShell(options: WebShellOptions): WebShell {
     showFps: options.showFps ?? false,
     frameTimes,
     tickTimes,
+    drawTimes,
     stop() {
       stopLoop();
       detachPointer();

@@ -115,7 +115,8 @@ export class ZVMoneyMove extends Component {
   /** Where the coin node is now in this view's space (where it was when it is gone). */
   private aimAt(target: Node | null, last: Vec2 | null): Vec2 {
     if (target && target.isValid && !target.isDestroying) return this.node.worldToLocal(target.worldCenter);
-    return last ?? this.node.worldToLocal(new Vec2(DESIGN_WIDTH / 2, DESIGN_HEIGHT - 80));
+    const screen = director.visibleRect;
+    return last ?? this.node.worldToLocal(new Vec2(DESIGN_WIDTH / 2, screen.y + screen.height - 80));
   }
 
   private arrive(flight: Flight): void {

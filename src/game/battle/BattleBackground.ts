@@ -2,6 +2,7 @@ import { NodePool } from "../../engine/pool/node-pool.js";
 import { Node } from "../../engine/scene/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import { Sprite } from "../../engine/ui/sprite.js";
+import { stretchOverScreenHeight, Widget } from "../../engine/ui/widget.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BackgroundConfig } from "../tables/BackgroundConfig.js";
 
@@ -13,8 +14,9 @@ export interface TileSize {
 
 /**
  * The background tiles of a battle, laid left to right under the window's "LayerMap": tile i
- * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0). Tiles
- * no longer needed wait in a pool for the next level. The tiles do not scroll. Every mode's
+ * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0),
+ * stretched over the screen's height on a phone taller than the design screen. Tiles no
+ * longer needed wait in a pool for the next level. The tiles do not scroll. Every mode's
  * manager makes one from its window's "GameBg" (`fromTemplate`) and lays a level's background
  * with `show` in its `ChangeBg`.
  */
@@ -55,6 +57,7 @@ export class BattleBackground {
       }
       if (pictures.length > 0) ImageCommonZorvane.SetImgForTarget(tile, pictures[i % pictures.length]!);
       tile.setPosition(this.tileSize.width * i, 0);
+      tile.getComponent(Widget)?.updateAlignment();
     }
     for (const spare of this.tiles.splice(Math.max(0, screens))) this.pool.put(spare);
   }
@@ -64,6 +67,7 @@ export class BattleBackground {
     tile.setContentSize(this.tileSize.width, this.tileSize.height);
     const sprite = tile.addComponent(Sprite);
     if (sprite) sprite.sizeMode = "custom";
+    stretchOverScreenHeight(tile);
     return tile;
   }
 }

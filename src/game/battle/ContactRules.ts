@@ -51,9 +51,10 @@ function blastsOnHit(bullet: Bullet): boolean {
 /**
  * What each physics contact of a battle does: the handlers the hero's contact router (and the
  * ragdolls' post-solve) call for each pair of collision groups, with the kill rule (every
- * handler kills outright), the pushes, the effects, the sounds and the shakes. Each handler gets
- * the contact, the collider of the thing that moves or explodes, and the collider it touched.
- * Impulses on enemy parts from blasts are applied in the next frame, outside the physics step.
+ * handler kills outright), the pushes, the effects, and the sound, shake and combo count of each
+ * hit (answered once a frame for all its hits). Each handler gets the contact, the collider of
+ * the thing that moves or explodes, and the collider it touched. Impulses on enemy parts from
+ * blasts are applied in the next frame, outside the physics step.
  */
 export abstract class ContactRules extends BattleEffects {
   /** Whether a battle runs and whether it has its result (`_bEnd`, `_bGameOver`). */
@@ -91,10 +92,8 @@ export abstract class ContactRules extends BattleEffects {
     }
     bullet.AddAttackedNpc(ragdoll);
     if (!bullet.IsPierceNpc && !bullet.IsCreateAtkRange) this.RemoveBulletObj(bullet);
-    this.PlayHitAudio();
-    this.ShakeScreen(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
     this.kill(ragdoll);
-    this.GameWindow.ShowComboEffect();
+    this.HitFeedback(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
   }
 
   OnBulletCollision_Floor(contact: PhysicsContact, bulletCollider: Collider, _floor: Collider): void {
@@ -118,9 +117,7 @@ export abstract class ContactRules extends BattleEffects {
       joint.connectedBody = null;
       joint.apply();
     }
-    this.PlayHitAudio();
-    this.ShakeScreen(bullet.WeaponConfig?.ShakeScreen);
-    this.GameWindow.ShowComboEffect();
+    this.HitFeedback(bullet.WeaponConfig?.ShakeScreen);
   }
 
   OnBulletCollision_TNT(contact: PhysicsContact, bulletCollider: Collider, _tnt: Collider): void {
@@ -160,8 +157,7 @@ export abstract class ContactRules extends BattleEffects {
   OnBoomCollision_Box(contact: PhysicsContact, _blast: Collider, box: Collider): void {
     if (this._bEnd || !contactPoint(contact)) return;
     this.breakBox(box.node);
-    this.PlayHitAudio();
-    this.GameWindow.ShowComboEffect();
+    this.HitFeedback(null);
   }
 
   /** A blast sets off a TNT (chains of TNT). */
@@ -201,10 +197,11 @@ export abstract class ContactRules extends BattleEffects {
     return layer ? layer.worldToLocal(world) : new Vec2(world.x, world.y);
   }
 
-  /** Forgets the impulses not yet applied (a level is cleared). */
-  protected dropPendingImpulses(): void {
+  /** Forgets the impulses not yet applied and the hits not yet answered (a level is cleared). */
+  protected dropPendingHits(): void {
     this._lPendingImpulses.length = 0;
     this.GameWindow.unschedule(this._applyPendingImpulses);
+    this.dropHitFeedback();
   }
 
   /** A bullet meeting a floor or a brick: a perfect rebound, and an armed one strikes there. */
@@ -219,9 +216,7 @@ export abstract class ContactRules extends BattleEffects {
     if (!isArmed(bullet) || !point) return;
     if (blastsOnHit(bullet)) return this.blast(bullet, point);
     this.bulletStrikes(bullet, point);
-    this.PlayHitAudio();
-    this.ShakeScreen(bullet.WeaponConfig?.ShakeScreen);
-    this.GameWindow.ShowComboEffect();
+    this.HitFeedback(bullet.WeaponConfig?.ShakeScreen);
   }
 
   /** The weapon's effect where a bullet without a blast strikes, and the bullet ends unless it pierces. */
@@ -239,13 +234,11 @@ export abstract class ContactRules extends BattleEffects {
   private blastKills(contact: PhysicsContact, blast: Collider, part: Collider, strength: number): void {
     const ragdoll = findUp<Ragdoll>(part, "NpcRevolute");
     if (!ragdoll) return;
-    this.PlayHitAudio();
-    this.ShakeScreen(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
     this.kill(ragdoll);
     const point = contactPoint(contact);
     const body = part.body;
     if (point && body) this.pushNextFrame(body, away(blast.node, ragdoll.node).mul(strength * PlayerConfig.impulseMass), point);
-    this.GameWindow.ShowComboEffect();
+    this.HitFeedback(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
   }
 
   private hardLanding(contact: PhysicsContact, part: Collider): void {

@@ -2,7 +2,6 @@ import { classByName } from "../../engine/core/registry.js";
 import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
 import { REPEAT_FOREVER } from "../../engine/scheduler/scheduler.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene/scene.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Button } from "../../engine/ui/button.js";
 import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
@@ -17,6 +16,7 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
+import { makeHero, placeHeroAtStart } from "../roles/heroStart.js";
 import { instantiateRole } from "../roles/preloaded.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
@@ -31,13 +31,14 @@ import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
-import { passBigLevel } from "./LevelAdvance.js";
+import { levelBarShownFor, passBigLevel } from "./LevelAdvance.js";
 import { LevelBarCore } from "./LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
 import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
 import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+import { designSizeOf } from "./winSize.js";
 import { offeredItem, openOffer } from "./WeaponOffer.js";
 
 /** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
@@ -201,9 +202,7 @@ export class GameManager extends ContactRules {
 
   /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
   get WinSize(): { width: number; height: number } {
-    const n = this._oGameWindow.node;
-    if (n.scaleX !== 1 || n.scaleY !== 1) return { width: DESIGN_WIDTH / n.scaleX, height: DESIGN_HEIGHT / n.scaleY };
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return designSizeOf(this._oGameWindow.node);
   }
   get MaxMapWidth(): number {
     return this._iMaxMapWidth;
@@ -241,33 +240,16 @@ export class GameManager extends ContactRules {
   /** Makes the hero from the armature row of the settings' `Player` block (its prefab is preloaded). */
   CreatePlayer(): void {
     const settings = PlayerConfig.GameConfig.Player;
-    const row = ArmatureConfig.GetByKey(settings.ArmatureID);
-    if (!row) return;
-    const made = instantiateRole<Hero>(row.PrefabPath, "PlayerObject");
-    if (!made) {
-      console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
-      return;
-    }
-    const { node, role: hero } = made;
+    const hero = makeHero<Hero>(settings.ArmatureID, "PlayerObject", this._oLayerObject);
+    if (!hero) return;
     this._oPlayerObj = hero;
     PlayerCommon.PlayerObj = hero;
-    node.zIndex = 0;
-    this._oLayerObject?.addChild(node);
     hero.Init(this, settings, new Vec2(0, 0));
   }
 
   /** The hero goes to the map's start, faces right and is made ready for the level. */
   RefreshPlayer(): void {
-    const hero = this._oPlayerObj;
-    if (!hero) return;
-    const at = this._oPlayerInitPos;
-    hero.InitPos.x = at.x;
-    hero.InitPos.y = at.y;
-    hero.MoveInitPos.x = at.x;
-    hero.MoveInitPos.y = at.y;
-    hero.IsFaceLeft = false;
-    hero.Reinit(hero.InitPos);
-    if (this._oLayerObject && hero.node.parent !== this._oLayerObject) hero.node.setParent(this._oLayerObject);
+    if (this._oPlayerObj) placeHeroAtStart(this._oPlayerObj, this._oPlayerInitPos, this._oLayerObject);
   }
 
   // ---------- starting ----------
@@ -347,9 +329,7 @@ export class GameManager extends ContactRules {
     this._iScreenNum += this.screensOfCurrent();
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
     this._oGameWindow.ResetBoxLevelData();
-    const small = this._oSmallLvCfgItem;
-    if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
-    else LevelBarCore.SteVisible(!small?.IsBoss);
+    LevelBarCore.SteVisible(levelBarShownFor(this._oSmallLvCfgItem));
     const joystick = this._oGameWindow.GetItemByName("NodeJoystick");
     if (joystick) joystick.active = !RewardLevelCore.IsBoxNpc();
     if (!RewardLevelCore.IsBoxMode3() && PlayerConfig.SmallLevelShowFullScreen) AdCommon.ShowFullscreen(UMengFullscreenType.SmallLevel);
@@ -570,7 +550,7 @@ export class GameManager extends ContactRules {
     for (const bullet of this._lBulletObj.splice(0)) if (bullet.node.isValid) bullet.node.destroy();
     this.cancelAutoCreateAI();
     this._oGameWindow.unschedule(this._readyNextFrame);
-    this.dropPendingImpulses();
+    this.dropPendingHits();
   }
 
   DestroyNpc(enemy: Ragdoll, _clear = true): void {

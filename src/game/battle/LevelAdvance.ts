@@ -43,3 +43,8 @@ export function passBigLevel(played: number, row: AdvanceRow | null): number {
   advanceStoredLevel(next);
   return next;
 }
+
+/** Whether the level bar shows for a small level: not in a bonus-box enemy stage nor a challenge, nor on a boss's small level. */
+export function levelBarShownFor(small: { readonly IsBoss: boolean } | null): boolean {
+  return !(RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) && !small?.IsBoss;
+}

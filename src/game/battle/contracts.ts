@@ -28,7 +28,8 @@ export interface BattleWindow extends Component {
   GetItemByName(name: string): Node | null;
   HideItemByName(name: string): void;
   HideComboEffect(): void;
-  ShowComboEffect(count?: number): void;
+  /** One more hit in the combo (`hits` more when given); `count` is not used. */
+  ShowComboEffect(count?: number, hits?: number): void;
   ResetBoxLevelData(): void;
   ShowReadyAction(bigLevelId: number, smallLevel: number): void;
   ShowBossWarningAction(bigLevelId: number, smallLevel: number): void;

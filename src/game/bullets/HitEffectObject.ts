@@ -1,4 +1,6 @@
+import { Animation } from "../../engine/anim/animation.js";
 import { registerClass } from "../../engine/core/registry.js";
+import { PARTICLES_FINISHED } from "../../engine/particles/particle-system.js";
 import type { Node } from "../../engine/scene/node.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 
@@ -10,7 +12,8 @@ export interface HitEffectPool {
 /**
  * A pooled hit effect: an animated prefab that the battle manager places at a hit point. Its
  * animation raises `OnShowActionEnd` when it ends, and the effect hands itself back to the
- * manager's cache under the prefab path it was made from.
+ * manager's cache under the prefab path it was made from. An effect without an animation (a
+ * burst of particles, the blood of a hit) ends when its particles are done.
  */
 export class HitEffectObject extends BaseNodeZorvane {
   private _oGameMgr: HitEffectPool | null = null;
@@ -19,6 +22,11 @@ export class HitEffectObject extends BaseNodeZorvane {
   /** The prefab path under which the node is pooled. */
   get Path(): string | null {
     return this._sPath;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    if (!this.node.getComponent(Animation)) this.node.on(PARTICLES_FINISHED, this.OnShowActionEnd, this);
   }
 
   Init(manager: HitEffectPool, path: string): void {

@@ -5,7 +5,7 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "./GameEvents.js";
-import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, isCount, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
@@ -53,10 +53,20 @@ class Saved<T> {
   }
 }
 
+/** A stored list of ids: its positive whole numbers (what else it holds is dropped). */
+const IDS: StoredCheck<number[]> = {
+  what: "a list of ids (whole numbers above 0)",
+  read(value) {
+    if (!Array.isArray(value)) return undefined;
+    const kept = value.filter((v): v is number => Number.isInteger(v) && v > 0);
+    return kept.length === value.length ? (value as number[]) : kept;
+  },
+};
+
 /** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
-    super(key, []);
+    super(key, [], IDS);
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -83,14 +93,13 @@ function timeUpTo(latest: number): StoredCheck<number> {
   return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
 
-/**
- * A stored end of a cooldown of at most `longest` ms from `now`: a later end (a clock set back)
- * counts as the longest cooldown; no finite time counts as none.
- */
-function cooldownEnd(now: number, longest: number): StoredCheck<number> {
-  return { what: "a time", read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.min(v, now + longest) : undefined) };
+/** A stored end of a wait (ms): a finite time of 0 or more, one later than `latest` counting as `latest`. */
+function endUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time (at most ${latest})`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.min(v, latest) : undefined) };
 }
 
+/** A gift bar's stored points: a whole number from 0 to 99 (a full bar is paid and starts again at 0). */
+const GIFT_BAR: StoredCheck<number> = { what: "a whole number from 0 to 99", read: (v) => (isCount(v) && v <= 99 ? v : undefined) };
 /** A stored list of level ids: whole numbers only, else the default. */
 const LEVEL_IDS: StoredCheck<number[]> = {
   what: "a list of level ids",
@@ -163,8 +172,9 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, COUNT);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, GIFT_BAR);
+  /** The toilet race's gift bar: always below 100 (the win window stores 0 when it fills). */
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, GIFT_BAR);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -342,7 +352,7 @@ export class PlayerCommonState {
   set IsOpenEvalute(b: boolean) {
     this._oIsOpenEvalute.set(b);
   }
-  /** Maze gift bar, 0-100. */
+  /** Maze gift bar, 0-99 (a bar that reaches 100 pays its gift and is saved as 0). */
   get ProgressMaze(): number {
     return this._oProgressMaze.value;
   }
@@ -481,10 +491,10 @@ export class PlayerCommonState {
   setRewardAdCd(type: string): void {
     LocalStorageZorvane.SetObject(this.cooldownKey(type), sys.now() + PlayerConfig.RewardAdCd * 1000);
   }
-  /** The time (ms) at which the cooldown ends (at most one full cooldown from now); now when there is none. */
+  /** The time (ms) at which the cooldown ends; now when there is none. A saved end past a whole cooldown from now counts as a whole cooldown. */
   getRewardAdCd(type: string): number {
     const now = sys.now();
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, cooldownEnd(now, PlayerConfig.RewardAdCd * 1000));
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, endUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */

@@ -30,7 +30,7 @@ import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { cardTexts, entryNamed, entryOfButton, gameEntries, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
 import { startAfterLevelBuff } from "./hub/levelBuffOffer.js";
-import { drawsLevelBuff, foldersOf, IsModeReady, loadFoldersInOrder, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
+import { drawsLevelBuff, foldersOf, IsModeReady, loadModeFolders, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
 import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
@@ -191,10 +191,10 @@ export class LayerMain extends BaseLayerZorvane {
     RecordDailyStart(mode);
   }
 
-  /** Shows the loading overlay and loads the folders one after another, then calls `done`; a folder that fails ends the chain with a tip. */
+  /** Shows the loading overlay and loads the folders, then calls `done`; a folder that fails ends the start with a tip. */
   LoadResByProject(folders: string[], done: () => void): void {
     this.showLoading(true);
-    loadFoldersInOrder(
+    loadModeFolders(
       folders,
       (ok) => {
         if (ok) return done();

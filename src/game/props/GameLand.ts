@@ -6,6 +6,7 @@ import { Vec2 } from "../../engine/core/vec2.js";
 import { PolygonCollider } from "../../engine/physics/polygon-collider.js";
 import { instantiate } from "../../engine/resources/prefab.js";
 import type { Node } from "../../engine/scene/node.js";
+import { DESIGN_HEIGHT, MAX_VISIBLE_HEIGHT } from "../../engine/scene/scene.js";
 import { Graphics } from "../../engine/ui/graphics.js";
 import { drawingStencil } from "./art/drawingStencil.js";
 import EventManager from "../core/GameEvents.js";
@@ -20,10 +21,18 @@ import { PlayerConfig } from "../settings/PlayerConfig.js";
 export const WALL_FRICTION = 0.1;
 export const WALL_RESTITUTION = 0;
 
+/** How far past the design screen's top and bottom the tallest screen shows. */
+const SCREEN_REACH = (MAX_VISIBLE_HEIGHT - DESIGN_HEIGHT) / 2;
+/** A point this close to the design screen's top or bottom edge lies on it. */
+const EDGE = 1;
+
 /**
  * The level geometry of a battle window. It draws the map outlines that the battle managers
  * send on the bus: walls filled (the wall picture shows inside them) with a static collider each
- * in group Floor on "NodeWall", floors stroked as lines of the floor colour. Every `GameLand`
+ * in group Floor on "NodeWall", floors stroked as lines of the floor colour. A wall that
+ * reaches the design screen's top or bottom edge is drawn on to the edge of the tallest screen
+ * (its collider keeps the outline), so the ground and the side walls reach the edge of a tall
+ * phone's screen. Every `GameLand`
  * hears the map events of every mode; each map load starts with `OnRefreshMap`, which clears
  * what the previous map left.
  */
@@ -88,7 +97,7 @@ export class GameLand extends BaseNodeZorvane {
   /** One wall: the filled outline (point + origin, in "NodeWall"'s space) and its static collider. */
   OnDrawMap(points: readonly Point[], origin: Point, tag = 0): void {
     if (this._oWall) {
-      tracePolygon(this._oWall, points, origin);
+      tracePolygon(this._oWall, this.reachingScreenEdges(points, origin), ZERO);
       this._oWall.fill();
     }
     const wall = this._oWallNode;
@@ -118,6 +127,18 @@ export class GameLand extends BaseNodeZorvane {
   start(): void {}
   update(): void {}
 
+  /** The outline shifted by `origin`, with its points on the design screen's top or bottom edge carried on past it. */
+  private reachingScreenEdges(points: readonly Point[], origin: Point): Point[] {
+    const node = this._oWallNode;
+    return points.map((p) => {
+      const local = { x: p.x + origin.x, y: p.y + origin.y };
+      if (!node) return local;
+      const world = node.localToWorld(local);
+      if (world.y > EDGE && world.y < DESIGN_HEIGHT - EDGE) return local;
+      return node.worldToLocal({ x: world.x, y: world.y + (world.y <= EDGE ? -SCREEN_REACH : SCREEN_REACH) });
+    });
+  }
+
   private surface(name: string): Graphics | null {
     const node = this.GetItemByName(name);
     drawingStencil(node);
@@ -130,6 +151,8 @@ export class GameLand extends BaseNodeZorvane {
   }
 }
 registerClass("GameLand", GameLand);
+
+const ZERO: Point = { x: 0, y: 0 };
 
 /** The closed path through the points shifted by `origin`, back to the first point. */
 function tracePolygon(g: Graphics, points: readonly Point[], origin: Point): void {

@@ -1,6 +1,7 @@
 import { log } from "../../engine/core/log.js";
 import { instantiate } from "../../engine/resources/prefab.js";
 import type { Node } from "../../engine/scene/node.js";
+import { stretchOverScreenHeight } from "../../engine/ui/widget.js";
 import EventManager from "../core/GameEvents.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ConstEventName } from "../core/ConstEventName.js";
@@ -26,7 +27,7 @@ export interface MapLook {
  * floor colour, `OnRefreshMap` (with the map's "NodeTarget" when `withTarget`), then each wall
  * outline of "NodeWall" (with its tag when `lists.wallTags`) and each floor outline of
  * "NodeFloor". When `layerBG` is given it is emptied first and the map's "BG" moves under it
- * after the refresh.
+ * after the refresh, stretched over the screen's height (a tall phone sees it whole).
  */
 export function sendMapGeometry(map: Node, look: MapLook, lists: PropLists, layerBG: Node | null = null, withTarget = lists.wallTags): void {
   layerBG?.destroyAllChildren();
@@ -36,7 +37,10 @@ export function sendMapGeometry(map: Node, look: MapLook, lists: PropLists, laye
   if (target) EventManager.send(ConstEventName.OnRefreshMap, target);
   else EventManager.send(ConstEventName.OnRefreshMap);
   const bg = map.getChildByName("BG");
-  if (layerBG && bg) bg.setParent(layerBG);
+  if (layerBG && bg) {
+    bg.setParent(layerBG);
+    stretchOverScreenHeight(bg);
+  }
   const wall = map.getChildByName("NodeWall");
   for (const o of wall ? outlinesOf(wall) : []) {
     if (lists.wallTags) EventManager.send(ConstEventName.OnDrawMap, o.points, o.origin, o.tag);

@@ -1,3 +1,4 @@
+import { ActionType } from "../core/ActionType.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ActionMoveConfig } from "../tables/ActionMoveConfig.js";
@@ -14,6 +15,14 @@ export interface ActionMoveTable<M> {
   GetByKey(id: number): M | null;
 }
 
+/** The priorities by which a hero's action cuts the one playing (`Die` over `ReliveBack` over `Attack` over `Hit`); 0 for the others. */
+export const HERO_ACTION_PRIORITIES: Readonly<Record<number, number>> = {
+  [ActionType.Die]: 100,
+  [ActionType.ReliveBack]: 95,
+  [ActionType.Attack]: 90,
+  [ActionType.Hit]: 80,
+};
+
 /**
  * The action group a role is playing: the group drawn for an action type and the action moves
  * of it still to play, front first. A role plays the move `next()` gives and asks again when
@@ -28,6 +37,21 @@ export class ActionPlayer<G extends ActionGroupLike = ActionGroupConfig, M = Act
 
   constructor(private readonly moves: ActionMoveTable<M> = ActionMoveConfig as unknown as ActionMoveTable<M>) {}
 
+  /**
+   * Whether a group of `type` may start now: always when `force`d; else when it outranks the
+   * group playing (which then counts as ended); else unless that group is still playing and is an
+   * attack (of the `attack` type, the main game's unless the mode's table has its own) or of the same type.
+   */
+  mayStart(type: number, force: boolean, priorities: Readonly<Record<number, number>>, attack: number = ActionType.Attack): boolean {
+    const current = this.group;
+    if (force || !current) return true;
+    if ((priorities[type] ?? 0) > (priorities[current.ActionType] ?? 0)) {
+      this.ended = true;
+      return true;
+    }
+    return this.ended || (current.ActionType !== attack && current.ActionType !== type);
+  }
+
   /** Draws one group of the type at random and queues its moves; false (logged) when the role has none. */
   start(groups: ActionGroups<G>, type: number): boolean {
     const group = ToolUtil.RandomChooseOneByList(groups[type]);
@@ -38,21 +62,6 @@ export class ActionPlayer<G extends ActionGroupLike = ActionGroupConfig, M = Act
     this.group = group;
     this.pending = [...(group.ActionList ?? [])];
     return true;
-  }
-
-  /**
-   * Whether a role with priorities lets an action of `type` in: when forced, when the type
-   * outranks the group playing (which then counts as ended), or unless an unfinished group of
-   * the `exclusive` type (an attack) or of the same type is playing.
-   */
-  Admits(type: number, force: boolean, priorityOf: (type: number) => number, exclusive: number): boolean {
-    const current = this.group;
-    if (force || !current) return true;
-    if (priorityOf(type) > priorityOf(current.ActionType)) {
-      this.ended = true;
-      return true;
-    }
-    return this.ended || (current.ActionType !== exclusive && current.ActionType !== type);
   }
 
   /** Moves left, the next one included. */

@@ -6,6 +6,7 @@ import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import { createNode, type Node } from "../../engine/scene/node.js";
 import { Skeleton } from "../../engine/skeleton/skeleton.js";
+import { sys } from "../../engine/sys/sys.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
@@ -13,7 +14,7 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { bindRoleBody, reapplyColliders } from "./bodySetup.js";
-import type { BattleManager, RoleHost } from "./contracts.js";
+import type { BattleManager, RoleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 
@@ -29,23 +30,6 @@ export interface RoleSettings {
 /** Action groups of one action group number, by action type. */
 export type ActionGroups<G = ActionGroupConfig> = Record<number, G[]>;
 
-/**
- * The types a mode's roles work with: its manager, its weapon rows and its action-group rows
- * (the main game's by default; the tower battle has tables of its own).
- */
-export interface RoleKit {
-  manager: RoleHost;
-  weapon: unknown;
-  group: unknown;
-}
-
-/** The main game's kit. */
-export interface MainRoleKit extends RoleKit {
-  manager: BattleManager;
-  weapon: WeaponConfig;
-  group: ActionGroupConfig;
-}
-
 /** Numbers the roles of a game from 1, in every game alike. */
 let nextRoleId = 0;
 defineService("BaseRole.ids", () => {
@@ -58,9 +42,10 @@ defineService("BaseRole.ids", () => {
  * head, a shadow, and the physics bodies that ride on bones. The bodies named by the armature
  * row's `BodyDict` are children of bone attachment nodes "ATTACHED_NODE:<bone>"; each frame they
  * are driven to their node and turned with their bone. Subclasses play the animations
- * (`runAction` after each completion) and handle the bodies' contacts.
+ * (`runAction` after each completion) and handle the bodies' contacts. `M`, `W` and `G` are the
+ * mode's manager, weapon rows and action-group rows (the main game's unless a mode has its own tables).
  */
-export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends RoleKit = MainRoleKit> extends BaseNodeZorvane {
+export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends RoleManager = BattleManager, W = WeaponConfig, G = ActionGroupConfig> extends BaseNodeZorvane {
   /** Created in `OnCreate` above the head; parent of the HP bar. */
   HeadTopNode: Node | null = null;
 
@@ -70,8 +55,8 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   protected _oArmatureCfg: ArmatureConfig | null = null;
   protected _oInitPos = new Vec2();
   protected _iBoundingBoxWidth = 0;
-  protected _oGameMgr: K["manager"] | null = null;
-  protected _dActionByType: ActionGroups<K["group"]> = {};
+  protected _oGameMgr: M | null = null;
+  protected _dActionByType: ActionGroups<G> = {};
   protected _oShadowNode: Node | null = null;
   protected _oSkeletonNode: Node | null = null;
   protected _iHitActionType = 0;
@@ -84,8 +69,13 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   protected _dCustomAttachedNodes = new Map<string, Node[]>();
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
-  protected _oCurWeaponCfgItem: K["weapon"] | null = null;
+  protected _oCurWeaponCfgItem: W | null = null;
+  /** A factor on the settings' scale (a level map's start may make its hero smaller or larger). */
+  protected _fExtraScale = 1;
+  /** System time (ms) of the last strike event taken. */
+  protected _iColdAtkTime = 0;
   private readonly _sRoleId = `role${++nextRoleId}`;
+  private readonly _endStrike = () => this.endStrikeTime();
 
   // ---------- properties ----------
   get Skeleton(): Skeleton | null {
@@ -113,13 +103,13 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   get BoundingBoxWidth(): number {
     return this._iBoundingBoxWidth;
   }
-  get GameMgr(): K["manager"] | null {
+  get GameMgr(): M | null {
     return this._oGameMgr;
   }
-  get ActionByType(): ActionGroups<K["group"]> {
+  get ActionByType(): ActionGroups<G> {
     return this._dActionByType;
   }
-  set ActionByType(v: ActionGroups<K["group"]>) {
+  set ActionByType(v: ActionGroups<G>) {
     this._dActionByType = v;
   }
   get HitActionType(): number {
@@ -147,11 +137,15 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   set HarmScale(v: number) {
     this._fHarmScale = v;
   }
-  get CurWeaponCfgItem(): K["weapon"] | null {
+  get CurWeaponCfgItem(): W | null {
     return this._oCurWeaponCfgItem;
   }
   get Position(): Vec2 {
     return this.node.position;
+  }
+  /** Applied by the next `Reinit`. */
+  set ExtraScale(v: number) {
+    this._fExtraScale = v;
   }
 
   get IsFaceLeft(): boolean {
@@ -188,7 +182,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
     this.HeadTopNode = createNode("HeadTopNode", this.node, 0, this.node.height);
   }
 
-  Init(manager: K["manager"], settings: S, position: Point): void {
+  Init(manager: M, settings: S, position: Point): void {
     this._oGameMgr = manager;
     this._oCfg = settings;
     this._oInitPos = new Vec2(position.x, position.y);
@@ -205,17 +199,13 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
     this._oArmatureCfg = this._oCfg ? ArmatureConfig.GetByKey(this._oCfg.ArmatureID) : null;
     const bg = this._oGameMgr?.BackgroundCfgItem;
     if (bg) this.ChangeShadow(bg.ShadowImg);
-    for (const [group, names] of this.bodyGroups()) {
-      for (const name of names) {
-        const n = this.GetItemByName(name);
-        if (!n) continue;
-        n.group = group;
-        bindRoleBody(n, this);
-      }
-    }
+    this.eachBodyNode((n, group) => {
+      n.group = group;
+      bindRoleBody(n, this);
+    });
     if (this._oHpBar) this._oHpBar.Progress = 1;
     const scale = this._oCfg?.Scale;
-    if (scale) this.SetScale(scale[0], scale[1]);
+    if (scale) this.SetScale(scale[0] * this._fExtraScale, scale[1] * this._fExtraScale);
   }
 
   /** Resets HP and attack; the subclasses fill it. */
@@ -239,12 +229,17 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   CalibratePosition(point: Vec2): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
+    this.clampX(point, mgr);
+    if (mgr.MaxTopY !== undefined && point.y >= mgr.MaxTopY) point.y = mgr.MaxTopY;
+    if (mgr.MaxBottomY !== undefined && point.y <= mgr.MaxBottomY) point.y = mgr.MaxBottomY;
+  }
+
+  /** Keeps the point's x half the role's width inside the level's edges (the left bound wins on a level narrower than the role). */
+  protected clampX(point: Vec2, mgr: M): void {
     const half = this.node.width / 2;
-    const left = mgr.MapLeftX;
+    const left = mgr.MapLeftX ?? 0;
     if (point.x >= left + mgr.MaxMapWidth - half) point.x = left + mgr.MaxMapWidth - half;
     if (point.x <= left + half) point.x = left + half;
-    if (point.y >= mgr.MaxTopY) point.y = mgr.MaxTopY;
-    if (point.y <= mgr.MaxBottomY) point.y = mgr.MaxBottomY;
   }
 
   protected __createHpBar(): void {
@@ -384,13 +379,42 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, K extends 
   /** The body nodes the armature row names that exist in this role. */
   protected bodyNodes(): Node[] {
     const out: Node[] = [];
-    for (const [, names] of this.bodyGroups()) {
+    this.eachBodyNode((n) => out.push(n));
+    return out;
+  }
+
+  /** Each body node the armature row names that exists in this role, with the group the row lists it under. */
+  protected eachBodyNode(visit: (node: Node, group: string) => void): void {
+    for (const [group, names] of this.bodyGroups()) {
       for (const name of names) {
         const n = this.GetItemByName(name);
-        if (n) out.push(n);
+        if (n) visit(n, group);
       }
     }
-    return out;
+  }
+
+  /** At a strike event, at most one per `NpcColdAtkTime`: the strike lasts `AtkDuration`, then the body groups go back. */
+  protected startStrikeTime(): void {
+    const cfg = PlayerConfig.GameConfig;
+    const now = sys.now();
+    if (now - this._iColdAtkTime < 1000 * cfg.NpcColdAtkTime) return;
+    this._iColdAtkTime = now;
+    this.unschedule(this._endStrike);
+    this.scheduleOnce(this._endStrike, cfg.AtkDuration);
+  }
+
+  /** Ends the strike at once: the pending end is dropped and the body nodes go back into their groups. */
+  protected endStrikeTime(): void {
+    this.unschedule(this._endStrike);
+    this.resetBodyGroups();
+  }
+
+  /** Every body node back in the group the armature row gives it, its colliders rebuilt (the end of a strike). */
+  protected resetBodyGroups(): void {
+    this.eachBodyNode((n, group) => {
+      n.group = group;
+      reapplyColliders(n);
+    });
   }
 
   /** The bone's rotation in the skeleton's space (degrees), 0 for an unknown bone. */

@@ -15,7 +15,6 @@ import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";
 import { ActionPlayer } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
-import { reapplyColliders } from "./bodySetup.js";
 import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
@@ -49,9 +48,9 @@ export class NpcObject extends BaseRole<NpcConfig> {
   private _bDeath = false;
   private _bLockPlayer = false;
   private _oOffsetPos = new Vec2();
-  private _iColdAtkTime = 0;
   private _oNodeLampoon: Node | null = null;
-  private readonly _endStrike = () => this.endStrikeTime();
+  private _bHostage = false;
+  private _oHostageTip: Node | null = null;
 
   // ---------- properties ----------
   get IsDeath(): boolean {
@@ -72,6 +71,21 @@ export class NpcObject extends BaseRole<NpcConfig> {
   }
   get IsEnableAI(): boolean {
     return this._bEnableAI;
+  }
+  get Hostage(): boolean {
+    return this._bHostage;
+  }
+  /**
+   * A hostage wears no HP bar (nothing about it is to be shot down); on the hint level it asks,
+   * in a bubble over its head, not to be hit, until the player first takes aim.
+   */
+  set Hostage(v: boolean) {
+    this._bHostage = v;
+    this._oHpBar?.SetVisible(!v);
+    this._oSuperBodyBarObject?.SetVisible(!v);
+    const tipLevel = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID === PlayerConfig.GameConfig.HostageTipLevel;
+    if (v && tipLevel) this.showHostageTip();
+    else if (this._oHostageTip) this._oHostageTip.active = false;
   }
   /** The weight list in force; the same list object again changes nothing. */
   set ActionWeight(list: ActionWeightList | null) {
@@ -254,6 +268,23 @@ export class NpcObject extends BaseRole<NpcConfig> {
     if (this._oNodeLampoon) this._oNodeLampoon.active = false;
   }
 
+  /** The hint bubble, made once, upright and at its own size whatever the figure's scale. */
+  private showHostageTip(): void {
+    let tip = this._oHostageTip;
+    if (!tip) {
+      tip = instantiatePreloaded(PlayerConfig.GameConfig.HostageTipPrefabPath);
+      if (!tip) {
+        console.error("NpcObject hostage tip not exist prefab:" + PlayerConfig.GameConfig.HostageTipPrefabPath);
+        return;
+      }
+      this.node.addChild(tip);
+      tip.setPosition(0, this.node.height);
+      tip.setScale(1 / (this.node.scaleX || 1), 1 / (this.node.scaleY || 1));
+      this._oHostageTip = tip;
+    }
+    tip.active = true;
+  }
+
   protected __createSuperBodyBar(): void {
     const bar = instantiatePreloaded(PlayerConfig.GameConfig.SuperBodyBarPrefabPath);
     if (!bar || !this.HeadTopNode) return;
@@ -266,6 +297,8 @@ export class NpcObject extends BaseRole<NpcConfig> {
   // ---------- per frame ----------
   update(dt: number): void {
     super.update(dt);
+    // The hint has been read once the player takes aim: it leaves the view clear.
+    if (this._oHostageTip?.active && this._oGameMgr?.StartGame) this._oHostageTip.active = false;
     if (RewardLevelCore.IsBoxMode3() || this._bLockPlayer || this._bDeath || this._bAppearing) return;
     const hero = this._oGameMgr?.PlayerObj;
     const cfg = this._oCfg;
@@ -311,28 +344,6 @@ export class NpcObject extends BaseRole<NpcConfig> {
 
   private distanceTo(other: Node): number {
     return this.node.position.sub(other.position).len();
-  }
-
-  /** At the figure's strike event: a strike time of `AtkDuration`, at most one per `NpcColdAtkTime`. */
-  private startStrikeTime(): void {
-    const now = sys.now();
-    if (now - this._iColdAtkTime < 1000 * PlayerConfig.GameConfig.NpcColdAtkTime) return;
-    this._iColdAtkTime = now;
-    this.unschedule(this._endStrike);
-    this.scheduleOnce(this._endStrike, PlayerConfig.GameConfig.AtkDuration);
-  }
-
-  /** Ends the strike time: the body nodes go back into their groups. */
-  private endStrikeTime(): void {
-    this.unschedule(this._endStrike);
-    for (const [group, names] of this.bodyGroups()) {
-      for (const name of names) {
-        const n = this.GetItemByName(name);
-        if (!n) continue;
-        n.group = group;
-        reapplyColliders(n);
-      }
-    }
   }
 }
 registerClass("NpcObject", NpcObject);

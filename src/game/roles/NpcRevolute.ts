@@ -7,7 +7,6 @@ import { RevoluteJoint } from "../../engine/physics/revolute-joint.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Skeleton } from "../../engine/skeleton/skeleton.js";
-import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";
 import { ToolUtil } from "../core/ToolUtil.js";
@@ -74,6 +73,7 @@ export class NpcRevolute extends BasePlayer {
   }
   set Hostage(v: boolean) {
     this._bHostage = v;
+    if (this._oNpcObj) this._oNpcObj.Hostage = v;
   }
   /** The animated figure, until the take-over destroys it. */
   get NpcObj(): NpcObject | null {
@@ -81,6 +81,7 @@ export class NpcRevolute extends BasePlayer {
   }
   set NpcObj(v: NpcObject | null) {
     this._oNpcObj = v;
+    if (v) v.Hostage = this._bHostage;
   }
   /** The ragdoll is shown (its figure is gone). */
   get IsShown(): boolean {
@@ -131,20 +132,11 @@ export class NpcRevolute extends BasePlayer {
     else this._oGameMgr?.AddDyingNpcCount(this, false);
   }
 
-  /** Blood at a world point, on the first part whose box holds it. */
+  /** Blood at a world point, on the first part whose box holds it (a pooled effect of the manager). */
   ShowHitEffect(worldPoint: Point | null | undefined): void {
-    if (!worldPoint) return;
+    if (!worldPoint || !this._oGameMgr) return;
     const part = this.node.children.find((c) => worldBoxOf(c).contains(worldPoint));
-    if (!part) return;
-    LoadCommonZorvane.CreateNodeByPrefabPath(BLOOD_PREFAB_PATH, (blood) => {
-      if (!part.isValid) return;
-      part.addChild(blood);
-      const at = part.worldToLocal(worldPoint);
-      blood.setPosition(at.x, at.y);
-      // The effect reads the same at every ragdoll size.
-      const s = part.worldScale;
-      blood.setScale(s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1);
-    });
+    if (part) this._oGameMgr.PlayEffectOnNode(part, worldPoint, BLOOD_PREFAB_PATH);
   }
 
   // ---------- relays to the figure ----------

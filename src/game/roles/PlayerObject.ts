@@ -24,7 +24,7 @@ import { BulletConfig } from "../tables/BulletConfig.js";
 import { SkinConfig } from "../tables/SkinConfig.js";
 import { WeaponConfig } from "../tables/WeaponConfig.js";
 import { BulletObject } from "../bullets/BulletObject.js";
-import { ActionPlayer } from "./ActionPlayer.js";
+import { ActionPlayer, HERO_ACTION_PRIORITIES } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
 import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
@@ -36,13 +36,6 @@ import { dressHandItem, emptyHandSlot } from "./weaponItems.js";
 export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
-
-const PRIORITIES: Readonly<Record<number, number>> = {
-  [ActionType.Die]: 100,
-  [ActionType.ReliveBack]: 95,
-  [ActionType.Attack]: 90,
-  [ActionType.Hit]: 80,
-};
 
 /** The realGoodsID of the item in use in a base category of the current mode, or 0. */
 function inUseGoods(shop: ShopType): number {
@@ -184,7 +177,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   RunAction(type: number, force = false): void {
     const actions = this._oActions;
     const current = actions.group;
-    if (!actions.Admits(type, force, (t) => this.priorityOf(t), ActionType.Attack)) return;
+    if (!actions.mayStart(type, force, HERO_ACTION_PRIORITIES)) return;
     const wasAttacking = current?.ActionType === ActionType.Attack;
     if (!actions.start(this.ActionByType, type)) return;
     if (wasAttacking && type !== ActionType.Attack) {
@@ -304,10 +297,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   }
 
   // ---------- helpers ----------
-  private priorityOf(type: number): number {
-    return PRIORITIES[type] ?? 0;
-  }
-
   /** Every enemy of the last small level is down: the level is won whatever flies. */
   private battleWon(): boolean {
     return this._oGameMgr?.IsAllNpcDying === true;

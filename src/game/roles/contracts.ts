@@ -58,11 +58,29 @@ export interface RagdollRef {
 }
 
 /**
- * What the role base asks of any mode's manager: the level's bounds that roles clamp their
- * moves to (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`), the background row whose
- * shadow picture the roles wear, and whether the battle runs in slow motion.
+ * What the role base needs of the manager of any mode: the level's background row (the shadow
+ * picture) and the level's width; the main game's manager also gives the level's left edge, its
+ * height bounds and the slow motion, which the race and archer managers do not have.
  */
-export interface RoleHost {
+export interface RoleManager {
+  readonly BackgroundCfgItem: { readonly ShadowImg: string } | null;
+  readonly MaxMapWidth: number;
+  /** The x of the level's left edge in the roles' layer; 0 when the manager gives none. */
+  readonly MapLeftX?: number;
+  readonly MaxTopY?: number;
+  readonly MaxBottomY?: number;
+  /** Slow motion runs: animations keep their time scale. */
+  readonly IsSlowSpeed?: boolean;
+}
+
+/**
+ * The battle manager. Roles clamp moves to the level (`MapLeftX`, `MaxMapWidth`, `MaxTopY`, `MaxBottomY`),
+ * the hero spends and fires bullets and routes contacts to the handlers, bullets and effects go
+ * back to the manager when they end, ragdolls report kills and losses.
+ */
+export interface BattleManager extends RoleManager, Record<RoutedHandler, ContactHandler> {
+  readonly GameWindow: RoleWindow;
+  readonly PlayerObj: RoleRef | null;
   readonly MaxMapWidth: number;
   /** The x of the level's left edge in the roles' layer (the level spans `MaxMapWidth` from it). */
   readonly MapLeftX: number;
@@ -70,16 +88,6 @@ export interface RoleHost {
   readonly MaxBottomY: number;
   readonly BackgroundCfgItem: { readonly ShadowImg: string } | null;
   readonly IsSlowSpeed: boolean;
-}
-
-/**
- * The battle manager. Roles clamp moves to the level, the hero spends and fires bullets and
- * routes contacts to the handlers, bullets and effects go back to the manager when they end,
- * ragdolls report kills and losses.
- */
-export interface BattleManager extends RoleHost, Record<RoutedHandler, ContactHandler> {
-  readonly GameWindow: RoleWindow;
-  readonly PlayerObj: RoleRef | null;
   /**
    * Every enemy of the last small level is down: the level is won, so the hero neither fires
    * nor dies any more, whatever still flies.
@@ -98,11 +106,34 @@ export interface BattleManager extends RoleHost, Record<RoutedHandler, ContactHa
   PlayMusicEffect(name: string): void;
   PlayAudioByRatio(chance: number, names: readonly string[]): void;
   PlayHitEffect(position: Point, effect: EffectDescriptor | null): void;
+  /** A pooled particle effect on a node at a world point, at the same size whatever the node's scale. */
+  PlayEffectOnNode(parent: Node, worldPoint: Point, path: string): void;
   CacheHitEffect(node: Node): void;
-  GetCurBigLevelCfg(): { readonly WeaponID: number } | null;
+  GetCurBigLevelCfg(): { readonly BigLevelID: number; readonly WeaponID: number } | null;
   GetCurSmallLevelCfg(): { readonly NpcHpExtra: number } | null;
   GetBulletByCollider(collider: Collider): BulletRef | null;
   UpdateCamera(progress: number): void;
   CheckSameAxis(a: RoleRef, b: RoleRef, tolerance: number): boolean;
   AddDyingNpcCount(enemy: RagdollRef, isBoss: boolean): void;
+}
+
+/**
+ * The level manager of the race and archer characters (`RacerRole`) as they use it: the end of
+ * the level their death reports, the gold and cry of a death, the damage number, the effects and
+ * body pieces of a body falling apart, and their removal.
+ */
+export interface RacerManager extends RoleManager {
+  readonly GameWindow: { GetItemByName(name: string): Node | null };
+  /** The design screen as the window's node sees it. */
+  readonly WinSize: { readonly width: number; readonly height: number };
+  Stop(clear: boolean, isWin?: boolean): void;
+  AddNpcMoney(position?: Point): void;
+  PlayAudioByRatio(chance: number, names: readonly string[]): void;
+  ShowSubHpEffect(role: Component & { readonly IsFaceLeft: boolean }, amount: number): void;
+  PlayHitEffect(position: Point, effect: EffectDescriptor | null): void;
+  /** An idle body piece, or null when none is left. */
+  GetSeparateBoneNode(): Node | null;
+  AddLevelSeparateBone(node: Node): void;
+  CacheSeparateBone(node: Node): void;
+  DestroyNpc(role: Component, force?: boolean): void;
 }

@@ -55,15 +55,16 @@ function loadTableFolder(folder: string, progress: ((finished: number, total: nu
 /**
  * The start-up, run by the scene "Loading": the analytics record keeper, the debug switch
  * (from the Android host), the framework start-up with the tables, the services and table
- * classes, the saved player state, the preload folders one after another, then the scene
- * "Main". The bar "Bar" and the label "LabelProgress" follow the real progress. A table load
- * that fails, a window table that lacks a window the start-up opens, or a preload that fails
- * shows "LabelMessage" and "BtnRetry", which runs the failed step again (the tables from the
- * start); the start-up never goes on without its tables, its windows or a folder.
+ * classes, the saved player state, the hub's preload folders side by side, then the scene
+ * "Main" (which loads the battle's folders once the hub is drawn). The bar "Bar" and the label
+ * "LabelProgress" follow the real progress. A table load that fails, a window table that lacks
+ * a window the start-up opens, or a preload that fails shows "LabelMessage" and "BtnRetry",
+ * which runs the failed step again (the tables from the start); the start-up never goes on
+ * without its tables, its windows or a folder.
  */
 export class Loading extends Component {
-  private readonly folders = preloadFolders();
-  private readonly progress = new StartupProgress(this.folders.length);
+  private readonly folders = preloadFolders().beforeHub;
+  private readonly progress = new StartupProgress();
   private retry: (() => void) | null = null;
 
   onLoad(): void {
@@ -96,7 +97,7 @@ export class Loading extends Component {
           });
         }
         this.__InitConfigData();
-        this.__loadResDir(0);
+        this.__loadResDir();
       },
       {
         loadTables: (progress, done) => ConfigZorvane.Init(loadTableFolder, progress, done),
@@ -110,14 +111,12 @@ export class Loading extends Component {
     this.show(this.progress.ServicesDone());
   }
 
-  /** Loads the preload folders from `index` on, one after another, then goes on to "Main". */
-  private __loadResDir(index: number): void {
-    if (index >= this.folders.length) return this.finish();
-    const folder = this.folders[index]!;
-    LoadCommonZorvane.LoadDir(folder, "prefab", (finished, total) => this.show(this.progress.Folder(index, finished, total)), (err) => {
-      if (err) return this.fail(failureText(`"${folder}"`), () => this.__loadResDir(index));
-      this.show(this.progress.Folder(index, 1, 1));
-      this.__loadResDir(index + 1);
+  /** Loads the hub's preload folders side by side, then goes on to "Main". */
+  private __loadResDir(): void {
+    LoadCommonZorvane.LoadDirs(this.folders, "prefab", (share) => this.show(this.progress.Folders(share)), (failed) => {
+      if (failed.length > 0) return this.fail(failureText(`"${failed[0]}"`), () => this.__loadResDir());
+      this.show(this.progress.Folders(1));
+      this.finish();
     });
   }
 

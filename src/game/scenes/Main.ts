@@ -1,11 +1,13 @@
 import { registerClass } from "../../engine/core/registry.js";
 import { Component } from "../../engine/scene/component.js";
+import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import EventManager from "../core/GameEvents.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../ads/AdCommon.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { preloadFolders } from "./preloadFolders.js";
 
 /** The windows the start-up opens: "Main" opens the hub. */
 export const STARTUP_WINDOWS = ["LayerMain"] as const;
@@ -20,15 +22,26 @@ export function adTimerPeriod(seconds: unknown): number {
 }
 
 /**
- * The scene "Main", which the game never leaves: it opens the hub "LayerMain" and runs the
- * timed interstitial, re-armed with the period of every `OnAdTimer`.
+ * The scene "Main", which the game never leaves: it opens the hub "LayerMain", loads the
+ * battle's folders in the background once the hub has been drawn, and runs the timed
+ * interstitial, re-armed with the period of every `OnAdTimer`.
  */
 export class Main extends Component {
+  private _iHubFrames = 0;
+
   onLoad(): void {
     WindowCommonZorvane.ShowWindow(STARTUP_WINDOWS[0]);
+    this.schedule(this.loadBattleFoldersAfterHub, 0);
     EventManager.on(ConstEventName.OnAdTimer, this.onStartTimer, this);
     EventManager.on(ConstEventName.OnShowAdSignTimer, this.onShowAdSign, this);
     this.onStartTimer(0);
+  }
+
+  /** Every frame until the hub has been shown for a frame (so it is drawn): then the battle's folders load. */
+  private loadBattleFoldersAfterHub(): void {
+    if (!WindowCommonZorvane.IsShown(STARTUP_WINDOWS[0]) || ++this._iHubFrames < 2) return;
+    this.unschedule(this.loadBattleFoldersAfterHub);
+    LoadCommonZorvane.LoadDirsInBackground(preloadFolders().afterHub);
   }
 
   /** Replaces the repeating timer by one of `seconds` (its first run one full period from now). */

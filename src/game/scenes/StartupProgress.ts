@@ -3,12 +3,10 @@ export const STARTUP_SHARES = { tables: 0.4, services: 0.1, folders: 0.5 } as co
 
 /**
  * The start-up's real progress, 0..1: the tables as their files arrive, then the services, then
- * each preload folder as its files arrive. It never goes back.
+ * the preload folders as their files arrive. It never goes back.
  */
 export class StartupProgress {
   private value = 0;
-
-  constructor(private readonly folderCount: number) {}
 
   get Value(): number {
     return this.value;
@@ -22,10 +20,9 @@ export class StartupProgress {
     return this.raise(STARTUP_SHARES.tables + STARTUP_SHARES.services);
   }
 
-  /** Folder `index` (0-based) has `finished` of its `total` files. */
-  Folder(index: number, finished: number, total: number): number {
-    const part = (index + fraction(finished, total)) / Math.max(1, this.folderCount);
-    return this.raise(STARTUP_SHARES.tables + STARTUP_SHARES.services + STARTUP_SHARES.folders * part);
+  /** The preload folders are `share` (0..1) done. */
+  Folders(share: number): number {
+    return this.raise(STARTUP_SHARES.tables + STARTUP_SHARES.services + STARTUP_SHARES.folders * Math.max(0, share));
   }
 
   private raise(v: number): number {

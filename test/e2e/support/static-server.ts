@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -21,8 +22,14 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on a free loopback port (GET and HEAD only, nothing outside the folder). */
-export async function serveFolder(dir: string): Promise<StaticServer> {
+/** Text types that a web host sends compressed. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".txt", ".svg"]);
+
+/**
+ * Serves a folder on a free loopback port (GET and HEAD only, nothing outside the folder);
+ * with `compress`, text files go out gzipped to a client that accepts it, as a web host sends them.
+ */
+export async function serveFolder(dir: string, options: { compress?: boolean } = {}): Promise<StaticServer> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -31,9 +38,17 @@ export async function serveFolder(dir: string): Promise<StaticServer> {
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
     if (req.method !== "GET" && req.method !== "HEAD") return void res.writeHead(405).end();
     if (!existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
-    res.writeHead(200, { "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", "cache-control": "no-store" });
+    const ext = extname(file).toLowerCase();
+    const gzip = options.compress === true && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    res.writeHead(200, {
+      "content-type": TYPES[ext] ?? "application/octet-stream",
+      "cache-control": "no-store",
+      ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
+    });
     if (req.method === "HEAD") return void res.end();
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise<void>((ok, fail) => {
     server.once("error", fail);

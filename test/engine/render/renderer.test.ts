@@ -137,6 +137,24 @@ describe("renderScene", () => {
     expect(draw()).toEqual(["under", "under1", "over", "cover"]);
   });
 
+  it("fills the background colour over the visible rectangle unless an opaque picture hides all of it", () => {
+    const canvas = boot();
+    pictures.define("test-sky", 10, 10, () => {}, { opaque: true });
+    const sky = box("Sky", canvas, 0, 0, 720, 1280);
+    const sprite = sky.addComponent(Sprite)!;
+    sprite.sizeMode = "custom";
+    sprite.spriteFrame = "test-sky";
+    const visible = { x: 0, y: 0, width: 720, height: 1280 };
+    const fills = () => {
+      const g = recordingContext();
+      renderScene(g, { visible, background: "#123456" });
+      return ops(g, "fillRect").length;
+    };
+    expect(fills()).toBe(0);
+    sky.setContentSize(720, 1000);
+    expect(fills()).toBe(1);
+  });
+
   it("logs a throwing render once, skips it afterwards, and draws the rest", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const canvas = boot();

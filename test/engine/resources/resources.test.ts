@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  decodePack,
   director,
+  encodePack,
   FetchBackend,
   FileBackend,
   instantiate,
@@ -173,5 +175,68 @@ describe("backends", () => {
     expect(fetched).toEqual(["/base/resources/config/window.txt", "/base/resources/config/a%20b.json"]);
     expect(got.window).toBe("w");
     expect(got.ab).toMatch(/cannot read resource "config\/a b.json": HTTP 404/);
+  });
+});
+
+describe("packs", () => {
+  const PACK = "_packs/config.txt";
+  const FILES = ["config/a.txt", "config/b.txt", "config/c.txt"];
+
+  /** A page's backend whose fetches are served from `served` (URL path -> text; a missing one fails), counting them. */
+  function packedBackend(served: Record<string, string>) {
+    const fetched: string[] = [];
+    const get = async (url: string) => {
+      fetched.push(url);
+      if (!(url in served)) throw new Error(`HTTP 404 for ${url}`);
+      return served[url]!;
+    };
+    const backend = new FetchBackend("r/", [...FILES, "config/d.txt"], { [PACK]: FILES }, get);
+    setResourceBackend(backend);
+    return { fetched, served };
+  }
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick();
+  };
+  const loadTexts = async () => {
+    let out: { err: string | null; paths: string[]; texts: unknown[] } | null = null;
+    resources.loadDir("config", "text", (err, texts, paths) => (out = { err: err?.message ?? null, paths, texts }));
+    await settle();
+    return out!;
+  };
+
+  it("round-trip any text, counted as the page counts a string, and refuse a pack cut short or not a pack", () => {
+    const files = [["config/x.txt", "plain"], ["config/y.txt", "名前\t✓ 🙂\n"], ["config/empty.txt", ""]] as const;
+    expect([...decodePack(encodePack(files))]).toEqual(files);
+    const pack = encodePack(files);
+    for (const bad of [pack.slice(0, -2), "no index", "{}\n", '[["a", -1]]\n', "[1]\n"]) expect(() => decodePack(bad)).toThrow(/pack/);
+  });
+
+  it("serve a folder's files from one fetch of its pack; a file outside any pack is fetched alone", async () => {
+    const { fetched } = packedBackend({ "r/_packs/config.txt": encodePack(FILES.map((f) => [f, f.toUpperCase()])), "r/config/d.txt": "d" });
+    const got = await loadTexts();
+    expect(got).toEqual({ err: null, paths: ["config/a", "config/b", "config/c", "config/d"], texts: ["CONFIG/A.TXT", "CONFIG/B.TXT", "CONFIG/C.TXT", "d"] });
+    expect(fetched.sort()).toEqual(["r/_packs/config.txt", "r/config/d.txt"]);
+  });
+
+  it("fail softly: a file missing from its pack fails alone, a pack that cannot be fetched fails its files and is fetched again next time", async () => {
+    const { fetched, served } = packedBackend({ "r/config/d.txt": "d" });
+    const down = await loadTexts();
+    expect([down.paths, down.err]).toEqual([["config/d"], expect.stringMatching(/cannot read resource "config\/a.txt": HTTP 404/)]);
+    served["r/_packs/config.txt"] = encodePack([["config/a.txt", "A"], ["config/c.txt", "C"]]);
+    const partial = await loadTexts();
+    expect([partial.paths, partial.err]).toEqual([["config/a", "config/c", "config/d"], expect.stringMatching(/"config\/b.txt" is missing from the pack/)]);
+    expect(fetched.filter((u) => u.includes("_packs"))).toHaveLength(2);
+    expect(errors.some((e) => e.includes("config/b.txt"))).toBe(true);
+  });
+
+  it("let a pack go once each of its files was handed out: a file read again fetches it again", async () => {
+    const { fetched } = packedBackend({ "r/_packs/config.txt": encodePack(FILES.map((f) => [f, "x"])), "r/config/d.txt": "d" });
+    await loadTexts();
+    resources.release("config/b");
+    let again: unknown = null;
+    resources.load("config/b", "text", (_e, t) => (again = t));
+    await settle();
+    expect([again, fetched.filter((u) => u.includes("_packs")).length]).toEqual(["x", 2]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, LabelOutline, Node, renderScene } from "../../../src/engine/index.js";
+import { setTextMeasurer } from "../../../src/engine/render/text-metrics.js";
 import { ops, recordingContext } from "../render/recording-context.js";
 import { boot, box } from "./fixtures.js";
 
@@ -28,6 +29,23 @@ describe("Label", () => {
     Object.assign(label, { overflow: "shrink", enableWrapText: false, fontSize: 40, lineHeight: 40, string: text });
     expect(label.actualFontSize).toBeCloseTo(size, 1);
     expect([n.width, n.height]).toEqual([w, h]);
+  });
+
+  it("shrinks into its box even where widths do not grow in step with the font size (whole pixels, wider small sizes)", () => {
+    setTextMeasurer((text, _font, size) => Math.ceil(text.length * 0.55 * size * (1 + 4 / size)));
+    try {
+      for (const [text, w] of [["abcdefghij", 110], ["a somewhat longer name", 150]] as const) {
+        const n = new Node("LblName");
+        n.setContentSize(w, 60);
+        const label = n.addComponent(Label)!;
+        Object.assign(label, { overflow: "shrink", enableWrapText: false, fontSize: 40, lineHeight: 40, string: text });
+        const size = label.actualFontSize;
+        expect(Math.ceil(text.length * 0.55 * size * (1 + 4 / size))).toBeLessThanOrEqual(w);
+        expect(size).toBeGreaterThan(w / (text.length * 0.55) - 6);
+      }
+    } finally {
+      setTextMeasurer(null);
+    }
   });
 
   it("wraps to the width and takes the height of the lines in resize-height", () => {

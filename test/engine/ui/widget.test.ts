@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { director, Widget } from "../../../src/engine/index.js";
+import { director, Node, stretchOverScreenHeight, Widget } from "../../../src/engine/index.js";
 import { boot, box } from "./fixtures.js";
 
 /** A 100 x 50 node in a 400 x 300 parent (box -200..200 x -150..150), aligned by `props`. */
@@ -62,5 +62,68 @@ describe("Widget", () => {
     once.n.active = true;
     director.tick();
     expect(once.n.x).toBe(0);
+  });
+
+  describe("on a screen taller than the design screen", () => {
+    /** A full-screen window under the Canvas with a top bar and a bottom button pinned to its edges. */
+    function windowWithBars(canvas: Node, outerFirst = true) {
+      const win = box("Window", canvas, 0, 0, 720, 1280);
+      const bar = box("TopBar", win, 0, 570, 600, 80);
+      const button = box("BtnBottom", win, 0, -548, 300, 112);
+      // As a prefab does: the fields set, then aligned.
+      const pin = (n: Node, props: Partial<Widget>) => Object.assign(n.addComponent(Widget)!, props).updateAlignment();
+      const fill = () => pin(win, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+      if (outerFirst) fill();
+      pin(bar, { isAlignTop: true, top: 30 });
+      pin(button, { isAlignBottom: true, bottom: 36 });
+      if (!outerFirst) fill();
+      return { win, bar, button };
+    }
+
+    it.each([
+      { name: "outer widget first", outerFirst: true },
+      { name: "outer widget added after the inner ones", outerFirst: false },
+    ])("a window stretched over the Canvas and the bars pinned in it follow the screen's edges ($name)", ({ outerFirst }) => {
+      const canvas = boot();
+      const { win, bar, button } = windowWithBars(canvas, outerFirst);
+      director.setVisibleHeight(1558);
+      expect(win.height).toBe(1558);
+      // World y: the screen runs from -139 to 1419.
+      expect(bar.worldCenter.y).toBeCloseTo(1419 - 30 - 40);
+      expect(button.worldCenter.y).toBeCloseTo(-139 + 36 + 56);
+      director.setVisibleHeight(1280);
+      expect(bar.worldCenter.y).toBeCloseTo(1280 - 30 - 40);
+      expect(button.worldCenter.y).toBeCloseTo(36 + 56);
+    });
+
+    it("a window opened on a tall screen starts in place; a hidden one catches up when shown; a once widget stays", () => {
+      const canvas = boot();
+      director.setVisibleHeight(1600);
+      const { bar } = windowWithBars(canvas);
+      expect(bar.worldCenter.y).toBeCloseTo(1440 - 30 - 40);
+
+      bar.parent!.active = false;
+      director.setVisibleHeight(1300);
+      bar.parent!.active = true;
+      expect(bar.worldCenter.y).toBeCloseTo(1290 - 30 - 40);
+
+      const once = box("Once", canvas, 0, 0, 10, 10);
+      Object.assign(once.addComponent(Widget)!, { isAlignTop: true, top: 0, alignMode: "once" }).updateAlignment();
+      const y = once.worldCenter.y;
+      director.setVisibleHeight(1680);
+      expect(once.worldCenter.y).toBe(y);
+    });
+
+    it("stretches a background over the screen's height from inside a moved and scaled parent", () => {
+      const canvas = boot();
+      director.setVisibleHeight(1558);
+      const layer = box("Layer", canvas, 50, 100, 0, 0);
+      layer.setScale(0.5);
+      const bg = box("BG", layer, 0, 0, 720, 1280);
+      stretchOverScreenHeight(bg);
+      const r = bg.getBoundingBoxToWorld();
+      expect([r.y, r.y + r.height]).toEqual([-139, 1419]);
+      expect(r.width).toBe(360);
+    });
   });
 });

@@ -63,8 +63,10 @@ describe("a shot", () => {
   });
 
   it("pierces: it goes through every enemy on its line, killing each, and flies on", async () => {
-    const b = await battle(3);
+    const b = await battle(2);
     arm(b, 106);
+    // The bomb in front of the group would end the laser: it is taken out of the level first.
+    b.window.GetItemByName("LayerElement")!.getChildByName("TNT3")!.destroy();
     const [near, far] = b.enemies;
     shootAt(b, part(far!).worldPosition);
     expect(b.h.until(() => near!.IsDeath && far!.IsDeath, 2)).toBe(true);
@@ -154,8 +156,8 @@ describe("a loss", () => {
 
 describe("props and falls", () => {
   it("a box hit by a bullet breaks with its effect, and the bullet ends there", async () => {
-    const b = await battle(1);
-    const box = b.window.GetItemByName("LayerElement")!.getChildByName("Box")!;
+    const b = await battle(3);
+    const box = b.window.GetItemByName("LayerElement")!.getChildByName("Box4")!;
     const effects = b.window.GetItemByName("LayerEffect")!;
     shootAt(b, box.worldPosition);
     expect(b.h.until(() => !box.isValid, 2)).toBe(true);
@@ -164,7 +166,7 @@ describe("props and falls", () => {
   });
 
   it("an air wall vanishes at the first bullet and lets it through", async () => {
-    const b = await battle(4);
+    const b = await battle(8);
     const wall = b.window.GetItemByName("LayerElement")!.getChildByName("AirWall")!;
     shootAt(b, wall.worldPosition.add(new Vec2(-90, 0)));
     expect(b.h.until(() => !wall.isValid, 2)).toBe(true);
@@ -200,7 +202,7 @@ describe("calibration, in pixel units", () => {
   }
 
   it("a ragdoll settling at its spot stays under the death impulse of 150; one landing hard exceeds it and dies", async () => {
-    const b = await battle(3);
+    const b = await battle(10);
     b.mgr.StartGame = true;
     for (const r of b.enemies) for (const body of r.lAllBody) body.awake = true;
     const settling = watchImpulses(b.enemies, false);
@@ -211,7 +213,7 @@ describe("calibration, in pixel units", () => {
     onLedge.mgr.StartGame = true;
     const [dropped] = onLedge.enemies;
     const landing = watchImpulses([dropped!], true);
-    // Lifted 550 px above its ledge, lying on its side, and let go.
+    // Lifted 550 px above its spot, lying on its side, and let go.
     dropped!.node.y += 550;
     dropped!.node.angle = 90;
     onLedge.h.step(1 / 60);
@@ -221,7 +223,7 @@ describe("calibration, in pixel units", () => {
   });
 
   it("a TNT resting on its platform stays under 1000 and stays; dropped from high it exceeds 1000 and explodes", async () => {
-    const b = await battle(1);
+    const b = await battle(27);
     const tnt = b.window.GetItemByName("LayerElement")!.getChildByName("TNT1")!;
     let max = 0;
     const router = b.hero.onPostSolve.bind(b.hero);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Vec2 } from "../../../src/engine/index.js";
+import { ParticleSystem, Vec2 } from "../../../src/engine/index.js";
 import type { GameManager } from "../../../src/game/battle/GameManager.js";
 import { effect } from "../../../src/game/settings/EffectDescriptor.js";
 import type { Harness } from "../../../src/headless.js";
+import { BLOOD_PREFAB_PATH } from "../../../src/game/roles/NpcRevolute.js";
+import { openBattle, part } from "./battleHarness.js";
 import { bootManager } from "./support.js";
 
 let h: Harness | null = null;
@@ -37,6 +39,29 @@ describe("the hit effects", () => {
     boot.mgr.PlayHitEffect(new Vec2(), descriptor);
     h.step(0.1);
     expect(boot.win.GetItemByName("LayerEffect")!.children).toEqual([]);
+  });
+});
+
+describe("the blood of a hit", () => {
+  it("is pooled: placed on the part hit at its drawn size, back in the cache when its particles are done, then reused", async () => {
+    const b = await openBattle(1);
+    h = b.h;
+    const ragdoll = b.enemies[0]!;
+    const head = part(ragdoll, "head");
+    head.setScale(2);
+    const bloodOn = (n: typeof head) => n.children.filter((c) => c.name === "ParticleBlood_2");
+    ragdoll.ShowHitEffect(head.worldPosition);
+    ragdoll.ShowHitEffect(head.worldPosition);
+    const first = bloodOn(head);
+    expect(first.length).toBe(2);
+    expect(first[0]!.worldPosition.sub(head.worldPosition).len()).toBeLessThan(0.01);
+    expect(first[0]!.worldScale.x).toBeCloseTo(1, 6);
+    h.step(1);
+    expect([bloodOn(head).length, b.mgr.IdleHitEffectCount(BLOOD_PREFAB_PATH)]).toEqual([0, 2]);
+    expect(first.every((n) => n.isValid && n.parent === null)).toBe(true);
+    ragdoll.ShowHitEffect(head.worldPosition);
+    expect(bloodOn(head)).toEqual([first[0]]);
+    expect(first[0]!.getComponent(ParticleSystem)!.active).toBe(true);
   });
 });
 

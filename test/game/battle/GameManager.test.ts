@@ -32,13 +32,13 @@ function killAll(mgr: Awaited<ReturnType<typeof running>>["mgr"]) {
 
 describe("starting a battle", () => {
   it("builds the level, asks for the ready banner, and refuses a second start while it runs", async () => {
-    const { mgr, win } = await running(2);
-    expect([mgr.BigLevelID, mgr.SmallLevelID, mgr.GetCurSmallLevelCfg()?.Id]).toEqual([2, 1, "2_1"]);
-    expect(win.callsOf("ShowReadyAction")).toEqual([["ShowReadyAction", 2, 1]]);
+    const { mgr, win } = await running(1);
+    expect([mgr.BigLevelID, mgr.SmallLevelID, mgr.GetCurSmallLevelCfg()?.Id]).toEqual([1, 1, "1_1"]);
+    expect(win.callsOf("ShowReadyAction")).toEqual([["ShowReadyAction", 1, 1]]);
     expect(physics.enabled).toBe(true);
     expect(mgr.NpcTotalNumber).toBe(1);
     expect(mgr.Start(true, 3)).toBe(false);
-    expect(mgr.BigLevelID).toBe(2);
+    expect(mgr.BigLevelID).toBe(1);
     mgr.Stop(true);
     mgr.Start(true, 3);
     h!.until(() => mgr.IsRunning, 2);
@@ -86,13 +86,14 @@ describe("the bullet budget", () => {
     const boot = await bootManager();
     h = boot.h;
     if (buff) LevelBuffCore.LevelBuff = [LevelBuffCore.LevelBuffCfg.Data[0]!];
-    boot.mgr.Start(true, 1);
+    // Level 16 asks for 3 bullets.
+    boot.mgr.Start(true, 16);
     h.until(() => boot.mgr.IsRunning, 2);
     expect([boot.mgr.BulletMaxNumber, boot.mgr.BulletNumber, boot.win.marks.at(-1)]).toEqual([budget, budget, [budget]]);
   });
 
   it("spends and refills within 0 and the budget, telling the bullet row what is left", async () => {
-    const { mgr, win } = await running(1);
+    const { mgr, win } = await running(16);
     mgr.SubBulletNumber(4);
     mgr.SubBulletNumber(4);
     mgr.AddBulletNumber(2);

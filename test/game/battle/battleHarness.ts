@@ -5,7 +5,7 @@ import type { GameMode } from "../../../src/game/core/GameMode.js";
 import type { BulletObject } from "../../../src/game/bullets/BulletObject.js";
 import type { NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../../../src/game/roles/PlayerObject.js";
-import type { Harness } from "../../../src/headless.js";
+import type { GameOptions, Harness } from "../../../src/headless.js";
 import { modeOf, openLevel } from "../../../scripts/solve/players/shooting/battle.js";
 
 /** A battle opened through the window manager, as the hub opens it, with its level ready to play. */
@@ -20,7 +20,7 @@ export interface Battle {
 }
 
 /** Boots the game, loads the main game's folder as the hub does, and opens "LayerGame" on a level. */
-export async function openBattle(level: number, options: { mode?: GameMode; storage?: Record<string, string> } = {}): Promise<Battle> {
+export async function openBattle(level: number, options: GameOptions & { mode?: GameMode } = {}): Promise<Battle> {
   const b = await openLevel(level, options);
   const all = b.mgr.SmallLevelNpc as NpcRevolute[];
   return { ...b, enemies: all.filter((n) => !n.Hostage), hostages: all.filter((n) => n.Hostage) };

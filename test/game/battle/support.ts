@@ -68,8 +68,8 @@ export class FakeBattleWindow extends Component implements BattleWindow {
   HideComboEffect(): void {
     this.calls.push(["HideComboEffect"]);
   }
-  ShowComboEffect(count?: number): void {
-    this.calls.push(["ShowComboEffect", ...(count === undefined ? [] : [count])]);
+  ShowComboEffect(count?: number, hits?: number): void {
+    this.calls.push(["ShowComboEffect", ...(count === undefined ? [] : [count]), ...(hits === undefined ? [] : [hits])]);
   }
   ResetBoxLevelData(): void {}
   ShowReadyAction(big: number, small: number): void {

@@ -206,6 +206,23 @@ describe("PlayerCommon first launch and restart", () => {
     expect(PlayerCommon.getRewardAdCd("PassLevel")).toBe(now);
   });
 
+  it.each([
+    ["a bar within 0 to 99", "99", 99],
+    ["a bar of 100 or more", "120", 0],
+    ["a bar below 0", "-5", 0],
+  ])("reads the maze's gift bar: %s", (_, stored, bar) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    boot({ tarvex_new_ProgressMaze: stored });
+    expect(PlayerCommon.ProgressMaze).toBe(bar);
+  });
+
+  it("counts a saved cooldown end more than a whole cooldown ahead as a whole cooldown", () => {
+    const now = Date.UTC(2024, 5, 11, 8);
+    boot({ tarvex_new_4PassLevel: String(now + 3_600_000) });
+    PlayerCommon.GameMode = GameMode.MazeMode;
+    expect(PlayerCommon.getRewardAdCd("PassLevel") - now).toBe(60_000);
+  });
+
   it("goes on in memory when the storage refuses a write, logging it once per key", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const setItem = vi.spyOn(raw, "setItem").mockImplementation(() => {
@@ -333,7 +350,7 @@ describe("PlayerCommon action groups and services", () => {
     const groups = PlayerCommon.GetActionGroupByNo(1);
     expect(Object.keys(groups).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(groups[6]![0]!.ActionList).toEqual([8, 9]);
-    expect(PlayerCommon.GetStickActionGroupByNo(1)[6]![0]!.ActionList).toEqual([3]);
+    expect(PlayerCommon.GetStickActionGroupByNo(1)[6]![0]!.ActionList).toEqual([6]);
   });
 
   it("logs an action group number without rows and answers an empty map", () => {

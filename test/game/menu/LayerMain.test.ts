@@ -11,7 +11,7 @@ import { PayZorvane } from "../../../src/game/core/PayZorvane.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { ChallengeCore } from "../../../src/game/meta/ChallengeCore.js";
 import { gameEntries } from "../../../src/game/menu/hub/GameEntries.js";
-import { IsModeReady } from "../../../src/game/menu/hub/ModeStarts.js";
+import { IsModeReady, modeStartOf } from "../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
 import { collectTips, freshHub, isLoaded, text } from "./support.js";
@@ -154,7 +154,7 @@ describe("the pushed game", () => {
     h.step(0.4);
     h.click("LayerMain/PushGame/BtnPlay");
     h.step(3);
-    expect([calls.filter((c) => c.name === "LayerGame").length, PlayerCommon.GameMode]).toEqual([1, pushed.mode]);
+    expect([calls.filter((c) => c.name === modeStartOf(pushed.mode)!.window).length, PlayerCommon.GameMode]).toEqual([1, pushed.mode]);
     expect((stored(h, "UnlockGameList") as number[])[PlayerConfig.gameList.indexOf(pushed.name)]).toBe(1);
   });
 

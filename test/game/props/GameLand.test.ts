@@ -41,30 +41,30 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
   it("fills one wall and strokes one floor line per outline, and its wall bodies stop a falling box", () => {
     const canvas = bootGame();
     const b = battleWindow(canvas);
-    const map = loadMap(b, "prefab/reload/mainGame/map/Map_1");
+    const map = loadMap(b, "prefab/reload/mainGame/map/Map_5");
     const count = (holder: string) => map.getChildByName(holder)!.getComponents(PolygonOutline).length;
     expect([count("NodeWall"), count("NodeFloor")]).toEqual([5, 2]);
     expect(surface(b, "NodeWall").ops.map((o) => o.kind)).toEqual(Array(5).fill("fill"));
     expect(surface(b, "NodeFloor").ops.map((o) => o.kind)).toEqual(Array(2).fill("stroke"));
     expect(walls(b)).toHaveLength(5);
     expect(b.layerBG.children.map((c) => c.name)).toEqual(["BG"]);
-    const onPlatform = dropBox(canvas, 180, 0);
+    const onPlatform = dropBox(canvas, 234, 0);
     const onGround = dropBox(canvas, -250, -300);
     ticks(120);
-    expect(onPlatform.y - 0).toBeCloseTo(-185 + 20, 0);
+    expect(onPlatform.y - 0).toBeCloseTo(-210 + 20, 0);
     expect(onGround.y).toBeCloseTo(-440 + 20, 0);
   });
 
   it("a second map clears what the first left: no wall, fill, collider or line of the first stays", () => {
     const canvas = bootGame();
     const b = battleWindow(canvas);
-    loadMap(b, "prefab/reload/mainGame/map/Map_1");
-    loadMap(b, "prefab/reload/mainGame/map/Map_2");
+    loadMap(b, "prefab/reload/mainGame/map/Map_5");
+    loadMap(b, "prefab/reload/mainGame/map/Map_8");
     expect(surface(b, "NodeWall").ops).toHaveLength(5);
-    expect(walls(b).map((c) => c.offset.y)).toEqual([-540, 0, 0, 590, -300]);
-    const where1HadAPlatform = dropBox(canvas, 180, -100);
+    expect(walls(b).map((c) => c.offset.y)).toEqual([-540, 0, 0, 590, -295]);
+    const where1HadAPlatform = dropBox(canvas, 234, -100);
     ticks(120);
-    expect(where1HadAPlatform.y).toBeCloseTo(-285 + 20, 0);
+    expect(where1HadAPlatform.y).toBeCloseTo(-440 + 20, 0);
   });
 
   it("closes every outline with a line back to its first point, even when the last point repeats it", () => {
@@ -89,9 +89,9 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
   });
 
   it.each([
-    { mode: GameMode.TarvexMode, path: "prefab/reload/mainGame/map/Map_1", tags: [0, 0, 0, 0, 0], width: 20 },
+    { mode: GameMode.TarvexMode, path: "prefab/reload/mainGame/map/Map_5", tags: [0, 0, 0, 0, 0], width: 20 },
     { mode: GameMode.LoveMode, path: "prefab/reload/love/map/Map_3001", tags: [1, 0, 0, 0, 2], width: 5 },
-    { mode: GameMode.MazeMode, path: "prefab/reload/maze/map/Map_4001", tags: [1, 0, 0, 0, 1, 1, 1], width: 20 },
+    { mode: GameMode.MazeMode, path: "prefab/reload/maze/map/Map_4001", tags: Array<number>(13).fill(1), width: 20 },
   ])("mode $mode: wall tags $tags, floor lines $width wide", ({ mode, path, tags, width }) => {
     const canvas = bootGame(mode);
     const b = battleWindow(canvas);
@@ -111,7 +111,7 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
     expect(wallNode(main).getComponent(RigidBody)!.planckBody!.isActive()).toBe(false);
     expect(wallNode(archer).getComponent(RigidBody)!.planckBody!.isActive()).toBe(true);
     PlayerCommon.GameMode = GameMode.TarvexMode;
-    loadMap(main, "prefab/reload/mainGame/map/Map_2");
+    loadMap(main, "prefab/reload/mainGame/map/Map_8");
     expect(walls(archer).map((c) => c.tag)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -122,7 +122,7 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
     const apply = vi.spyOn(PolygonCollider.prototype, "apply").mockImplementationOnce(() => {
       throw new Error("bad outline");
     });
-    loadMap(b, "prefab/reload/mainGame/map/Map_1");
+    loadMap(b, "prefab/reload/mainGame/map/Map_5");
     expect(apply).toHaveBeenCalledTimes(5);
     expect(error.mock.calls.some((c) => String(c.join(" ")).includes("bad outline"))).toBe(true);
     expect(surface(b, "NodeWall").ops).toHaveLength(5);
@@ -148,7 +148,7 @@ describe("GameLand's map targets", () => {
     expect(found.children.map((c) => c.name)).toEqual(["NodeTarget_0", "NodeTarget_1", "NodeTarget_2", "NodeTarget_3"]);
     expect(found.activeInHierarchy).toBe(true);
     expect(found.getChildByName("NodeTarget_3")!.worldPosition).toMatchObject(screen(200, 75));
-    loadMap(b, "prefab/reload/mainGame/map/Map_1");
+    loadMap(b, "prefab/reload/mainGame/map/Map_5");
     ticks(1);
     const after = b.land.GetItemByName("NodeTarget")!;
     expect(after.children).toHaveLength(0);

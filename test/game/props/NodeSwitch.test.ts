@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Skeleton, type Node } from "../../../src/engine/index.js";
+import { RigidBody, Skeleton, type Node } from "../../../src/engine/index.js";
 import { CollideGroup } from "../../../src/game/core/CollideGroup.js";
 import { NodeSwitch, NodeTNT } from "../../../src/game/props/index.js";
 import { pt } from "../../../scripts/maps/kit.js";
@@ -41,6 +41,34 @@ describe("NodeSwitch opens its door when a bullet presses it, once", () => {
     expect(prop.getChildByName("Glass9")!.active).toBe(false);
     ticks(60);
     expect(crate.node.y).toBeCloseTo(-420, 0);
+  });
+
+  it("shows it was hit: the lever turns over once and stays over, the door slides open and fades while its body is gone at once", () => {
+    const { world, prop, sw } = setUp("door");
+    const lever = sw.SkeletonSwitch!;
+    const shown = () => Math.round(lever.node.angle + lever.findBone("lever")!.rotation);
+    const door = prop.getChildByName("Glass9")!;
+    const closed = door.position;
+    ticks(5);
+    expect(shown()).toBe(60);
+    dropOnButton(world, CollideGroup.Bullet);
+    const angles: number[] = [];
+    const doors: { away: number; opacity: number; solid: boolean }[] = [];
+    for (let i = 0; i < 90 && !sw.pressed; i++) ticks(1);
+    for (let i = 0; i < 90; i++) {
+      ticks(1);
+      angles.push(shown());
+      if (door.active) doors.push({ away: door.position.sub(closed).len(), opacity: door.opacity, solid: door.getComponent(RigidBody)!.planckBody?.isActive() ?? false });
+    }
+    expect(angles[0]).toBeLessThan(80);
+    expect(angles.every((a, i) => i === 0 || a >= angles[i - 1]!)).toBe(true);
+    expect(angles.slice(20)).toEqual(angles.slice(20).map(() => 120));
+    expect(doors.length).toBeGreaterThan(5);
+    expect(doors.some((d) => d.solid)).toBe(false);
+    expect(doors.every((d, i) => i === 0 || (d.away >= doors[i - 1]!.away && d.opacity <= doors[i - 1]!.opacity))).toBe(true);
+    // The shelf's door lies flat: it slides sideways by its length.
+    expect(doors.at(-1)!.away).toBeGreaterThan(door.width * 0.9);
+    expect(door.active).toBe(false);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label } from "../../../src/engine/index.js";
 import { ActionType } from "../../../src/game/core/ActionType.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { ActionGroupConfig } from "../../../src/game/tables/ActionGroupConfig.js";
 import { ActionMoveConfig } from "../../../src/game/tables/ActionMoveConfig.js";
 import { NpcConfig } from "../../../src/game/tables/NpcConfig.js";
+import type { NpcObject } from "../../../src/game/roles/NpcObject.js";
 import { PlayerNewsConfig } from "../../../src/game/tables/PlayerNewsConfig.js";
 import { block, bootBattle, spawnEnemy, spawnHero, type Battle } from "./support.js";
 
@@ -113,5 +115,46 @@ describe("the figure never leaves its hidden ragdoll", () => {
     b.h.step(12);
     expect(figure.IsLockPlayer).toBe(true);
     expect([figure.node.x, figure.node.y]).toEqual([500, 0]);
+  });
+});
+
+describe("a hostage reads as a hostage", () => {
+  /** The figure's HP bar and hint bubble as a player sees them. */
+  const looks = (figure: NpcObject) => ({
+    hpBar: figure.HpBar?.node.getChildByName("progressBar")?.activeInHierarchy ?? false,
+    tip: figure.node.getChildByName("HostageTip")?.activeInHierarchy ?? false,
+  });
+
+  it.each([
+    { id: 2, level: 2001, hpBar: true, tip: false },
+    { id: 101, level: 2001, hpBar: false, tip: true },
+    { id: 102, level: 2001, hpBar: false, tip: true },
+    { id: 101, level: 2002, hpBar: false, tip: false },
+  ])("npc $id on level $level: HP bar $hpBar, hint $tip", async ({ id, level, hpBar, tip }) => {
+    battle = await bootBattle();
+    battle.mgr.bigLevel = { BigLevelID: level, WeaponID: 101 };
+    battle.mgr.StartGame = false;
+    block(battle.layer, 360, -20, 720, 40);
+    const { figure } = spawnEnemy(battle, id, 400, 0);
+    battle.h.step(0.2);
+    expect(looks(figure)).toEqual({ hpBar, tip });
+  });
+
+  it("the hint is one line of the language table, upright at its own size over a small hostage's head, until the player takes aim", async () => {
+    battle = await bootBattle();
+    battle.mgr.bigLevel = { BigLevelID: 2001, WeaponID: 101 };
+    battle.mgr.StartGame = false;
+    const { figure } = spawnEnemy(battle, 102, 400, 0);
+    const tip = figure.node.getChildByName("HostageTip")!;
+    const label = tip.getComponentInChildren(Label)!;
+    expect(label.string).toBe("Don't shoot me!");
+    expect(tip.worldScale.x).toBeCloseTo(1, 6);
+    expect(tip.worldPosition.y).toBeCloseTo(figure.node.getBoundingBoxToWorld().yMax, 0);
+    battle.h.step(3);
+    expect(tip.activeInHierarchy).toBe(true);
+    // The player's first touch starts the battle: the hint goes, out of the way of the aim.
+    battle.mgr.StartGame = true;
+    battle.h.step(1 / 60);
+    expect(tip.activeInHierarchy).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { RevoluteJoint } from "../../../src/engine/physics/revolute-joint.js";
 import { RigidBody } from "../../../src/engine/physics/rigid-body.js";
 import { Skeleton } from "../../../src/engine/skeleton/skeleton.js";
 import { CollideGroup as G } from "../../../src/game/core/CollideGroup.js";
-import { NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
+import { BLOOD_PREFAB_PATH, NpcRevolute } from "../../../src/game/roles/NpcRevolute.js";
 import { block, bootBattle, largestLanding, spawnEnemy, type Battle } from "./support.js";
 
 let battle: Battle | null = null;
@@ -163,11 +163,10 @@ describe("blood and relays", () => {
     const e = await standing();
     const head = part(e.ragdoll, "head");
     e.ragdoll.ShowHitEffect(null);
+    e.ragdoll.ShowHitEffect(new Vec2(-5000, -5000));
     e.ragdoll.ShowHitEffect(head.worldPosition);
-    const blood = e.ragdoll.node.findDeep("ParticleBlood_2");
-    expect(blood?.parent).toBe(head);
-    expect(blood!.worldPosition.sub(head.worldPosition).len()).toBeLessThan(0.01);
-    expect(blood!.worldScale.x).toBeCloseTo(1, 6);
+    const asked = e.b.mgr.callsOf("PlayEffectOnNode");
+    expect(asked).toEqual([["PlayEffectOnNode", head, head.worldPosition, BLOOD_PREFAB_PATH]]);
   });
 
   it("lets a living enemy's figure taunt and fail, but not a hostage's, nor once the figure is gone", async () => {

@@ -57,7 +57,7 @@ export interface FakeManager extends BattleManager {
   bullets: BulletRef[];
   PlayerObj: RoleRef | null;
   IsAllNpcDying: boolean;
-  bigLevel: { WeaponID: number } | null;
+  bigLevel: { BigLevelID: number; WeaponID: number } | null;
 }
 
 export function fakeManager(win: FakeRoleWindow): FakeManager {
@@ -81,7 +81,7 @@ export function fakeManager(win: FakeRoleWindow): FakeManager {
     StartGame: true,
     UseProp: "",
     BulletNumber: 5,
-    bigLevel: { WeaponID: 101 } as { WeaponID: number } | null,
+    bigLevel: { BigLevelID: 1, WeaponID: 101 } as { BigLevelID: number; WeaponID: number } | null,
     SubBulletNumber(n: number) {
       this.BulletNumber = Math.max(0, this.BulletNumber - n);
       calls.push(["SubBulletNumber", n]);
@@ -105,6 +105,7 @@ export function fakeManager(win: FakeRoleWindow): FakeManager {
     PlayAudioByRatio: log("PlayAudioByRatio"),
     PlayHitEffect: log("PlayHitEffect") as (p: Point, e: EffectDescriptor | null) => void,
     CacheHitEffect: log("CacheHitEffect") as (n: Node) => void,
+    PlayEffectOnNode: log("PlayEffectOnNode") as (parent: Node, p: Point, path: string) => void,
     GetCurBigLevelCfg() {
       return this.bigLevel;
     },

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label, scheduler, setResourceBackend, storage } from "../../../src/engine/index.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
+import { LoadCommonZorvane } from "../../../src/framework/LoadCommonZorvane.js";
+import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
+import type { LayerGame } from "../../../src/game/battle/ui/LayerGame.js";
+import { TIP_EVENT } from "../../../src/game/core/UIZorvane.js";
+import type { LayerMain } from "../../../src/game/menu/LayerMain.js";
 import { rawStorage } from "../../../src/framework/LocalStorageZorvane.js";
 import { AdCommon } from "../../../src/game/ads/AdCommon.js";
 import { AdSlots } from "../../../src/game/ads/AdSlots.js";
@@ -39,24 +44,27 @@ describe("start-up through the harness", () => {
     expect(h.logs.map((l) => l.text)).toEqual(["请使用removeItem 以免对其它游戏的数据进行误删"]);
   });
 
-  it("shows the real progress on the bar until it is full, and loads the folders one after another before Main", () => {
+  it("shows the real progress on the bar until it is full, loads the hub's folders before Main and the battle's once the hub is drawn", () => {
     const backend = new FlakyBackend();
     const game = bootManually(backend);
     const loading = director.scene!.canvas.getComponent(Loading)!;
     const seen: number[] = [];
-    let mainAt = -1;
+    let beforeMain: string[] = [];
     director.events.on("after-scene-launch", (scene: { name: string }) => {
-      if (scene.name === "Main") mainAt = backend.listed.length;
+      if (scene.name === "Main") beforeMain = backend.listed.filter((f) => f.startsWith("prefab/"));
     });
     for (let i = 0; i < 120 && director.scene!.name === "Loading"; i++) {
       seen.push(loading.Progress);
       game.step(1 / 60);
     }
     expect(seen.every((v, i) => i === 0 || v >= seen[i - 1]!)).toBe(true);
-    expect(new Set(seen).size).toBeGreaterThan(3);
-    const folders = backend.listed.filter((f) => f.startsWith("prefab/"));
-    expect(folders).toEqual(preloadFolders());
-    expect(mainAt).toBe(backend.listed.length);
+    expect(new Set(seen).size).toBeGreaterThanOrEqual(3);
+    const { beforeHub, afterHub } = preloadFolders();
+    expect(beforeMain).toEqual(beforeHub);
+    expect(LoadCommonZorvane.BackgroundLoad).toBe("none");
+    game.step(0.1);
+    expect([WindowCommonZorvane.IsShown("LayerMain"), LoadCommonZorvane.BackgroundLoad]).toEqual([true, "done"]);
+    expect(backend.listed.filter((f) => f.startsWith("prefab/")).slice(beforeHub.length, beforeHub.length + afterHub.length)).toEqual(afterHub);
   });
 
   it("leaves both ad placement slots empty when Main starts", () => {
@@ -76,7 +84,7 @@ describe("a start-up that fails", () => {
 
   it.each([
     ["the tables", "config", "its tables"],
-    ["a preload folder", "prefab/effect", '"prefab/effect"'],
+    ["a folder of the hub", "prefab/layer/main/mainLevel", '"prefab/layer/main/mainLevel"'],
   ])("when %s cannot be loaded, shows a message and a retry, and goes on only after a retry works", (_what, folder, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const backend = new FlakyBackend();
@@ -95,6 +103,28 @@ describe("a start-up that fails", () => {
     game.step(3);
     expect(director.scene!.name).toBe("Main");
     expect(director.scene!.canvas.getChildByName("LayerMain")?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe("a battle folder that fails after the hub", () => {
+  it("leaves the hub working; a game's start loads it again, with a tip while it cannot, and opens the game once it can", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const backend = new FlakyBackend();
+    backend.down.add("prefab/hero");
+    const game = bootManually(backend);
+    const tips: string[] = [];
+    director.events.on(TIP_EVENT, (t: unknown) => tips.push(String(t)));
+    game.step(3);
+    expect([WindowCommonZorvane.ShownNames(), LoadCommonZorvane.BackgroundLoad]).toEqual([["LayerMain"], "failed"]);
+    const hub = WindowCommonZorvane.GetView("LayerMain") as unknown as LayerMain;
+    hub.ShowLayerGame();
+    game.step(1);
+    expect([tips, WindowCommonZorvane.ShownNames()]).toEqual([["The game could not load. Try again!"], ["LayerMain"]]);
+    backend.down.clear();
+    hub.ShowLayerGame();
+    game.step(2);
+    expect(WindowCommonZorvane.ShownNames()).toContain("LayerGame");
+    expect((WindowCommonZorvane.GetView("LayerGame") as unknown as LayerGame).GameMgr?.PlayerObj).not.toBe(null);
   });
 });
 
@@ -124,15 +154,15 @@ describe("a start-up whose window table lacks the hub", () => {
 });
 
 describe("settings the start-up reads", () => {
-  it("with Adcn off, the ad-slot window table is not read and the last folder is PrefabPath_Ios", () => {
+  it("with Adcn off, the ad-slot window table is not read and the platform folder is PrefabPath_Ios, loaded before the hub", () => {
     const init = vi.spyOn(WindowAdcnConfig, "InitData");
     const backend = new FlakyBackend();
     bootManually(backend, "browser", () => {
       (PlayerConfig as { Adcn: boolean }).Adcn = false;
-      (PlayerConfig as { PrefabPath_Ios: string }).PrefabPath_Ios = "prefab/hero";
+      (PlayerConfig as { PrefabPath_Ios: string }).PrefabPath_Ios = "prefab/layer/main/offer";
     }).step(3);
     expect([director.scene!.name, init.mock.calls.length]).toEqual(["Main", 0]);
-    expect(backend.listed.filter((f) => f.startsWith("prefab/")).slice(-2)).toEqual(["prefab/reload/LayerLoading", "prefab/hero"]);
+    expect(backend.listed.filter((f) => f.startsWith("prefab/")).slice(0, 3)).toEqual(["prefab/layer/main/mainLevel", "prefab/reload/LayerLoading", "prefab/layer/main/offer"]);
   });
 
   it.each([
@@ -199,13 +229,13 @@ describe("the timed interstitial of Main", () => {
 });
 
 describe("StartupProgress", () => {
-  it("fills the tables' share, then the services', then each folder's, and never goes back", () => {
-    const p = new StartupProgress(2);
+  it("fills the tables' share, then the services', then the folders', and never goes back", () => {
+    const p = new StartupProgress();
     expect(p.Tables(1, 4)).toBeCloseTo(0.1);
     expect(p.Tables(0, 4)).toBeCloseTo(0.1);
     expect(p.ServicesDone()).toBeCloseTo(0.5);
-    expect(p.Folder(0, 0, 0)).toBeCloseTo(0.75);
-    expect(p.Folder(1, 1, 2)).toBeCloseTo(0.875);
-    expect(p.Folder(1, 2, 2)).toBeCloseTo(1);
+    expect(p.Folders(0.5)).toBeCloseTo(0.75);
+    expect(p.Folders(0.25)).toBeCloseTo(0.75);
+    expect(p.Folders(1)).toBeCloseTo(1);
   });
 });

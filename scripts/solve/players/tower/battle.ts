@@ -9,7 +9,7 @@ import type { Point } from "../../../../src/engine/core/vec2.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
-import { foldersOf, loadFoldersInOrder, modeStartOf } from "../../../../src/game/menu/hub/ModeStarts.js";
+import { foldersOf, loadModeFolders, modeStartOf } from "../../../../src/game/menu/hub/ModeStarts.js";
 import type { TowerBlock } from "../../../../src/game/modes/tower/contracts.js";
 import type { GameManager_Fendrel } from "../../../../src/game/modes/tower/GameManager_Fendrel.js";
 import { LayerGame_Fendrel } from "../../../../src/game/modes/tower/LayerGame_Fendrel.js";
@@ -37,7 +37,7 @@ export async function startTower(options: GameOptions = {}): Promise<Harness> {
   const h = await startGame(options);
   PlayerCommon.GameMode = GameMode.FendrelMode;
   let loaded: boolean | null = null;
-  loadFoldersInOrder(foldersOf(modeStartOf(GameMode.FendrelMode)!), (ok) => (loaded = ok));
+  loadModeFolders(foldersOf(modeStartOf(GameMode.FendrelMode)!), (ok) => (loaded = ok));
   h.until(() => loaded !== null, 10);
   if (!loaded) throw new Error("the tower's folders did not load");
   return h;

@@ -8,7 +8,6 @@ import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { Label } from "../../../engine/ui/label.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
@@ -38,15 +37,16 @@ import "./art/AimDots.js";
 import { BattleBanners } from "./BattleBanners.js";
 import { BattlePause } from "./BattlePause.js";
 import { shownLevelNumber, winStars } from "./battleResult.js";
-import { CooldownCover } from "./CooldownCover.js";
 import { createOnce } from "./createOnce.js";
 import { IdleHint } from "./IdleHint.js";
 import "./LayerHandGuide.js";
 import { NodeInfo } from "./NodeInfo.js";
+import { PassCooldown } from "./PassCooldown.js";
 import type { ResultRecord, ReviveRecord } from "./records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
 import { equipFromShop, type EquippableHero } from "./shopEquip.js";
 import type { WaveObject } from "./WaveObject.js";
+import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "./windowFrame.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
 export interface AimingHero extends Hero, EquippableHero {
@@ -65,7 +65,6 @@ export const PROP_WEAPON = { BtnRocket: 102, BtnFrag: 103 } as const;
 export const PASS_LEVEL_CD = "PassLevel";
 /** Touches are refused this long after every opening. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 
 /** The prop buttons and the saved count each one spends. */
 const PROP_COUNTS = {
@@ -100,7 +99,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
-  private readonly _oSkipCover = new CooldownCover(this, PASS_LEVEL_CD);
+  private readonly _oPassCd = new PassCooldown(this, PASS_LEVEL_CD);
   /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
   private readonly _oAimHint = new IdleHint(this, {
     delay: () => this._oGameCfg.GameJoystickGuideTime,
@@ -344,31 +343,22 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   /** The start menu shows and the battle controls of the mode hide. */
   ShowMenu(): void {
     this.__removeGameJoystickGuide();
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   /** The battle controls show and the start menu hides. */
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.ShowItemByName(name);
+    showStartMenu(this, false);
   }
 
   private __isMenuShown(): boolean {
     return this.GetItemByName("NodeMenu")?.active ?? false;
-  }
-
-  private __battleControls(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   // ---------- the end of a battle ----------
@@ -421,16 +411,12 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Back to the main menu: the banners stop, the level is cleared, the window hides and the hub opens. */
   __showMainLayer(flag?: unknown): void {
-    ModuleAttributeCoreEx.IsFromGame = true;
+    markFromGame();
     this._oBanners.StopAll();
     this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   /** A loss while revives are left: the revive offer (once the pause has closed, when it is open). */
@@ -492,9 +478,9 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._iBoxLevelTime = RewardLevelCore.BoxLevelCfg.Time;
   }
 
-  /** One more hit in the combo; hits less than `ComboClearTime` apart add up. */
-  ShowComboEffect(_count = 0): void {
-    this._iCombCount++;
+  /** One more hit in the combo (`hits` more: a frame's hits come together); hits less than `ComboClearTime` apart add up. */
+  ShowComboEffect(_count = 0, hits = 1): void {
+    this._iCombCount += hits;
     const effect = this._oComboEffectNode;
     if (!effect) return;
     effect.active = true;
@@ -640,8 +626,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
         mgr.StartGame = true;
         this.__sendLevelStart();
       }
-      PlayerCommon.setRewardAdCd(PASS_LEVEL_CD);
-      this.initBtnAdCd();
+      this._oPassCd.Start();
       mgr.Stop(false, true);
       // A skipped small level that is not the last goes straight on to the next one, which must
       // not inherit the emptied bullets: it starts with the full budget.
@@ -653,12 +638,16 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Milliseconds left of the skip button's cooldown, written into the cover's label "adTime". */
   isBtnAdCd(): number {
-    return this._oSkipCover.Left();
+    return this._oPassCd.Left();
   }
 
   /** The cover "MaskNode" shows, counting down, while the cooldown runs. */
   initBtnAdCd(): void {
-    this._oSkipCover.Refresh();
+    this._oPassCd.Init();
+  }
+
+  updateBtnCd(): void {
+    this._oPassCd.Tick();
   }
 
   // ---------- prop buttons ----------

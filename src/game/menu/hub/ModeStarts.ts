@@ -3,6 +3,7 @@ import { LocalStorageZorvane } from "../../../framework/LocalStorageZorvane.js";
 import { NewRecordMgr } from "../../ads/NewRecordMgr.js";
 import { modeInfoOf, type ModeStart } from "../../modes/index.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
+import { preloadFolders } from "../../scenes/preloadFolders.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { IsWindowReady } from "../../core/WindowReady.js";
 
@@ -28,22 +29,16 @@ export function foldersOf(start: ModeStart): string[] {
 }
 
 /**
- * Loads the folders one after another, reporting the share done (0..1) after each file;
- * `done(true)` once the last has loaded, `done(false)` at the first that fails (the rest is
- * not loaded).
+ * Loads a mode's folders side by side, with the start-up's battle folders (already in unless
+ * their background load failed), reporting the share done (0..1) as files arrive; `done(true)`
+ * once all are in, `done(false)` when any failed.
  */
-export function loadFoldersInOrder(folders: readonly string[], done: (ok: boolean) => void, progress?: (share: number) => void): void {
-  const next = (i: number): void => {
-    if (i >= folders.length) return done(true);
-    LoadCommonZorvane.LoadDir(folders[i]!, "prefab", (finished, total) => progress?.((i + (total > 0 ? finished / total : 1)) / folders.length), (err) => {
-      if (err) {
-        console.error(`LayerMain: the folder "${folders[i]}" did not load:`, err.message);
-        return done(false);
-      }
-      next(i + 1);
-    });
-  };
-  next(0);
+export function loadModeFolders(folders: readonly string[], done: (ok: boolean) => void, progress?: (share: number) => void): void {
+  const all = [...new Set([...preloadFolders().afterHub, ...folders])];
+  LoadCommonZorvane.LoadDirs(all, "prefab", progress ?? null, (failed) => {
+    for (const f of failed) console.error(`LayerMain: the folder "${f}" did not load`);
+    done(failed.length === 0);
+  });
 }
 
 /** The daily start record: the first start of a mode on a calendar day sends it and stores the day under "LoginTime" + the mode number. */

@@ -2,19 +2,12 @@ import { registerClass } from "../../../engine/core/registry.js";
 import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import { Label } from "../../../engine/ui/label.js";
-import { BaseRole, type RoleKit, type RoleSettings } from "../../roles/BaseRole.js";
+import { BaseRole, type RoleSettings } from "../../roles/BaseRole.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import type { StickActionGroupConfig } from "../../tables/StickActionGroupConfig.js";
 import { StickActionMoveConfig } from "../../tables/StickActionMoveConfig.js";
 import type { StickWeaponConfig } from "../../tables/StickWeaponConfig.js";
 import type { TowerManager } from "./contracts.js";
-
-/** The tower battle's roles work with its manager, its weapon table and its action groups. */
-export interface TowerRoleKit extends RoleKit {
-  manager: TowerManager;
-  weapon: StickWeaponConfig;
-  group: StickActionGroupConfig;
-}
 
 /** The attack events a group's moves carry: the sum of their `EventTime` (anything but a number other than 0 counts 0). */
 export function eventTotalOf(group: StickActionGroupConfig | null): number {
@@ -32,7 +25,7 @@ export function eventTotalOf(group: StickActionGroupConfig | null): number {
  * and `iLabScore`, the number written on its label "NodeScore", which the manager counts
  * toward the number apart from it. A figure decides no rule; its contacts do nothing.
  */
-export abstract class BaseRole_Fendrel<S extends RoleSettings = RoleSettings> extends BaseRole<S, TowerRoleKit> {
+export abstract class BaseRole_Fendrel<S extends RoleSettings = RoleSettings> extends BaseRole<S, TowerManager, StickWeaponConfig, StickActionGroupConfig> {
   protected override _sHpBarPrefabPath: string = PlayerConfig.Fendrel.HpBarPrefabPath;
   _iScore = 0;
   _iLabScore = 0;

@@ -297,6 +297,9 @@ export class GameManager_Fendrel extends BattleEffects implements TowerManager {
     this.ResetShake();
     LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName("LayoutBuff"));
     const rows = smallRowsOf(id);
+    // Scaled first: the background tiles stretch over the screen's height in the scene's scale.
+    const scene = this._oGameWindow.GetItemByName("LayerGameScene");
+    if (scene) scene.setScale(row.IsPortrait ? PlayerConfig.PortraitBlock.SceneScale : PlayerConfig.HorizontalBlock.SceneScale);
     this.ChangeBg(row.BgNo, bigLevelScreens(rows));
     this._oGameWindow.HideTowerBroken();
     const hero = this._oPlayerObj;
@@ -309,8 +312,6 @@ export class GameManager_Fendrel extends BattleEffects implements TowerManager {
     if (skill) skill.active = false;
     this._lGuideList = [...(row.GuideList ?? [])];
     this._oGameWindow.SetLabelValue("LevelPassTip", rows.some((r) => r.IsBoss) ? "LevelPassTip2" : "LevelPassTip1");
-    const scene = this._oGameWindow.GetItemByName("LayerGameScene");
-    if (scene) scene.setScale(row.IsPortrait ? PlayerConfig.PortraitBlock.SceneScale : PlayerConfig.HorizontalBlock.SceneScale);
     this.buildMap(rows, row.IsPortrait);
     this.RefreshNpcZOrder();
     this._oGameWindow.HideComboEffect();

@@ -16,8 +16,8 @@ import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { sendLevelRecord } from "../../battle/levelRecords.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
-import { CooldownCover } from "../../battle/ui/CooldownCover.js";
-import type { ReviveRecord } from "../../battle/ui/records.js";
+import { PassCooldown } from "../../battle/ui/PassCooldown.js";
+import { offerRevive } from "../../battle/ui/reviveOffer.js";
 import { ActionType } from "../../core/ActionType.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -65,7 +65,7 @@ export class LayerGame_Fendrel extends BaseLayerZorvane implements TowerWindow {
   private readonly _oTouch = new TowerTouch(this);
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
-  private readonly _oSkipCover = new CooldownCover(this, GAME_SKIP_CD);
+  private readonly _oSkipCover = new PassCooldown(this, GAME_SKIP_CD);
 
   // ---------- properties ----------
   get GameMgr(): GameManager_Fendrel | null {
@@ -149,7 +149,7 @@ export class LayerGame_Fendrel extends BaseLayerZorvane implements TowerWindow {
     const mgr = this._oGameMgr;
     mgr?.Stop(true);
     if (!mgr?.Start(true)) return;
-    this._oSkipCover.Refresh();
+    this._oSkipCover.Init();
     const row = mgr.GetCurBigLevelCfg();
     if (row?.IsVedioPlay && !PlayerCommon.GetWatchVedioLevel().includes(row.BigLevelID)) this.openBonusSure(row);
     else this.openChooseWeapon();
@@ -283,15 +283,7 @@ export class LayerGame_Fendrel extends BaseLayerZorvane implements TowerWindow {
   /** The hero fell while a revive is left: the revive offer. */
   ShowRelive(_bigLevelId: number): void {
     if (this._oPause.Hold(() => this.ShowRelive(_bigLevelId))) return;
-    const record: ReviveRecord = {
-      iReviveCount: this._iReviveCount,
-      fRevive: () => {
-        this._iReviveCount += 1;
-        this._oGameMgr?.Relive();
-      },
-      fCancel: () => this.ShowGameOver(false, this._oGameMgr?.BigLevelID ?? 0),
-    };
-    WindowCommonZorvane.ShowWindow("LayerRevive_Fendrel", record);
+    offerRevive("LayerRevive_Fendrel", this);
   }
 
   /** The attempt ends: the settlement after a win, the fail window after a loss. */
@@ -377,8 +369,7 @@ export class LayerGame_Fendrel extends BaseLayerZorvane implements TowerWindow {
     AdCommon.WatchVideo(VideoWatchType.GameSkip, () => {
       this._oGameMgr?.SkipLevel();
       WindowCommonZorvane.ShowWindow(TOWER_BATTLE);
-      PlayerCommon.setRewardAdCd(GAME_SKIP_CD);
-      this._oSkipCover.Refresh();
+      this._oSkipCover.Start();
     });
   }
 

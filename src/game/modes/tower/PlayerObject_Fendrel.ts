@@ -157,7 +157,7 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
   RunAction(type: number, force = false): void {
     const actions = this._oActions;
     const current = actions.group;
-    if (!actions.Admits(type, force, (t) => this.priorityOf(t), ActionType.StickAttack)) return;
+    if (!actions.mayStart(type, force, PRIORITIES, ActionType.StickAttack)) return;
     const wasAttacking = current?.ActionType === ActionType.StickAttack;
     if (!actions.start(this.ActionByType, type)) return;
     if (wasAttacking && type !== ActionType.StickAttack) this.stopFireEffect();
@@ -321,10 +321,6 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
   }
 
   // ---------- helpers ----------
-  private priorityOf(type: number): number {
-    return PRIORITIES[type] ?? 0;
-  }
-
   private stopFireEffect(): void {
     const holder = this.GetItemByName("NodeFireEffect");
     if (!holder) return;

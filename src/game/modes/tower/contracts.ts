@@ -7,7 +7,7 @@
 import type { Point, Vec2 } from "../../../engine/core/vec2.js";
 import type { Component } from "../../../engine/scene/component.js";
 import type { Node } from "../../../engine/scene/node.js";
-import type { RoleHost } from "../../roles/contracts.js";
+import type { RoleManager } from "../../roles/contracts.js";
 import type { BackgroundConfig } from "../../tables/BackgroundConfig.js";
 import type { FendrelNpcConfig } from "../../tables/FendrelNpcConfig.js";
 import type { StickBigLevelConfig } from "../../tables/StickBigLevelConfig.js";
@@ -107,7 +107,7 @@ export interface TowerHostage extends ContentView {
 }
 
 /** The level manager as the figures, the blocks and the contents use it. */
-export interface TowerManager extends RoleHost {
+export interface TowerManager extends RoleManager {
   readonly GameWindow: TowerWindow;
   readonly PlayerObj: TowerHero | null;
   bTouchEnable: boolean;

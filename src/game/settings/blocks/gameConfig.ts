@@ -42,10 +42,13 @@ export function gameConfigSettings() {
     DiscoverPlayerPrefabPath: "/prefab/effect/zombieFoundEffect",
     StageRewardPrefabPath: "/prefab/layer/battle/settle/NodeStageReward",
     GameJoystickGuidePrefabPath: "/prefab/guide/GameJoystickGuide",
+    HostageTipPrefabPath: "/prefab/hero/HostageTip",
 
     // Guides and HUD timings
     /** Big level at which a battle window shows its hand, button and first aiming guides. */
     GuideBtnShowLevel: 1,
+    /** Big level whose hostages ask, in a bubble over their heads, not to be hit (the hostage mode's first). */
+    HostageTipLevel: 2001,
     ShowLayerHandGuide: true,
     ShowLayerBtnGuide: true,
     ShowJocsticGuide: true,

@@ -46,8 +46,9 @@ const background: DrawFn = (g, w, h) => {
   g.fillStyle = vertical(g, 0, h, "#bfeee6", PEACH);
   g.fillRect(0, 0, w, h);
   const spots: [number, number, number, number][] = [[40, 1120, 90, 0.18], [560, 1180, 70, 0.16], [600, 900, 110, 0.12], [20, 700, 80, 0.12], [520, 420, 90, 0.1], [60, 140, 100, 0.14], [430, 40, 80, 0.12]];
+  // Spread over the height of the box (a tall phone's background is taller).
   for (const [x, y, s, a] of spots) {
-    pieceShape(g, x, y, s);
+    pieceShape(g, x, (y * h) / 1280, s);
     g.fillStyle = css(WHITE, a * 2);
     g.fill();
   }
@@ -115,7 +116,7 @@ let registered = false;
 export function registerJigsawArt(): void {
   if (registered) return;
   registered = true;
-  pictures.define(JIGSAW_ART.background, 720, 1280, background, { opaque: true });
+  pictures.register(new ResizablePicture(JIGSAW_ART.background, 720, 1280, background, { opaque: true }));
   pictures.register(new ResizablePicture(JIGSAW_ART.frame, 200, 200, frame));
   pictures.register(new ResizablePicture(JIGSAW_ART.tray, 200, 120, tray));
   pictures.register(new ResizablePicture(JIGSAW_ART.bubble, 300, 100, bubble));
