@@ -29,6 +29,8 @@ export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData
  * "ATTACHED_NODE:<bone>" under the child "ATTACHED_NODE_TREE" are put on their bones.
  */
 export class Skeleton extends Component {
+  /** Parsed skeleton data is read-only: the instances of a prefab share the data parsed once. */
+  static readonly sharedFields: readonly string[] = ["skeletonData"];
   defaultSkin = DEFAULT_SKIN;
   /** Played on load (looping when `loop`). */
   defaultAnimation = "";
