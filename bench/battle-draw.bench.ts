@@ -84,7 +84,7 @@ async function liven(page: Page, weaponId: number): Promise<void> {
   );
 }
 
-interface Frames {
+export interface Frames {
   /** requestAnimationFrame deltas, ms. */
   deltas: number[];
   /** The shell's work per frame (ticks and draw), ms. */
@@ -99,7 +99,7 @@ interface Frames {
 }
 
 /** The frames of `ms` milliseconds after a warm-up, as the page runs them. */
-async function recordFrames(page: Page): Promise<Frames> {
+export async function recordFrames(page: Page): Promise<Frames> {
   return page.evaluate(
     ({ warmUp, span }) =>
       new Promise<Frames>((done) => {
@@ -147,7 +147,7 @@ async function recordFrames(page: Page): Promise<Frames> {
   );
 }
 
-function percentile(values: readonly number[], p: number): number {
+export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 }

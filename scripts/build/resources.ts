@@ -31,6 +31,7 @@ export const PACKED_FOLDERS: readonly string[] = [
   "prefab/reload/fendrel",
   "prefab/reload/billiards",
   "prefab/reload/wendrix",
+  "prefab/wendrix",
   "prefab/layer/battle",
 ];
 

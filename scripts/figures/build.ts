@@ -16,6 +16,7 @@ import { resolveLocalRefs } from "../prefabs/kit.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
 import { mazeFigurePrefabs } from "./mazeHero.js";
+import { mergeUnitPrefabs } from "./mergeUnits.js";
 import { ragdollPrefabs } from "./ragdolls.js";
 import { rolePrefabs } from "./roles.js";
 import { towerFigurePrefabs } from "./towerFigures.js";
@@ -33,7 +34,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), towerFigurePrefabs(), towerThingPrefabs()]) {
+  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs(), towerFigurePrefabs(), towerThingPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

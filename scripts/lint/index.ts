@@ -5,6 +5,7 @@ import { CONSISTENCY_CHECKS } from "./consistency.js";
 import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
+import { checkMergeUnits } from "./mergeUnits.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
 import { checkRaceMaps } from "./raceMaps.js";
@@ -31,6 +32,7 @@ export function lintData(root: string): Fault[] {
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
   checkRaceMaps(ctx, faults);
+  checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
   checkPrefabs(ctx, faults);
   return faults.list;

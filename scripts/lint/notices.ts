@@ -13,8 +13,7 @@ import type { Faults } from "./faults.js";
  */
 const WAITING: readonly { tables: string[]; field: string; why: string; window?: string }[] = [
   { tables: ["bigLevel", "fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the trial window (LayerTryWeapon) is built", window: "LayerTryWeapon" },
-  { tables: ["bigLevel_wendrix"], field: "ProbationaryShopID", why: "no trial unit is offered until the merge mode's trial window is built", window: "LayerTryWeapon_Wendrix" },
-  { tables: ["bigLevel", "fendrelBiglevel", "bigLevel_wendrix"], field: "AdWeaponShopID", why: "no weapon offer opens until the push-weapon window (LayerPushWeapon) is built" },
+  { tables: ["bigLevel", "fendrelBiglevel"], field: "AdWeaponShopID", why: "no weapon offer opens until the push-weapon window (LayerPushWeapon) is built" },
   { tables: ["bigLevel"], field: "tipUse", why: "no video offer follows a win until the video weapon window (LayerVideoWeapon) is built" },
   { tables: ["bigLevel"], field: "BoxMode", why: "there are no bonus box stages until their windows (LayerBoxMode1, LayerBoxMode2) are built" },
 ];

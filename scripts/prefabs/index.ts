@@ -42,6 +42,7 @@ import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { mazePrefabs } from "./defs/maze.js";
+import { mergePrefabs } from "./defs/merge.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
 import { toiletPrefabs } from "./defs/toilet.js";
@@ -51,7 +52,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...towerPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...towerPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

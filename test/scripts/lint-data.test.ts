@@ -144,4 +144,37 @@ describe("data linter", () => {
       expect(trialFaults()).toEqual([]);
     });
   });
+
+  describe("on a broken copy of the merge battle's data", () => {
+    let root: string;
+    let faults: Fault[];
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-merge-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      const file = (name: string, folder = "config") => new TableFile(join(root, folder, `${name}.txt`));
+      file("armature", "data").set("npc640", "PrefabPath", "prefab/hero/NpcObject").save();
+      file("actionMove").set("501", "ActionName", "sit").save();
+      file("actionGroup").set("113", "ActionType", "7").save();
+      file("npc_wendrix").set("6301", "deathAni", "-").set("6305", "weaponID", "2").save();
+      file("smallLevel_wendrix").set("2_1", "Type", "0").save();
+      file("item").set("6402", "type", "64").save();
+      file("bigLevel_wendrix").set("9", "GiveWeaponShopID", "6403").save();
+      faults = lintData(root).filter((f) => f.level === "error");
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+    it.each([
+      ["a unit prefab outside the mode's folder", "npc_wendrix", "6401", "ArmatureID", /lies outside prefab\/reload\/wendrix/],
+      ["a move whose animations the skeleton lacks", "npc_wendrix", "6305", "ActionGroupNo", /no animation "sit_225"/],
+      ["an action type without a group", "npc_wendrix", "6305", "ActionGroupNo", /no action of type Die/],
+      ["no death effect", "npc_wendrix", "6301", "deathAni", /empty/],
+      ["a biting unit with a weapon that shoots", "npc_wendrix", "6305", "weaponID", /fires no "sj_sheji_01"/],
+      ["a battle that is not of type 1", "smallLevel_wendrix", "2_1", "Type", /of type 1/],
+      ["an item without its pair", "item", "6302", "id", /no hunter item 6402/],
+      ["a gift that is no animal item", "bigLevel_wendrix", "9", "GiveWeaponShopID", /no animal item/],
+    ])("reports %s", (_, table, row, field, message) => {
+      const found = faults.filter((f) => f.table === table && f.row === row && f.field === field);
+      expect(found.map((f) => f.message)).toContainEqual(expect.stringMatching(message));
+    });
+  });
 });

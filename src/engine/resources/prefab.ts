@@ -41,16 +41,8 @@ export interface PrefabComponentData {
   [field: string]: unknown;
 }
 
-/**
- * A loaded prefab: checked data that `instantiate` builds node trees from. A component class may
- * name fields whose converted value is read-only (`static sharedFields`, such as a skeleton's
- * parsed data): such a value is converted once per prefab (when it is checked) and every
- * instance is given that same value.
- */
+/** A loaded prefab: checked data that `instantiate` builds node trees from. */
 export class PrefabAsset {
-  /** The converted shared field values, by the component entry that sets them. */
-  readonly shared = new WeakMap<object, Map<string, unknown>>();
-
   constructor(
     readonly path: string,
     readonly data: PrefabNodeData,
@@ -84,9 +76,8 @@ export function parsePrefab(source: string | unknown, path = "<prefab>"): Prefab
       throw new SyntaxError(`prefab "${path}": malformed JSON: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
-  const asset = new PrefabAsset(path, data as PrefabNodeData);
-  buildPrefab(data, path, asset.shared);
-  return asset;
+  buildPrefab(data, path);
+  return new PrefabAsset(path, data as PrefabNodeData);
 }
 
 /**
@@ -96,7 +87,7 @@ export function parsePrefab(source: string | unknown, path = "<prefab>"): Prefab
  */
 export function instantiate(source: PrefabAsset | Node): Node | null {
   try {
-    return source instanceof Node ? cloneNode(source) : buildPrefab(source.data, source.path, source.shared);
+    return source instanceof Node ? cloneNode(source) : buildPrefab(source.data, source.path);
   } catch (e) {
     log.error("prefab", e instanceof Error ? e.message : String(e));
     return null;
@@ -109,50 +100,41 @@ interface FieldsToSet {
   where: string;
 }
 
-/** The fields of a component whose converted values its instances may share (`static sharedFields`). */
-function sharedFieldsOf(component: Component): readonly string[] {
-  return (component.constructor as { sharedFields?: readonly string[] }).sharedFields ?? [];
-}
-
-/**
- * Builds the tree, then sets the component fields (so references can point anywhere in it); a
- * shared field takes the value kept in `shared` for its entry, and a value converted for the
- * first time is kept there (unless the conversion gave none).
- */
-function buildPrefab(data: unknown, path: string, shared?: WeakMap<object, Map<string, unknown>>): Node {
+/** Builds the tree, then sets the component fields (so references can point anywhere in it). */
+function buildPrefab(data: unknown, path: string): Node {
   const fields: FieldsToSet[] = [];
   const root = buildNode(data, "root", path, fields);
   const resolve = (ref: PrefabRef, where: string, entry: unknown) => resolveRef(root, ref, path, where, entry);
   for (const { component, entry, where } of fields) {
     const target = component as unknown as Record<string, unknown>;
-    const sharedKeys = shared ? sharedFieldsOf(component) : [];
     for (const [key, raw] of Object.entries(entry)) {
       if (key === "type") continue;
       const at = `${where} field "${key}"`;
       if (!(key in target)) throw new PrefabError(path, at, entry, `${entry.type} has no field "${key}"`);
-      const kept = sharedKeys.includes(key) ? keptValues(shared!, entry) : null;
-      const known = kept?.get(key);
-      if (known !== undefined) {
-        target[key] = known;
-        continue;
-      }
       try {
-        target[key] = convertField(raw, target[key], (ref) => resolve(ref, at, entry));
+        // Data a component only reads (a skeleton's JSON) is handed over as the prefab holds it, not copied per instance.
+        target[key] = sharesField(component, key, raw) ? raw : convertField(raw, target[key], (ref) => resolve(ref, at, entry));
       } catch (e) {
         if (e instanceof PrefabError) throw e;
         throw new PrefabError(path, at, entry, e instanceof Error ? e.message : String(e));
       }
-      const value = target[key];
-      if (kept && value !== null && value !== undefined) kept.set(key, value);
     }
   }
   return root;
 }
 
-function keptValues(shared: WeakMap<object, Map<string, unknown>>, entry: object): Map<string, unknown> {
-  let kept = shared.get(entry);
-  if (!kept) shared.set(entry, (kept = new Map()));
-  return kept;
+/**
+ * Whether a field's prefab value goes to the component as it is: the component's class lists
+ * the field in `sharedPrefabFields` (data it never changes, so every instance may share it),
+ * and the value is plain data.
+ */
+function sharesField(component: Component, key: string, raw: unknown): boolean {
+  const shared = (component.constructor as { sharedPrefabFields?: readonly string[] }).sharedPrefabFields;
+  return shared !== undefined && shared.includes(key) && typeof raw === "object" && raw !== null && !isPrefabRefLike(raw);
+}
+
+function isPrefabRefLike(raw: object): boolean {
+  return "$node" in raw;
 }
 
 function buildNode(data: unknown, where: string, path: string, fields: FieldsToSet[]): Node {

@@ -9,12 +9,16 @@ import { Component } from "../scene/component.js";
 import { createNode, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
+import { outlineAttachment, SkeletonMaterial } from "./material.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
 import { SkeletonEvent, TrackEntry } from "./track-entry.js";
 
 export type TrackListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/** Skeleton JSON already parsed, by the JSON object: a prefab hands every instance the same object (`sharedPrefabFields`). */
+const parsedJson = new WeakMap<object, SkeletonData | null>();
 
 /** Turns a resource path given as `skeletonData` into data; set once by the resource loader, it reads the loader of the game running. */
 let dataResolver: ((path: string) => SkeletonData | null) | null = null;
@@ -29,8 +33,8 @@ export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData
  * "ATTACHED_NODE:<bone>" under the child "ATTACHED_NODE_TREE" are put on their bones.
  */
 export class Skeleton extends Component {
-  /** Parsed skeleton data is read-only: the instances of a prefab share the data parsed once. */
-  static readonly sharedFields: readonly string[] = ["skeletonData"];
+  /** The skeleton JSON of a prefab is parsed once and shared by its instances. */
+  static readonly sharedPrefabFields: readonly string[] = ["skeletonData"];
   defaultSkin = DEFAULT_SKIN;
   /** Played on load (looping when `loop`). */
   defaultAnimation = "";
@@ -40,6 +44,9 @@ export class Skeleton extends Component {
   private _data: SkeletonData | null = null;
   private readonly _tint = new Color();
   private readonly _memos = new Map<Slot, SlotMemo>();
+  private readonly _outlineMemos = new Map<Slot, SlotMemo>();
+  private readonly _outlineTint = new Color();
+  private readonly _material = new SkeletonMaterial();
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -64,7 +71,10 @@ export class Skeleton extends Component {
     else if (typeof v === "string") {
       data = dataResolver?.(v) ?? null;
       if (!data) log.error("skeleton", `no skeleton data "${v}"`);
-    } else data = SkeletonData.fromJSON(v);
+    } else {
+      data = parsedJson.get(v) ?? null;
+      if (!parsedJson.has(v)) parsedJson.set(v, (data = SkeletonData.fromJSON(v)));
+    }
     this.build(data);
   }
 
@@ -101,6 +111,7 @@ export class Skeleton extends Component {
     this._bones = [];
     this._slots = [];
     this._memos.clear();
+    this._outlineMemos.clear();
     if (!data) {
       this._drawOrder = [];
       return;
@@ -389,19 +400,40 @@ export class Skeleton extends Component {
   /** Each slot is drawn inside a save and restore of its own. */
   readonly keepsRenderState = true;
 
+  /** The skeleton's material (only index 0 exists); its "outline" property rings the figure in a colour. */
+  getMaterial(index: number): SkeletonMaterial | null {
+    return index === 0 ? this._material : null;
+  }
+
   render(g: CanvasRenderingContext2D): void {
+    const outline = this._material.outline;
     const nc = this.node.color;
+    // First every shape widened in the outline colour, under the figure (faded with its slot and the node).
+    if (outline) {
+      const tint = this._outlineTint;
+      this.drawSlots(g, this._outlineMemos, (slot) => {
+        tint.a = (slot.color.a * nc.a) / 255;
+        return slot.attachment && outlineAttachment(slot.attachment, outline);
+      }, tint);
+    }
     const tint = this._tint;
-    for (const slot of this._drawOrder) {
-      const a = slot.attachment;
-      if (!a) continue;
+    this.drawSlots(g, this._memos, (slot) => {
       const c = slot.color;
       tint.r = (c.r * nc.r) / 255;
       tint.g = (c.g * nc.g) / 255;
       tint.b = (c.b * nc.b) / 255;
       tint.a = (c.a * nc.a) / 255;
-      let memo = this._memos.get(slot);
-      if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
+      return slot.attachment;
+    }, tint);
+  }
+
+  /** Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the bone's transform, with the tint it set. */
+  private drawSlots(g: CanvasRenderingContext2D, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
+    for (const slot of this._drawOrder) {
+      const a = pick(slot);
+      if (!a) continue;
+      let memo = memos.get(slot);
+      if (!memo) memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);

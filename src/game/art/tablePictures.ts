@@ -194,9 +194,6 @@ const towerTop: DrawFn = (g) => {
   roundRect(g, 40, 10, 16, 24, 6, DARK);
 };
 
-const hunter = PALETTE.earth;
-const animal = "#f0a35e";
-
 /** Every picture of the tables: picture name -> painter. */
 export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_knife: weapon(PALETTE.wood, knife),
@@ -241,15 +238,6 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_bg_blue: disc(PALETTE.skyDeep),
   icon_bg_pink: disc(PINK),
   icon_bg_gold: disc(PALETTE.gold),
-  unit_animal1: figure(animal),
-  unit_animal2: figure(animal, PALETTE.wood),
-  unit_animal3: figure(animal, DARK),
-  unit_hunter1: figure(hunter),
-  unit_hunter2: figure(hunter, PALETTE.grass),
-  unit_hunter3: figure(hunter, DARK),
-  unit_enemy1: figure(PALETTE.enemyRed),
-  unit_enemy2: figure(PALETTE.enemyRed, PALETTE.wood),
-  unit_enemy3: figure(PALETTE.enemyRed, DARK),
   attribueHp: ICONS["ic_heart"]!,
   attribueAtk: weapon(PALETTE.gold, sword),
   attribueIncome: ICONS["ic_gold"]!,

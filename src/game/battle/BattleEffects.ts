@@ -67,14 +67,14 @@ export abstract class BattleEffects {
   }
 
   /**
-   * Shows an effect at a position of the window's "LayerEffect": an idle node of its prefab when
-   * the cache has one (the oldest), else a new one from the prefab.
+   * Shows an effect at a position of the window's "LayerEffect" (or of the layer named): an idle
+   * node of its prefab when the cache has one (the oldest), else a new one from the prefab.
    */
-  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined): void {
+  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined, layerName = "LayerEffect"): void {
     const path = effect?.HitEffect;
     if (!effect || !path) return;
     this._oHitEffects.Take(path, (node) => {
-      const layer = this.GameWindow.GetItemByName("LayerEffect");
+      const layer = this.GameWindow.GetItemByName(layerName);
       if (!layer) return false;
       const scale = effect.HitEffectScale || 1;
       playEffectAt(node, layer, position, scale, scale, effect.IsParticleHitEffect);

@@ -31,6 +31,8 @@ export interface GameEventArgs {
   [ConstEventName.OnCheckOnlineGift]: [];
   /** The countdown text (`ToolUtil.GetFormatTime`) and the milliseconds left. */
   [ConstEventName.SyncOnlineCdTime]: [countdown: string, msLeft: number];
+  [ConstEventName.OnCheckOnlineGift_Wendrix]: [];
+  [ConstEventName.SyncOnlineCdTime_Wendrix]: [countdown: string, msLeft: number];
   [ConstEventName.OnClickOnlineGift]: [];
   [ConstEventName.OnCloseOnlineGift]: [];
   [ConstEventName.OnChooseWeapon_Fendrel]: [weaponId: number];

@@ -10,9 +10,11 @@ import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
+import { NpcConfig_Wendrix } from "../tables/NpcConfig_Wendrix.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
+import { cleanBoard, cleanCostRecord, cleanTryAnimal, cleanUnitList } from "./mergeSaves.js";
 import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
@@ -47,6 +49,14 @@ class Saved<T> {
   set(value: T): void {
     this.value = value;
     this.save();
+  }
+  /** Loads the value and keeps only what `clean` lets through, saving it when that dropped anything. */
+  loadClean(clean: (raw: T) => T): this {
+    this.load();
+    const before = JSON.stringify(this.value);
+    this.value = clean(this.value);
+    if (JSON.stringify(this.value) !== before) this.save();
+    return this;
   }
   save(): void {
     LocalStorageZorvane.SetObject(this.key, this.value);
@@ -209,11 +219,26 @@ export class PlayerCommonState {
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
+    guarded("OnlineGiftCore_Wendrix", () => callService("OnlineGiftCore_Wendrix", "InitOnlineGift"));
+    guarded("PushWeaponCore_Wendrix", () => callService("PushWeaponCore_Wendrix", "Init"));
     this._iStartGameTime = sys.now();
-    this._oNpcPos.value = { ...PlayerConfig.wendrixConfig.InitID };
-    this._oNpcPos.load().save();
-    for (const saved of [this._lPushWeapon, this._oTryAnimal, this._oCostRecord, this._lRewardedNpc]) saved.load();
+    this.loadMergeRecords();
     guarded("Zorvane", () => callService("Zorvane", "Init"));
+  }
+
+  /** The merge board and its records, each entry checked; a board left empty is the first launch's board (written back at once). */
+  private loadMergeRecords(): void {
+    // Without the unit table (a start-up without the merge tables) no id can be told a unit or not.
+    const known = NpcConfig_Wendrix.GetObjList().length > 0;
+    const isUnit = (id: number) => !known || NpcConfig_Wendrix.IsExit(id);
+    const first = () => ({ ...PlayerConfig.wendrixConfig.InitID }) as Record<string, number>;
+    this._oNpcPos.value = first();
+    const board = cleanBoard(this._oNpcPos.load().value, isUnit);
+    this._oNpcPos.set(Object.keys(board).length > 0 ? board : first());
+    this._oCostRecord.loadClean((raw) => cleanCostRecord(raw, isUnit));
+    this._oTryAnimal.loadClean((raw) => cleanTryAnimal(raw, isUnit));
+    this._lPushWeapon.loadClean((raw) => cleanUnitList("PushWeapon", raw, isUnit));
+    this._lRewardedNpc.loadClean((raw) => cleanUnitList("RewardedNpc", raw, isUnit));
   }
 
   private __refreshBannerVisible(): void {

@@ -25,6 +25,7 @@ import "../bullets/index.js";
 import "../menu/index.js";
 import "../modes/billiards/index.js";
 import "../modes/jigsaw/index.js";
+import "../modes/merge/index.js";
 import "../modes/toilet/index.js";
 import "../modes/tower/index.js";
 import "../props/index.js";
