@@ -27,7 +27,7 @@ const WARM_UP = 3;
 /** Frames timed after each start; their median is the frame. */
 const FRAMES = 30;
 const START_BUDGET_MS = 16;
-const WINDOW_PREFAB = "prefab/layer/fendrel/LayerGame_Fendrel";
+const WINDOWS = "prefab/layer/fendrel";
 
 /** The big level whose towers hold the most filled cells. */
 function busiestLevel(): { id: number; cells: number } {
@@ -39,12 +39,16 @@ function busiestLevel(): { id: number; cells: number } {
   return best;
 }
 
-/** A new game in the tower mode, its folders and the battle window's prefab loaded, the hub hidden, the stored level set. */
+/**
+ * A new game in the tower mode, its folders and its windows' prefabs loaded (so that the start
+ * reads no file: a page asks for the popups it opens on the way), the hub hidden, the stored
+ * level set.
+ */
 async function freshGame(level: number): Promise<Harness> {
   const h = await startTower();
   WindowCommonZorvane.HideWindow("LayerMain");
   let loaded = false;
-  resources.load(WINDOW_PREFAB, "prefab", () => (loaded = true));
+  resources.loadDir(WINDOWS, "prefab", () => (loaded = true));
   h.until(() => loaded, 5);
   PlayerCommon.SetBigLevelID(level);
   return h;
@@ -71,8 +75,9 @@ function gameRound(h: Harness, made: string[] | null): { start: number; frame: n
   const get = resources.get.bind(resources);
   if (made) {
     resources.get = ((path: string, type?: string) => {
-      if (type === "prefab") made.push(path);
-      return get(path, type);
+      const asset = get(path, type);
+      if (type === "prefab" && asset) made.push(path);
+      return asset;
     }) as typeof resources.get;
   }
   const t0 = performance.now();
