@@ -4,9 +4,10 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { HUD } from "../../../src/game/battle/ui/art/hudPictures.js";
 import { TOWER_ART } from "../../../src/game/modes/tower/art/towerArt.js";
 import { towerHeroSkeleton } from "../../figures/towerFigures.js";
-import { button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile } from "../kit.js";
+import { amount, button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile } from "../kit.js";
+import { ATTRIBUTE_CARD, attributeList } from "./attributes.js";
 import { clip, curve, dialog, popOf, reviveWindow } from "./battleEnd.js";
-import { amount, SHOP_CLIPS, settingRow } from "./main.js";
+import { SHOP_CLIPS, settingRow } from "./main.js";
 
 const TOP = SCREEN.height / 2;
 const DARK = PALETTE.textDark;
@@ -189,6 +190,14 @@ function layerGame(): PrefabNodeData {
 
 // ---------- the home screen ----------
 
+/** The attribute upgrades, with the points over the HP and attack cards (the first two) that the upgrade pointer goes to. */
+function homeAttributes(): PrefabNodeData {
+  const { w, h, gap } = ATTRIBUTE_CARD;
+  const width = 4 * w + 3 * gap;
+  const cardX = (i: number) => -width / 2 + w / 2 + i * (w + gap);
+  return node("LayoutAttributeList", { y: -300, w: width, h, pin: "bottom" }, [attributeList({}), node("NodeHpPos", { x: cardX(0) }), node("NodeAtkPos", { x: cardX(1) })]);
+}
+
 function homeScreen(): PrefabNodeData {
   return windowRoot("LayerFendrelMode", comp("LayerFendrelMode"), [
     sprite("Bg", TOWER_ART.home, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
@@ -198,11 +207,11 @@ function homeScreen(): PrefabNodeData {
     label("Title", tr("GameName_FendrelMode"), { y: 420, w: 600, h: 110 }, { size: 80, outline: 6, overflow: "shrink" }),
     label("LblLevel", "LEVEL: 1", { y: 320, w: 400, h: 64 }, { size: 48, outline: 4, overflow: "shrink" }),
     node("NodeMainLevel", { y: 240, scale: 2, w: 320, h: 40 }, [node("PanelLevelFlag", { w: 320, h: 40 })], [comp("NodeMainLevel")]),
-    sprite("HomeTower", TOWER_ART.homeTower, { y: -20, w: 300, h: 420 }),
+    sprite("HomeTower", TOWER_ART.homeTower, { y: 10, w: 270, h: 378 }),
     node("NodeOnlineGiftPos", { x: 280, y: 120 }),
     node("NodePushWeaponPos", { x: -280, y: 120 }),
-    node("LayoutAttributeList", { y: -330, w: 640, h: 150, pin: "bottom" }, [node("NodeHpPos", { x: -200 }), node("NodeAtkPos", { x: 0 })]),
-    sprite("NodeGuide", HUD.hand, { y: -330, w: 100, h: 100, active: false, pin: "bottom" }),
+    homeAttributes(),
+    sprite("NodeGuide", HUD.hand, { y: -300, w: 100, h: 100, active: false }),
     button("BtnStartGame", { y: -470, w: 520, h: 130, pin: "bottom" }, { face: "green", icon: ART.play, iconSize: 80, text: tr("TapToStartTower"), textSize: 50 }),
     button("BtnShop", { x: 0, y: -590, w: 260, h: 96, pin: "bottom", with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 60, text: tr("Shop"), textSize: 40 }),
     node("LayerSetting", { w: SCREEN.width, h: SCREEN.height, active: false, z: 10, pin: "fill" }, [

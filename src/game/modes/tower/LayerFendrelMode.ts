@@ -1,4 +1,4 @@
-import { classByName, registerClass } from "../../../engine/core/registry.js";
+import { registerClass } from "../../../engine/core/registry.js";
 import { physics } from "../../../engine/physics/physics-system.js";
 import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
@@ -66,8 +66,7 @@ export class LayerFendrelMode extends BaseLayerZorvane {
     Zorvane.OnEnterGameSuccess();
     director.events.on(ModuleConstEventNameZorvane.Attribute.UpLv, this.__hideGuide, this);
     const gift = this.GetItemByName("NodeOnlineGiftPos");
-    const onlineGift = OnlineGiftCore as unknown as { CreateOnlineNode?: (parent: Node) => void };
-    if (gift && typeof onlineGift.CreateOnlineNode === "function") onlineGift.CreateOnlineNode(gift);
+    if (gift) OnlineGiftCore.CreateOnlineNode(gift);
     const push = this.GetItemByName("NodePushWeaponPos");
     if (push) PushWeaponCore.CreatePushWeaponNode(push);
     this._oStrip.Refresh(storedRow());
@@ -133,10 +132,10 @@ export class LayerFendrelMode extends BaseLayerZorvane {
     if (!LevelBuffCore.CheckShowLevelBuff(id, go)) go();
   }
 
-  /** The upgrade pointer, over the lower of the HP and attack rows, when that attribute can be upgraded now (and the rows are there). */
+  /** The upgrade pointer, over the lower of the HP and attack rows, when that attribute can be upgraded now. */
   __checkGuideLevelUp(): void {
     const guide = this.GetItemByName("NodeGuide");
-    if (!guide || !classByName("LayoutAttributeListEx")) return;
+    if (!guide) return;
     const hp = ModuleAttributeCoreEx.GetAttributeById(AttrType.Hp);
     const atk = ModuleAttributeCoreEx.GetAttributeById(AttrType.Atk);
     const lowHp = (hp?.lv ?? 0) < (atk?.lv ?? 0);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../../src/engine/scene/director.js";
+import { Label } from "../../../../src/engine/ui/label.js";
 import { ADZorvane } from "../../../../src/game/ads/ADZorvane.js";
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
@@ -16,6 +17,7 @@ afterEach(() => {
 });
 
 const HOME = "LayerFendrelMode";
+const SHOP = "LayerItemShop_Fendrel";
 
 /** Starts the tower as its hub card does. */
 function startFromHub(h: Harness): void {
@@ -49,16 +51,22 @@ describe("the hub's tower card", () => {
   });
 });
 
-describe("the home screen's buttons", () => {
-  it("leads back to the hub, and tells that the mode's shop is still to come", async () => {
+describe("the home screen", () => {
+  it("shows the four attribute cards drawn with their prices and the online gift's button, opens the tower's shop and leads back to the hub", async () => {
     h = await startGame();
     const seen = tips();
     startFromHub(h);
     h.until(() => h!.shown().at(-1) === HOME, 5);
+    h.step(0.5);
+    const home = h.window(HOME)!;
+    const cards = home.findDeep("LayoutContainer")!.children.map((card) => card.findDeep("BuyPrice")!.getComponent(Label)!.string);
+    const gift = home.findDeep("NodeOnlineGiftPos")!.children.length;
     h.click(`${HOME}/BtnShop`);
-    h.step(1);
+    h.until(() => h!.shown().includes(SHOP), 5);
+    h.click(h.window(SHOP)!.findDeep("BtnClose")!.path);
+    h.step(0.5);
     h.click(`${HOME}/BtnMain`);
     h.step(0.2);
-    expect([seen, h.shown().at(-1)]).toEqual([["Coming soon!"], "LayerMain"]);
+    expect([cards.length, cards.filter((price) => price !== "0").length, gift, seen, h.logs, h.shown().at(-1)]).toEqual([4, 4, 1, [], [], "LayerMain"]);
   });
 });
