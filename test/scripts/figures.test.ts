@@ -10,7 +10,7 @@ import { RigidBody } from "../../src/engine/physics/rigid-body.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { Skeleton } from "../../src/engine/skeleton/skeleton.js";
 import "../../src/game/scenes/gameComponents.js";
-import { generatedFigures, staleFigures } from "../../scripts/figures/build.js";
+import { generatedFigurePictures, generatedFigures, staleFigures } from "../../scripts/figures/build.js";
 import { shippedTableAssets } from "../game/shippedTables.js";
 import { TExcel, type Row } from "../../src/framework/TExcel.js";
 
@@ -30,7 +30,7 @@ describe("the figure kit", () => {
   it("reports a file that differs", () => {
     const root = mkdtempSync(join(tmpdir(), "figures-"));
     try {
-      expect(staleFigures(root)).toEqual([...files.keys()]);
+      expect(staleFigures(root)).toEqual([...files.keys(), ...[...generatedFigurePictures().keys()].map((p) => p + ".svg")]);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -10,7 +10,7 @@ import { BattleRun } from "./BattleRun.js";
 import { BlastPushes } from "./BlastPushes.js";
 import { contactPoint, findUp, topOf } from "./contactHelpers.js";
 import { blastBrick, blastImpulse, passAirWall, setOffTnt } from "./propHits.js";
-import type { BattleWindow, Bullet, Ragdoll } from "./contracts.js";
+import type { BattleWindow, Bullet, Hero, Ragdoll } from "./contracts.js";
 
 /** A bullet whose node has not been destroyed. */
 function isLive(bullet: Bullet): boolean {
@@ -44,8 +44,10 @@ export abstract class ContactRules extends BattleEffects {
   }
   private readonly _oPushes = new BlastPushes(() => this.GameWindow);
 
-  /** Takes a bullet out of the battle (see the manager). */
   abstract override get GameWindow(): BattleWindow;
+  abstract override get PlayerObj(): Hero | null;
+
+  /** Takes a bullet out of the battle (see the manager). */
   abstract RemoveBulletObj(bullet: Bullet): void;
 
   /** The bullet of a collider (its node or the nearest ancestor carrying one), or null. */

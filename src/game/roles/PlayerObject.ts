@@ -27,7 +27,8 @@ import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
-import { dressWeapon, emptySlot, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
+import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
+import { emptyHandSlot } from "./weaponItems.js";
 
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
@@ -208,7 +209,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
 
   /** Holds another weapon; false (and nothing changes) for an id without a weapon row. */
   SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean {
-    return switchWeapon(this, weaponId, done, force, (slot) => emptySlot(this, slot), (row) => this.createWeapon(row, force));
+    return switchWeapon(this, weaponId, done, force, (slot) => emptyHandSlot(this, slot), (row) => this.createWeapon(row, force));
   }
 
   // ---------- aiming and shooting ----------

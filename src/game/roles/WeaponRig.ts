@@ -11,11 +11,10 @@ import { WeaponConfig } from "../tables/WeaponConfig.js";
 import { HERO_ACTION_PRIORITIES, type ActionPlayer } from "./ActionPlayer.js";
 import type { ActionGroups } from "./BaseRole.js";
 import { instantiatePreloaded } from "./preloaded.js";
+import { dressHandItem } from "./weaponItems.js";
 
 /** The blank weapon whose attachment empties a hand. */
 export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
-/** A figure's always-empty slot whose attachment empties a slot the new weapon does not use. */
-const EMPTY_SLOT = "kong";
 
 /** A figure that holds weapons: its skeleton, its named nodes and the nodes it hangs on bones. */
 export interface WeaponHolder {
@@ -27,23 +26,14 @@ export interface WeaponHolder {
 
 /**
  * How the hero of the aim-and-shoot game and the archer put a weapon in their hands, the same
- * way: the weapon prefab's slot "guadian" gives the picture of the hand's slot, its attachable
- * parts (the muzzle, the flash holder, the trail) move onto the figure's bone of that slot, and
- * the launch flash of the weapon's row goes into "NodeFireEffect".
+ * way: the weapon item dressed on the hand's slot (`dressHandItem`), and the launch flash of the
+ * weapon's row in "NodeFireEffect".
  */
 
 /** The realGoodsID of the item in use in a base category of the current mode, or 0. */
 export function inUseGoods(shop: ShopType): number {
   const id = ModuleItemZorvane.GetInUseByType(shop + 3 * PlayerCommon.GameMode);
   return id === undefined ? 0 : (ModuleItemZorvane.GetById(id)?.realGoodsID ?? 0);
-}
-
-/** Gives the slot the figure's empty attachment and drops what hangs on its bone. */
-export function emptySlot(holder: WeaponHolder, slot: string): void {
-  const skeleton = holder.Skeleton;
-  if (!skeleton?.findSlot(EMPTY_SLOT)) console.error("人物骨骼没有叫做kong的槽");
-  else skeleton.copySlotAttachmentFrom(skeleton, EMPTY_SLOT, slot);
-  holder.DeleteCustomAttchedNodeByBoneName(slot);
 }
 
 /**
@@ -61,14 +51,7 @@ export function dressWeapon(holder: WeaponHolder, row: WeaponConfig, hands: read
   blank?.destroy();
   for (const hand of hands) holder.DeleteCustomAttchedNodeByBoneName(hand);
 
-  const weapon = instantiatePreloaded(row.PrefabPath);
-  if (!weapon) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
-  else {
-    const weaponSkeleton = weapon.getComponent(Skeleton);
-    if (skeleton && weaponSkeleton) skeleton.copySlotAttachmentFrom(weaponSkeleton, slotName, row.WeaponSlot);
-    if (weapon.getChildByName("ATTACHED_NODE_TREE")) attachWeaponParts(holder, weapon, row.WeaponSlot);
-    weapon.destroy();
-  }
+  if (!dressHandItem(holder, row.PrefabPath, row.WeaponSlot)) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
   const flashHolder = holder.GetItemByName("NodeFireEffect");
   if (flashHolder && row.ShootEffectPath) {
     const flash = instantiatePreloaded(row.ShootEffectPath);
@@ -76,23 +59,6 @@ export function dressWeapon(holder: WeaponHolder, row: WeaponConfig, hands: read
     else console.error(" PlayerObject.__attachShootAction not exist weapon:" + row.ShootEffectPath);
   }
   setTailVisible(holder, false);
-}
-
-/** Moves the parts under the weapon's "ATTACHED_NODE:guadian" onto the figure's bone of the weapon slot. */
-function attachWeaponParts(holder: WeaponHolder, weapon: Node, bone: string): void {
-  const target = holder.Skeleton?.generateAttachedNodes(bone)[0];
-  const source = weapon.getChildByName("ATTACHED_NODE_TREE")?.findDeep(PlayerConfig.WeaponBonesName);
-  if (!target || !source) return;
-  const parts: Node[] = [];
-  source.walk((n) => {
-    if (n !== source && !n.name.startsWith("ATTACHED_NODE:")) parts.push(n);
-  });
-  for (const part of parts) {
-    const at = source.worldToLocal(part.worldPosition);
-    part.setParent(target);
-    part.setPosition(at.x, at.y);
-    holder.AddCustomAttchedNode(bone, part);
-  }
 }
 
 /** Shows the launch flash (and restarts its clip) or hides it. */

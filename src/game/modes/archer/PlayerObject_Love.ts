@@ -18,7 +18,8 @@ import { BaseRole_Love } from "../../roles/BaseRole_DrawLine.js";
 import { ROUTES, routeOf, type ContactRoute } from "../../roles/contactRouter.js";
 import type { ContactHandler, RoleManager, RoutedHandler } from "../../roles/contracts.js";
 import { instantiatePreloaded } from "../../roles/preloaded.js";
-import { dressWeapon, emptySlot, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
+import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
+import { emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { BulletConfig } from "../../tables/BulletConfig.js";
@@ -155,7 +156,7 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
 
   /** Holds another weapon; false (and nothing changes) for a 0 id or one without a weapon row; without `force` it shows the bow with a draw. */
   SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean {
-    return switchWeapon(this, weaponId, done, force, (slot) => emptySlot(this, slot), (row) => {
+    return switchWeapon(this, weaponId, done, force, (slot) => emptyHandSlot(this, slot), (row) => {
       this._oCurWeaponCfgItem = row;
       dressWeapon(this, row, HAND_SLOTS);
       if (!force) this.RunAction(ActionType.Attack, true);

@@ -20,7 +20,8 @@ import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { isCountedLevel, sendLevelRecord } from "../../battle/levelRecords.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import type { ResultRecord, ReviveRecord } from "../../battle/ui/records.js";
+import type { ResultRecord } from "../../battle/ui/records.js";
+import { offerRevive } from "../../battle/ui/reviveOffer.js";
 import { levelRoutes } from "../../battle/ui/resultWindows.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
 import { alignRightBorder, leaveForHub, showStartMenu } from "../../battle/ui/windowFrame.js";
@@ -528,15 +529,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
 
   /** The revive offer: a revive lays the rack again for the player; a refusal loses the match. */
   onRevive(): void {
-    const record: ReviveRecord = {
-      iReviveCount: this._iReviveCount,
-      fRevive: () => {
-        this._iReviveCount += 1;
-        this._oGameMgr?.Relive();
-      },
-      fCancel: () => this.ShowGameOver(false, this._oGameMgr?.BigLevelID ?? 0),
-    };
-    WindowCommonZorvane.ShowWindow("LayerRevive", record);
+    offerRevive("LayerRevive", this);
   }
 
   /** The pause window: the engine's frame updates stop while it shows; its buttons only close it. */
