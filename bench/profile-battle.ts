@@ -6,6 +6,7 @@
  * Function names read best from a build without minifying: `npx vite build --minify false --outDir <dir>`,
  * then `--dist <dir>`.
  * Run: npx tsx bench/profile-battle.ts [--cpu 4] [--weapon 101|106] [--seconds 3] [--dist dist] [--out trace.json]
+ *   [--focus fn1,fn2] (what the functions of those names spend their time in)
  */
 import { writeFileSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
@@ -71,6 +72,33 @@ function topTotal(profile: Profile, n: number): string[] {
     .map(([k, us]) => `${((100 * us) / all).toFixed(1).padStart(5)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
 }
 
+/** Under the functions named `name`: the time of each function they call, itself and below. */
+function callees(profile: Profile, name: string, n: number): string[] {
+  const byId = new Map(profile.nodes.map((p) => [p.id, p]));
+  const parent = new Map<number, number>();
+  for (const p of profile.nodes) for (const c of p.children ?? []) parent.set(c, p.id);
+  const keyOf = (p: ProfileNode) => `${p.callFrame.functionName || "(anonymous)"} ${p.callFrame.url.split("/").pop()}:${p.callFrame.lineNumber}`;
+  const under = new Map<string, number>();
+  let all = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    // The sample's stack, leaf first; the callee is the frame just below the outermost `name`.
+    const stack: ProfileNode[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) stack.push(byId.get(at)!);
+    // "name:line" picks one of several functions of the same name (the line as printed above).
+    const [fn, line] = name.split(":");
+    const top = stack.findLastIndex((p) => p.callFrame.functionName === fn && (line === undefined || p.callFrame.lineNumber === Number(line)));
+    if (top < 0) return;
+    all += dt;
+    const k = top === 0 ? "(self)" : keyOf(stack[top - 1]!);
+    under.set(k, (under.get(k) ?? 0) + dt);
+  });
+  return [`${name}: ${(all / 1000).toFixed(0)} ms`, ...[...under.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, us]) => `${((100 * us) / all).toFixed(1).padStart(7)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`)];
+}
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -134,6 +162,10 @@ try {
   for (const l of topSelf(profile, 40)) console.log(l);
   console.log(`\ntotal time`);
   for (const l of topTotal(profile, 70)) console.log(l);
+  for (const name of process.argv.flatMap((a, i) => (process.argv[i - 1] === "--focus" ? a.split(",") : []))) {
+    console.log("");
+    for (const l of callees(profile, name, 25)) console.log(l);
+  }
   const events = await trace(cdp, seconds * 1000);
   console.log(`\ntrace, ${seconds} s:`);
   for (const l of topEvents(events, seconds * 1000)) console.log(l);

@@ -5,6 +5,8 @@ import { Rect } from "../core/rect.js";
 import { registerClass } from "../core/registry.js";
 import type { Vec2 } from "../core/vec2.js";
 import { inSpan, walkPasses } from "../anim/passes.js";
+import type { DeviceTransform } from "../render/bitmap-cache.js";
+import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
 import { createNode, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
@@ -38,6 +40,8 @@ export class Skeleton extends Component {
   private _data: SkeletonData | null = null;
   private readonly _tint = new Color();
   private readonly _memos = new Map<Slot, SlotMemo>();
+  /** The device transform of the slot being drawn. */
+  private readonly _at: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -384,10 +388,43 @@ export class Skeleton extends Component {
   }
 
   // ---------- drawing ----------
-  /** Each slot is drawn inside a save and restore of its own. */
+  /** The context's transform is set back at the end, and every slot leaves the rest as it found it. */
   readonly keepsRenderState = true;
 
   render(g: CanvasRenderingContext2D): void {
+    const nc = this.node.color;
+    const tint = this._tint;
+    // Each slot is drawn in the node's transform times its bone's, set outright (no save and
+    // restore per slot); the node's is put back at the end.
+    const t = stepTransform() ?? transformOf(g);
+    if (!t) return this.renderSaved(g);
+    const { a: ta, b: tb, c: tc, d: td, e: te, f: tf } = t;
+    const at = this._at;
+    let moved = false;
+    for (const slot of this._drawOrder) {
+      const a = slot.attachment;
+      if (!a) continue;
+      const c = slot.color;
+      tint.r = (c.r * nc.r) / 255;
+      tint.g = (c.g * nc.g) / 255;
+      tint.b = (c.b * nc.b) / 255;
+      tint.a = (c.a * nc.a) / 255;
+      const m = slot.bone.nodeMatrix;
+      at.a = ta * m.a + tc * m.b;
+      at.b = tb * m.a + td * m.b;
+      at.c = ta * m.c + tc * m.d;
+      at.d = tb * m.c + td * m.d;
+      at.e = ta * m.tx + tc * m.ty + te;
+      at.f = tb * m.tx + td * m.ty + tf;
+      g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+      moved = true;
+      drawSlotAttachment(g, a, tint, this.memoOf(slot), at);
+    }
+    if (moved) g.setTransform(ta, tb, tc, td, te, tf);
+  }
+
+  /** Draws through the context's own transform stack (a context that cannot tell its transform). */
+  private renderSaved(g: CanvasRenderingContext2D): void {
     const nc = this.node.color;
     const tint = this._tint;
     for (const slot of this._drawOrder) {
@@ -398,14 +435,24 @@ export class Skeleton extends Component {
       tint.g = (c.g * nc.g) / 255;
       tint.b = (c.b * nc.b) / 255;
       tint.a = (c.a * nc.a) / 255;
-      let memo = this._memos.get(slot);
-      if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      drawSlotAttachment(g, a, tint, memo);
+      drawSlotAttachment(g, a, tint, this.memoOf(slot));
       g.restore();
     }
   }
+
+  private memoOf(slot: Slot): SlotMemo {
+    let memo = this._memos.get(slot);
+    if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
+    return memo;
+  }
 }
 registerClass("Skeleton", Skeleton);
+
+/** The context's current transform, or null when it cannot tell it. */
+function transformOf(g: CanvasRenderingContext2D): DeviceTransform | null {
+  const t = typeof g.getTransform === "function" ? (g.getTransform() as DeviceTransform | undefined) : undefined;
+  return t && typeof t === "object" && Number.isFinite(t.a) ? t : null;
+}

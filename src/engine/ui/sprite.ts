@@ -7,6 +7,7 @@ import { defineService } from "../core/services.js";
 import { Vec2 } from "../core/vec2.js";
 import { pictureKey, pictureOverflow, pictures, type Picture } from "../render/pictures.js";
 import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
+import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
 
 export const SpriteType = { Simple: "simple", Sliced: "sliced", Filled: "filled" } as const;
@@ -109,7 +110,7 @@ export class Sprite extends Component {
     else {
       this._painting = pic;
       const pad = pictureOverflow(b.width, b.height);
-      renderCache.draw(g, this.drawingKey(pic), b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintSprite, this, this.node.color, this._memo);
+      renderCache.draw(g, this.drawingKey(pic), b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintSprite, this, this.node.color, this._memo, stepTransform());
       this._painting = null;
     }
     if (grey) g.filter = "none";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BitmapCache, Color, DrawMemo, Label, pictures, renderCache, renderScene, Sprite, type Surface } from "../../../src/engine/index.js";
+import { BitmapCache, Color, DrawMemo, Label, SETTLE_FRAMES, pictures, renderCache, renderScene, Sprite, type Surface } from "../../../src/engine/index.js";
 import { boot, box } from "../ui/fixtures.js";
 
 type M = [number, number, number, number, number, number];
@@ -128,11 +128,25 @@ describe("the render cache", () => {
     expect(where).toEqual(["direct", "bitmap"]);
     const moving = drawn[drawn.length - 1]!;
     expect(moving.m.slice(0, 4)).toEqual([0, 2, 2, 0]); // the turn, and the bitmap's own flip
-    at(120);
-    at(120);
-    at(120);
+    // Once it has stayed still for a few frames.
+    for (let i = 0; i <= SETTLE_FRAMES; i++) at(120);
     expect(where).toEqual(["direct", "bitmap", "bitmap"]);
     expect(drawn[drawn.length - 1]!.m).toEqual([1, 0, 0, 1, 0, 0]);
+  });
+
+  it("keeps a drawing that only pauses between moves (a part at rest between hits) at its scale, making no bitmap per pause", () => {
+    const cache = new BitmapCache(fakeSurfaces());
+    const { g } = fakeContext("main");
+    const { where, paint } = painter(g);
+    const memo = new DrawMemo();
+    for (let frame = 0; frame < 200; frame++) {
+      cache.beginFrame(g);
+      // Moving at first, then a hair further every few frames; turned and scaled.
+      g.setTransform(0, 2, -2, 0, frame === 0 ? 90 : 100 + Math.floor(frame / (SETTLE_FRAMES - 2)) * 0.1, 600);
+      cache.draw(g, "part", -10, -5, 20, 10, paint, null, null, memo);
+    }
+    expect(where).toEqual(["direct", "bitmap"]);
+    expect(cache.size).toBe(1);
   });
 
   it("draws nothing off the canvas, and drops bitmaps left unused for seconds", () => {
