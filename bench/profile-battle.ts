@@ -30,73 +30,72 @@ interface Profile {
   timeDeltas: number[];
 }
 
-function topSelf(profile: Profile, n: number): string[] {
-  const byId = new Map(profile.nodes.map((p) => [p.id, p]));
-  const self = new Map<string, number>();
-  let total = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
-    total += dt;
-    const f = byId.get(id)!.callFrame;
-    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + dt);
-  });
-  return [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([k, us]) => `${((100 * us) / total).toFixed(1).padStart(5)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
-}
-
-/** Time under each function (itself and what it calls; recursion counted once). */
-function topTotal(profile: Profile, n: number): string[] {
+/** A profile's samples as stacks (leaf first), with their durations (µs). */
+function stacksOf(profile: Profile): { stack: ProfileNode[]; us: number }[] {
   const byId = new Map(profile.nodes.map((p) => [p.id, p]));
   const parent = new Map<number, number>();
   for (const p of profile.nodes) for (const c of p.children ?? []) parent.set(c, p.id);
-  const keyOf = (p: ProfileNode) => `${p.callFrame.functionName || "(anonymous)"} ${p.callFrame.url.split("/").pop()}:${p.callFrame.lineNumber}`;
-  const total = new Map<string, number>();
-  let all = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
-    all += dt;
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const k = keyOf(byId.get(at)!);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + dt);
-    }
+  return profile.samples.map((id, i) => {
+    const stack: ProfileNode[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) stack.push(byId.get(at)!);
+    return { stack, us: profile.timeDeltas[i] ?? 0 };
   });
-  return [...total.entries()]
+}
+
+function nameOf(p: ProfileNode): string {
+  return `${p.callFrame.functionName || "(anonymous)"} ${p.callFrame.url.split("/").pop()}:${p.callFrame.lineNumber}`;
+}
+
+/** The `n` largest of `times` (µs by name), as lines with their share of `all`. */
+function ranked(times: Map<string, number>, all: number, n: number): string[] {
+  return [...times.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, us]) => `${((100 * us) / all).toFixed(1).padStart(5)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
 }
 
-/** Under the functions named `name`: the time of each function they call, itself and below. */
+function add(times: Map<string, number>, key: string, us: number): void {
+  times.set(key, (times.get(key) ?? 0) + us);
+}
+
+/** Time in each function itself. */
+function topSelf(profile: Profile, n: number): string[] {
+  const self = new Map<string, number>();
+  let all = 0;
+  for (const { stack, us } of stacksOf(profile)) {
+    all += us;
+    add(self, nameOf(stack[0]!), us);
+  }
+  return ranked(self, all, n);
+}
+
+/** Time under each function (itself and what it calls; recursion counted once). */
+function topTotal(profile: Profile, n: number): string[] {
+  const total = new Map<string, number>();
+  let all = 0;
+  for (const { stack, us } of stacksOf(profile)) {
+    all += us;
+    for (const k of new Set(stack.map(nameOf))) add(total, k, us);
+  }
+  return ranked(total, all, n);
+}
+
+/**
+ * Under the functions named `name` ("name:line" picks one of several of that name, the line
+ * as printed above): the time of each function they call, itself and below.
+ */
 function callees(profile: Profile, name: string, n: number): string[] {
-  const byId = new Map(profile.nodes.map((p) => [p.id, p]));
-  const parent = new Map<number, number>();
-  for (const p of profile.nodes) for (const c of p.children ?? []) parent.set(c, p.id);
-  const keyOf = (p: ProfileNode) => `${p.callFrame.functionName || "(anonymous)"} ${p.callFrame.url.split("/").pop()}:${p.callFrame.lineNumber}`;
+  const [fn, line] = name.split(":");
   const under = new Map<string, number>();
   let all = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
-    // The sample's stack, leaf first; the callee is the frame just below the outermost `name`.
-    const stack: ProfileNode[] = [];
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) stack.push(byId.get(at)!);
-    // "name:line" picks one of several functions of the same name (the line as printed above).
-    const [fn, line] = name.split(":");
+  for (const { stack, us } of stacksOf(profile)) {
+    // The callee is the frame just below the outermost `name`.
     const top = stack.findLastIndex((p) => p.callFrame.functionName === fn && (line === undefined || p.callFrame.lineNumber === Number(line)));
-    if (top < 0) return;
-    all += dt;
-    const k = top === 0 ? "(self)" : keyOf(stack[top - 1]!);
-    under.set(k, (under.get(k) ?? 0) + dt);
-  });
-  return [`${name}: ${(all / 1000).toFixed(0)} ms`, ...[...under.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([k, us]) => `${((100 * us) / all).toFixed(1).padStart(7)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`)];
+    if (top < 0) continue;
+    all += us;
+    add(under, top === 0 ? "(self)" : nameOf(stack[top - 1]!), us);
+  }
+  return [`${name}: ${(all / 1000).toFixed(0)} ms`, ...ranked(under, all, n)];
 }
 
 interface TraceEvent {

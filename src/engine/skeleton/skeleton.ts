@@ -392,8 +392,6 @@ export class Skeleton extends Component {
   readonly keepsRenderState = true;
 
   render(g: CanvasRenderingContext2D): void {
-    const nc = this.node.color;
-    const tint = this._tint;
     // Each slot is drawn in the node's transform times its bone's, set outright (no save and
     // restore per slot); the node's is put back at the end.
     const t = stepTransform() ?? transformOf(g);
@@ -404,11 +402,7 @@ export class Skeleton extends Component {
     for (const slot of this._drawOrder) {
       const a = slot.attachment;
       if (!a) continue;
-      const c = slot.color;
-      tint.r = (c.r * nc.r) / 255;
-      tint.g = (c.g * nc.g) / 255;
-      tint.b = (c.b * nc.b) / 255;
-      tint.a = (c.a * nc.a) / 255;
+      const tint = this.tintOf(slot);
       const m = slot.bone.nodeMatrix;
       at.a = ta * m.a + tc * m.b;
       at.b = tb * m.a + td * m.b;
@@ -425,22 +419,28 @@ export class Skeleton extends Component {
 
   /** Draws through the context's own transform stack (a context that cannot tell its transform). */
   private renderSaved(g: CanvasRenderingContext2D): void {
-    const nc = this.node.color;
-    const tint = this._tint;
     for (const slot of this._drawOrder) {
       const a = slot.attachment;
       if (!a) continue;
-      const c = slot.color;
-      tint.r = (c.r * nc.r) / 255;
-      tint.g = (c.g * nc.g) / 255;
-      tint.b = (c.b * nc.b) / 255;
-      tint.a = (c.a * nc.a) / 255;
+      const tint = this.tintOf(slot);
       const m = slot.bone.nodeMatrix;
       g.save();
       g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       drawSlotAttachment(g, a, tint, this.memoOf(slot));
       g.restore();
     }
+  }
+
+  /** The slot's colour times the node's (one object, filled anew for each slot). */
+  private tintOf(slot: Slot): Color {
+    const nc = this.node.color;
+    const c = slot.color;
+    const tint = this._tint;
+    tint.r = (c.r * nc.r) / 255;
+    tint.g = (c.g * nc.g) / 255;
+    tint.b = (c.b * nc.b) / 255;
+    tint.a = (c.a * nc.a) / 255;
+    return tint;
   }
 
   private memoOf(slot: Slot): SlotMemo {
