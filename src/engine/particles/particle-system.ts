@@ -142,11 +142,17 @@ export class ParticleSystem extends Component {
         p.radius += p.dRadius * dt;
         place(p);
       } else {
-        const len = Math.sqrt(p.x * p.x + p.y * p.y);
-        const rx = len > 0 ? p.x / len : 0;
-        const ry = len > 0 ? p.y / len : 0;
-        p.vx += (rx * p.radial - ry * p.tangential + gx) * dt;
-        p.vy += (ry * p.radial + rx * p.tangential + gy) * dt;
+        if (p.radial !== 0 || p.tangential !== 0) {
+          const len = Math.sqrt(p.x * p.x + p.y * p.y);
+          const rx = len > 0 ? p.x / len : 0;
+          const ry = len > 0 ? p.y / len : 0;
+          p.vx += (rx * p.radial - ry * p.tangential + gx) * dt;
+          p.vy += (ry * p.radial + rx * p.tangential + gy) * dt;
+        } else {
+          // No pull toward or around the start: gravity alone.
+          p.vx += gx * dt;
+          p.vy += gy * dt;
+        }
         p.x += p.vx * dt;
         p.y += p.vy * dt;
       }

@@ -8,7 +8,7 @@ import { inSpan, walkPasses } from "../anim/passes.js";
 import type { DeviceTransform } from "../render/bitmap-cache.js";
 import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
-import { createNode, type Node } from "../scene/node.js";
+import { createNode, NodeEvent, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
@@ -98,6 +98,7 @@ export class Skeleton extends Component {
 
   private build(data: SkeletonData | null): void {
     this._posed = false;
+    this.wake();
     this._data = data;
     this._tracks = [];
     this._bones = [];
@@ -249,6 +250,7 @@ export class Skeleton extends Component {
 
   private replace(track: number, entry: TrackEntry | null): void {
     this._posed = false;
+    this.wake();
     const old = this._tracks[track] ?? null;
     this._tracks[track] = entry;
     if (old) this.notify(this._onEnd, old);
@@ -269,10 +271,30 @@ export class Skeleton extends Component {
    * nodes following its bones) has nothing to do.
    */
   update(dt: number): void {
-    if (!this._data) return;
+    if (!this._data) return this.rest();
     if (!this.paused) for (let i = 0; i < this._tracks.length; i++) this.advance(i, dt * this.timeScale);
-    if (this._posed && !this.node.getChildByName(ATTACHED_NODE_TREE)) return;
+    if (this._posed && !this.node.getChildByName(ATTACHED_NODE_TREE)) return this.rest();
     this.updateWorldTransform();
+  }
+
+  /**
+   * Nothing to do until a track plays, the data changes or a child is added to the node (nodes
+   * to follow bones): the frame loop passes the skeleton by until then.
+   */
+  private rest(): void {
+    if (this._idleUpdate) return;
+    this._idleUpdate = true;
+    this.node.on(NodeEvent.ChildAdded, this.wake, this);
+  }
+
+  private wake(): void {
+    if (!this._idleUpdate) return;
+    this._idleUpdate = false;
+    this.node?.off(NodeEvent.ChildAdded, this.wake, this);
+  }
+
+  onDisable(): void {
+    this.wake();
   }
 
   private advance(track: number, dt: number): void {
@@ -311,7 +333,7 @@ export class Skeleton extends Component {
       if (!entry) continue;
       if (!reset) {
         for (const b of this._bones) b.setToSetupPose();
-        for (const s of this._slots) s.color = s.data.color.clone();
+        for (const s of this._slots) if (!s.color.equals(s.data.color)) s.color = s.data.color.clone();
         reset = true;
       }
       applyAnimation(entry.animation, entry.animationTime, this._bones, this._slots, this.attachNamed);

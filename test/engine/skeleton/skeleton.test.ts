@@ -259,6 +259,25 @@ describe("attachment nodes", () => {
     expect(sk.generateAttachedNodes("tail")).toEqual([]);
   });
 
+  it("a still skeleton left alone for a while still plays when told, and nodes added to follow its bones follow them", () => {
+    const root = boot();
+    const sk = skeletonOn(root);
+    ticks(10);
+    sk.setAnimation(0, "swing", false);
+    ticks(30);
+    expect(sk.findBone("shoulder")!.nodeRotation).toBeCloseTo(45, 0);
+    ticks(60);
+    // Still again at the end of the swing; then a tree of following nodes is put on by hand.
+    sk.clearTracks();
+    ticks(10);
+    const tree = new Node("ATTACHED_NODE_TREE");
+    const hand = new Node("ATTACHED_NODE:elbow");
+    tree.addChild(hand);
+    sk.node.addChild(tree);
+    director.tick();
+    expectMatrix(hand.worldMatrix, sk.boneWorldMatrix("elbow")!);
+  });
+
   it("adopts attachment nodes a prefab already has, nested or not", () => {
     const root = boot();
     const node = new Node("NodeSkeleton");
