@@ -18,16 +18,20 @@ export const HERO_HANDS = { front: "wuqi_01", back: "wuqi_02" } as const;
 export const EMPTY_SLOT = "kong";
 
 /** Heights at the role's scale 1, in design pixels (a figure of about 150-180 px reads at phone size). */
-export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, racer: 130 } as const;
+export const FIGURE_HEIGHT = { hero: 170, npc: 150, npc2: 150, hostage: 150, racer: 130, mazeHero: 120 } as const;
 export type FigureKind = keyof typeof FIGURE_HEIGHT;
 
 const DARK = PALETTE.textDark;
 
-/** The racers' skins: the npc rows' "lan_1" and "fen_1", and the toilet race shop's boy skins. */
+/**
+ * The racers' skins: the npc rows' "lan_1" and "fen_1", and the toilet race shop's boy skins.
+ * Every boy skin stays blue, the boys' team colour (their paths and toilets are blue; violet marks
+ * the toilets anyone may use, green the zombies); a skin differs by its shade and its hat.
+ */
 export const RACER_LOOKS: Record<string, StickLook> = {
   lan_1: { color: "#32a1ff", hat: { color: DARK, style: "cap" } },
-  lan_2: { color: "#1fb5a5", hat: { color: "#ffd23f", style: "cap" } },
-  lan_3: { color: "#7b5cff", hat: { color: "#ffffff", style: "tall" } },
+  lan_2: { color: PALETTE.heroBlue, hat: { color: PALETTE.gold, style: "cap" } },
+  lan_3: { color: PALETTE.skyDeep, hat: { color: "#ffffff", style: "tall" } },
   fen_1: { color: "#fe33d5", headColor: "#ff8fe3", hat: { color: "#ffd23f", style: "band" } },
 };
 
@@ -50,6 +54,17 @@ export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, 
   racer: {
     look: RACER_LOOKS["lan_1"]!,
     skins: RACER_LOOKS,
+  },
+  // The maze hero, small enough for the corridors; its skins are the maze's shop and gift items.
+  mazeHero: {
+    look: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+    skins: {
+      maze_scout: { color: PALETTE.heroBlue, hat: { color: DARK, style: "cap" } },
+      maze_miner: { color: PALETTE.heroBlue, hat: { color: PALETTE.gold, style: "cap" } },
+      maze_ninja: { color: PALETTE.heroBlue, hat: { color: PALETTE.enemyRed, style: "band" }, mask: { color: DARK } },
+      maze_wizard: { color: PALETTE.heroBlue, hat: { color: "#7b5cff", style: "tall" } },
+      maze_chef: { color: PALETTE.heroBlue, hat: { color: "#ffffff", style: "tall" } },
+    },
   },
 };
 
@@ -151,9 +166,10 @@ function figure(kind: FigureKind, options: Partial<StickFigureOptions> = {}): Sk
   return json;
 }
 
-/** The hero: two hand slots for weapons and the empty slot "kong". */
-export function heroSkeleton(): SkeletonJSON {
+/** The hero: two hand slots for weapons and the empty slot "kong"; `moreSkins` join the hero's own. */
+export function heroSkeleton(moreSkins: Record<string, StickLook> = {}): SkeletonJSON {
   const json = figure("hero", {
+    skins: { ...LOOKS.hero.skins, ...moreSkins },
     weaponSlots: [
       { name: HERO_HANDS.front, hand: "front" },
       { name: HERO_HANDS.back, hand: "back" },
@@ -165,6 +181,11 @@ export function heroSkeleton(): SkeletonJSON {
 
 export function enemySkeleton(kind: "npc" | "npc2"): SkeletonJSON {
   return figure(kind, { weaponSlots: [] });
+}
+
+/** The maze hero: no weapon slots. */
+export function mazeHeroSkeleton(): SkeletonJSON {
+  return figure("mazeHero", { weaponSlots: [] });
 }
 
 /** The race's bones keep the names the npc table's `SeparateBone` gives them ("tou" the head, "shenti" the torso). */

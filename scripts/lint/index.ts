@@ -5,8 +5,11 @@ import { CONSISTENCY_CHECKS } from "./consistency.js";
 import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
+import { checkMergeUnits } from "./mergeUnits.js";
+import { checkMetaFields } from "./metaFields.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
+import { checkRaceMaps } from "./raceMaps.js";
 import { checkReferences } from "./references.js";
 import { checkSpotRows } from "./spotRows.js";
 
@@ -29,7 +32,10 @@ export function lintData(root: string): Fault[] {
   for (const check of CONSISTENCY_CHECKS) check(ctx, faults);
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
+  checkRaceMaps(ctx, faults);
+  checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
+  checkMetaFields(ctx, faults);
   checkPrefabs(ctx, faults);
   return faults.list;
 }

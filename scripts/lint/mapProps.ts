@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { GameMode } from "../../src/game/core/GameMode.js";
+import { GOAL_PROP } from "../../src/game/modes/maze/GameManager_Maze.js";
 import { modeOfMapPath, propListsFor, type PropLists } from "../../src/game/props/PropLists.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
@@ -42,7 +43,8 @@ export function readPrefab(ctx: LintContext, path: string): PrefabNodeData | nul
 
 /**
  * Every level map that a big level names has the children the battle managers read, enemy and
- * hostage spots named by rows of "npc", and props that all become live props in its mode.
+ * hostage spots named by rows of "npc", and props that all become live props in its mode; a maze
+ * map has its goal, without which its level cannot be won.
  */
 export function checkMapProps(ctx: LintContext, faults: Faults): void {
   for (const { key, row } of ctx.rows("bigLevel")) {
@@ -58,7 +60,9 @@ export function checkMapProps(ctx: LintContext, faults: Faults): void {
     }
     const mode = modeOfMapPath(path);
     const lists = propListsFor(mode);
-    for (const child of children.get("Prop")?.children ?? []) {
+    const props = children.get("Prop")?.children ?? [];
+    if (mode === GameMode.MazeMode && !props.some((p) => p.name === GOAL_PROP)) where(`has no goal "${GOAL_PROP}" in "Prop": the level cannot be won`);
+    for (const child of props) {
       const why = unbound(ctx, child, lists, mode === GameMode.TarvexMode);
       if (why) where(`prop "${child.name}" ${why}`);
     }

@@ -122,6 +122,8 @@ export const REF_RULES: readonly RefRule[] = [
   ...bigLevelRules("bigLevel_wendrix", null, [
     ...progress("bigLevel_wendrix"),
     { table: "bigLevel_wendrix", field: "ProbationaryShopID", to: { table: "npc_wendrix" } },
+    { table: "bigLevel_wendrix", field: "AdWeaponShopID", to: { table: "npc_wendrix" } },
+    { table: "bigLevel_wendrix", field: "GiveWeaponShopID", to: { table: "item" } },
   ]),
   { table: "smallLevel_wendrix", field: "BigLevelID", to: { table: "bigLevel_wendrix" } },
   { table: "smallLevel_wendrix", field: "formaID", to: { table: "forma_wendrix" } },

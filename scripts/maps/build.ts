@@ -9,12 +9,14 @@
  * `enclosure`), its spots, and its props: the prop builders of props.ts for props a mode copies
  * from the map (ropes, platforms, switches, adjusted props) and `element(name, x, y)` for the
  * placeholders that an element prefab replaces (elements.ts makes one per element-table entry).
+ * The billiards tables, ball layouts and balls are written by billiards.ts.
  * The generated JSON is committed; a test checks that regenerating changes nothing.
  */
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { GameMode } from "../../src/game/core/GameMode.js";
 import { allModes, modeInfoOf } from "../../src/game/modes/index.js";
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated } from "../generated-files.js";
+import { billiardsPrefabs } from "./billiards.js";
 import { elementPrefabs } from "./elements.js";
 import { gameLandPrefab } from "./gameLand.js";
 import { prefabJson } from "./kit.js";
@@ -51,6 +53,7 @@ export function generatedPrefabs(): Map<string, string> {
   const out = new Map<string, string>();
   out.set("prefab/reload/GameLand", prefabJson(gameLandPrefab()));
   for (const [path, prefab] of elementPrefabs()) out.set(path, prefabJson(prefab));
+  for (const [path, prefab] of billiardsPrefabs()) out.set(path, prefabJson(prefab));
   for (const [folder, maps] of mapFolders()) for (const [name, prefab] of Object.entries(maps)) out.set(folder + name, prefabJson(prefab));
   return out;
 }

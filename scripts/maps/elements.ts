@@ -16,7 +16,11 @@ function numbers(name: string): [number, number] {
   return m ? [Number(m[1]), Number(m[2] ?? 0)] : [0, 0];
 }
 
+/** The maze's crate: small enough to slide along a corridor between the air walls of its walls. */
+const MAZE_CRATE = 52;
+
 const crateOf: Maker = (name, flat) => {
+  if (flat && name === "Box") return crate(name, MAZE_CRATE, MAZE_CRATE, {}, true);
   const [n, v] = numbers(name);
   const sizes: [number, number][] = [[80, 80], [60, 60], [100, 100], [140, 70], [70, 140], [90, 90], [120, 60], [50, 50], [110, 110], [60, 120], [150, 50]];
   const [w, h] = sizes[n % sizes.length]!;

@@ -50,12 +50,14 @@ export interface LevelSpec {
   name: string;
   /** Background picture. */
   bg: string;
+  /** Nodes the background carries with it (the maze's air walls along its walls). */
+  bgPieces?: PrefabNodeData[];
   walls: Wall[];
   born: Pt & { scale?: number };
   npcs: Spot[];
   hostages?: Spot[];
-  /** Children of "NodeTarget": walk targets "NodeTarget_<floor>" or toilets named by id. */
-  targets?: { name: string; x: number; y: number; shape?: string }[];
+  /** Children of "NodeTarget": walk targets "NodeTarget_<floor>" or toilets named by id (60 x 60 unless sized). */
+  targets?: { name: string; x: number; y: number; shape?: string; fill?: string; w?: number; h?: number }[];
   props: PrefabNodeData[];
   /** Position of "Prop" (added to element props only). */
   propAt?: Pt;
@@ -71,7 +73,7 @@ function spots(name: string, list: Spot[]): PrefabNodeData {
 
 export function level(spec: LevelSpec): PrefabNodeData {
   const children: PrefabNodeData[] = [
-    node("BG", { w: 720, h: 1280 }, [], [spriteOf(spec.bg)]),
+    node("BG", { w: 720, h: 1280 }, spec.bgPieces ?? [], [spriteOf(spec.bg)]),
     outlines("NodeWall", spec.walls),
     outlines("NodeFloor", spec.walls.flatMap((w) => (w.floor ? [w.floor] : []))),
     node("NodeBorn", { x: spec.born.x, y: spec.born.y, scale: spec.born.scale }),
@@ -79,7 +81,7 @@ export function level(spec: LevelSpec): PrefabNodeData {
   ];
   if (spec.hostages) children.push(spots("NodeHostage", spec.hostages));
   if (spec.targets) {
-    children.push(node("NodeTarget", {}, spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, w: 60, h: 60 }, [], t.shape ? [look(t.shape)] : []))));
+    children.push(node("NodeTarget", {}, spec.targets.map((t) => node(t.name, { x: t.x, y: t.y, w: t.w ?? 60, h: t.h ?? 60 }, [], t.shape ? [look(t.shape, t.fill)] : []))));
   }
   const props = spec.props.map((p, i) => {
     if (spec.props.findIndex((q) => q.name === p.name) !== i && hasRefs(p)) {

@@ -186,9 +186,20 @@ export function movingGlass(name: string, w: number, at: Pt, time: number, speed
   ]);
 }
 
-/** A wall button (group Transmit) and the walls it opens (static slabs in group Floor), relative to the button. */
-export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; w: number; h: number }[]): PrefabNodeData {
-  const doorNodes = doors.map((d, i) => plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y }));
+/** A door of a wall button: its place and size relative to the button. */
+export interface DoorSpec {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * A wall button (group Transmit) and the walls it opens, relative to the button: static slabs in
+ * group Floor, or what `makeDoor` makes of each (the maze's doors stop drawn paths too).
+ */
+export function buttonWall(name: string, at: Pt, doors: DoorSpec[], makeDoor?: (name: string, door: DoorSpec) => PrefabNodeData): PrefabNodeData {
+  const doorNodes = doors.map((d, i) => (makeDoor ? makeDoor(`Door${i + 1}`, d) : plank(`Door${i + 1}`, d.w, d.h, false, { x: d.x, y: d.y })));
   return node(name, { x: at.x, y: at.y, w: 60, h: 40, group: G.Transmit }, doorNodes, [
     ...body({ bodyType: "static", sensor: true }),
     look("button", C.danger),
@@ -196,12 +207,16 @@ export function buttonWall(name: string, at: Pt, doors: { x: number; y: number; 
   ]);
 }
 
-/** A portal ring (group MoveNpc) with its exit point "NodeTarget" at `exit` relative to the ring. */
-export function portal(name: string, at: Pt, exit: Pt): PrefabNodeData {
+/**
+ * A portal ring (group MoveNpc) with its exit point "NodeTarget" at `exit` relative to the ring.
+ * Without `bindExit` the component's empty `NodeTarget` is filled by its view's name index, so a
+ * map may hold several portals of the same name.
+ */
+export function portal(name: string, at: Pt, exit: Pt, bindExit = true): PrefabNodeData {
   return node(name, { x: at.x, y: at.y, w: 90, h: 90, group: G.MoveNpc }, [node("NodeTarget", { x: exit.x, y: exit.y, w: 60, h: 60 }, [], [look("ring", C.exit)])], [
     ...body({ bodyType: "static", radius: 40, sensor: true }),
     look("ring", C.portal),
-    comp("NodePortal_Maze", { NodeTarget: ref("NodeTarget") }),
+    comp("NodePortal_Maze", bindExit ? { NodeTarget: ref("NodeTarget") } : {}),
   ]);
 }
 
@@ -225,11 +240,13 @@ export interface ZombieSpec {
   speed: Pt;
   move: number;
   repeat: number;
+  /** The prop's scale (its walk is in its own scaled space). */
+  scale?: number;
 }
 
 /** A zombie: the marker "tips", then the walker "zombie" with its hurting body (group Bullet). */
 export function zombie(name: string, spec: ZombieSpec): PrefabNodeData {
-  return node(name, { x: spec.at.x, y: spec.at.y }, [
+  return node(name, { x: spec.at.x, y: spec.at.y, scale: spec.scale }, [
     node("zombie", { active: false }, [
       node("ZombieBody", { group: G.Bullet }, [], body({ bodyType: "kinematic", size: [50, 100], offset: { x: 0, y: 50 }, sensor: true })),
     ], [comp("Skeleton", { skeletonData: zombieSkeleton() })]),
@@ -261,9 +278,14 @@ export function vortex(name: string): PrefabNodeData {
   return node(name, { w: 110, h: 110, group: G.Bullet }, [], [...body({ bodyType: "static", size: [80, 80], sensor: true }), look("vortex", C.portal)]);
 }
 
-/** A railing: a static rail (group Floor) the racers walk along. */
+/** A railing: a wall (group AirWall) across which no path can be drawn. */
 export function railing(name: string, w: number): PrefabNodeData {
-  return node(name, { w, h: 40, group: G.Floor }, [], [...body({ bodyType: "static", size: [w, 12], offset: { x: 0, y: 14 } }), look("railing", C.railing)]);
+  return node(name, { w, h: 40, group: G.AirWall }, [], [...body({ bodyType: "static", size: [w, 16], offset: { x: 0, y: 12 } }), look("railing", C.railing)]);
+}
+
+/** A closed laser gate (group Bullet): it kills a walker who touches it until its wall button opens it. */
+export function laserGate(name: string, w: number, h: number, at: Place = {}): PrefabNodeData {
+  return node(name, { ...at, w, h, group: G.Bullet }, [], [...body({ bodyType: "static", sensor: true }), look("gate", C.danger)]);
 }
 
 /** A standing monster that kills racers who touch it (group Bullet). */

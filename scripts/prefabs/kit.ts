@@ -294,3 +294,12 @@ export function windowRoot(name: string, view: PrefabComponentData, children: Pr
 export function screenRoot(name: string, view: PrefabComponentData, children: PrefabNodeData[]): PrefabNodeData {
   return node(name, { x: SCREEN.width / 2, y: SCREEN.height / 2, w: SCREEN.width, h: SCREEN.height, pin: "fill" }, children, [view]);
 }
+
+/** A currency amount on a soft plate: the icon at its left, the number after it (the coin and diamond displays). */
+export function amount(name: string, icon: string, spriteName: string, labelName: string, x: number, y = 0): PrefabNodeData {
+  return node(name, { x, y, w: 220, h: 64 }, [
+    sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
+    sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
+    label(labelName, "0", { x: 24, w: 140, h: 50 }, { size: 34, overflow: "shrink" }),
+  ], [comp("Button", { transition: "none" })]);
+}

@@ -4,6 +4,7 @@ import type { GameMode } from "../../src/game/core/GameMode.js";
 import { modeNamed } from "../../src/game/modes/index.js";
 import type { ModePlayer } from "./player.js";
 import { PLAYERS, playerNamed } from "./players/index.js";
+import { MERGE_PLAYER } from "./players/merge.js";
 import { SHOOTING_PLAYER } from "./players/shooting.js";
 
 export interface Options {
@@ -23,6 +24,7 @@ export function parseArgs(argv: string[]): Options {
     else if (a === "--workers") o.workers = Number(argv[++i]);
     else if (a === "--beam") o.beam = Number(argv[++i]);
     else if (a === "--mode") o.players.push(playerOfMode(argv[++i] ?? ""));
+    else if (a === "--merge") o.players.push({ player: MERGE_PLAYER as ModePlayer });
     else if (/^\d+$/.test(a)) o.levels.push(Number(a));
     else if (playerNamed(a)) o.players.push({ player: playerNamed(a)! });
     else throw new Error(`unknown argument ${a}`);

@@ -1,11 +1,13 @@
 /**
  * The solution fixtures: one JSON file per mode under test/fixtures/solutions/, named after the
- * mode ("TarvexMode.json", ...), mapping each level id to its recorded moves, one move a line.
+ * mode's entry in the hub's list ("TarvexMode.json", "BilliardsMode.json", ...), mapping each
+ * level id to its recorded moves, one move a line.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { GameMode } from "../../src/game/core/GameMode.js";
+import { modeInfoOf } from "../../src/game/modes/index.js";
 
 export const SOLUTIONS_DIR = fileURLToPath(new URL("../../test/fixtures/solutions", import.meta.url));
 
@@ -13,7 +15,7 @@ export const SOLUTIONS_DIR = fileURLToPath(new URL("../../test/fixtures/solution
 export type Solutions<Move = unknown> = Record<string, Move[]>;
 
 export function solutionFile(mode: GameMode): string {
-  return join(SOLUTIONS_DIR, `${GameMode[mode]}.json`);
+  return join(SOLUTIONS_DIR, `${modeInfoOf(mode)?.hub.entry ?? GameMode[mode]}.json`);
 }
 
 /** The solutions of one mode (empty when its file is missing). */

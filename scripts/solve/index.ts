@@ -8,6 +8,7 @@
  *   npm run solve -- --mode TarvexMode 7   search level 7 of one mode (its `GameMode` or hub entry name)
  *   npm run solve -- shooting              check (or with ids, search) the levels of one player
  *   npm run solve -- --all                 search every level again
+ *   npm run solve -- --merge               record the merge battle's levels, played in order from a fresh install
  *   options: --workers N (parallel games, default: cores - 1), --beam N (lines kept per move, default 3)
  *
  * The search (search.ts) is the same for every mode; a mode's player (players/) says how to open
@@ -61,6 +62,11 @@ async function run(pool: TrialPool, player: ModePlayer, wanted: readonly SolverL
   return failed;
 }
 
+/** A player that plays its levels in order in one game and records them itself (the merge battle's). */
+function isRecorder(player: ModePlayer): player is ModePlayer & { record(levels: readonly SolverLevel[], say: (line: string) => void): Promise<number[]> } {
+  return typeof (player as { record?: unknown }).record === "function";
+}
+
 async function main(): Promise<void> {
   console.log = () => {};
   console.info = () => {};
@@ -70,6 +76,10 @@ async function main(): Promise<void> {
   try {
     for (const { player, mode } of o.players) {
       const levels = (await player.levels()).filter((l) => mode === undefined || l.mode === mode);
+      if (isRecorder(player)) {
+        failed.push(...(await player.record(levels, say)));
+        continue;
+      }
       const wanted = o.levels.length > 0 ? levels.filter((l) => o.levels.includes(l.id)) : levels;
       if (o.levels.length > 0 && wanted.length === 0) say(`${player.name}: none of the levels ${o.levels.join(", ")}`);
       failed.push(...(await run(pool, player, wanted, o)));

@@ -1,19 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import solutions from "../fixtures/solutions/TarvexMode.json";
-import { playRecordedShots, type PagePoint, type Win } from "./support/battle.js";
+import { playRecordedShots, type Win } from "./support/battle.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
-import { clickDesign } from "./support/design.js";
+import { tapNode } from "./support/hubPage.js";
 
-/** A real tap on a node, once it is shown. */
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Win).harness!.find(p)?.activeInHierarchy === true, path, { timeout: 10_000 });
-  const at = await page.evaluate((p): PagePoint => {
-    const c = (window as unknown as Win).harness!.find(p)!.worldCenter;
-    return { x: c.x, y: c.y };
-  }, path);
-  await clickDesign(page, at.x, at.y);
-}
+const tap = tapNode;
 
 /** Waits until the battle runs that level with its hero and enemies in place, past the ready banner. */
 async function battleRuns(page: Page, level: number): Promise<void> {

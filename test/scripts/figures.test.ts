@@ -49,7 +49,11 @@ describe("the skeletons fit the tables", () => {
     return files.has(path) ? build(path).getComponentInChildren(Skeleton)!.skeletonData : null;
   };
 
-  it("every action move of a group of an armature built here names an animation of its skeleton", () => {
+  /** The merge units play each move in eight directions: "atk_0" to "atk_315". */
+  const DIRECTIONS = [0, 45, 90, 135, 180, 225, 270, 315];
+  const hasMove = (skeleton: NonNullable<ReturnType<typeof skeletonOf>>, name: string) => !!skeleton.findAnimation(name) || DIRECTIONS.every((d) => skeleton.findAnimation(`${name}_${d}`));
+
+  it("every action move of a group of an armature built here names an animation of its skeleton (or one in every direction)", () => {
     const moves = new Map(rows("actionMove").map((r) => [r["ActionID"], String(r["ActionName"])]));
     const missing: string[] = [];
     for (const group of rows("actionGroup")) {
@@ -57,7 +61,7 @@ describe("the skeletons fit the tables", () => {
       if (!skeleton) continue;
       for (const id of group["ActionList"] as number[]) {
         const name = moves.get(id)!;
-        if (!skeleton.findAnimation(name)) missing.push(`${group["ArmatureID"]}: ${name}`);
+        if (!hasMove(skeleton, name)) missing.push(`${group["ArmatureID"]}: ${name}`);
       }
     }
     expect(missing).toEqual([]);

@@ -1,19 +1,11 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { lintData, type Fault } from "../../scripts/lint/index.js";
 import { RESOURCES } from "../game/shippedTables.js";
 
-/** Rewrites one prefab of a copied resource root. */
-function edit(root: string, path: string, change: (data: PrefabNodeData) => void): void {
-  const file = join(root, path + ".json");
-  const data = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
-  change(data);
-  writeFileSync(file, JSON.stringify(data));
-}
-const child = (n: PrefabNodeData, name: string) => n.children!.find((c) => c.name === name)!;
+import { child, editPrefab as edit } from "./editPrefab.js";
 
 describe("data linter: every prop of every shipped map is bound", () => {
   let root: string;
@@ -36,7 +28,11 @@ describe("data linter: every prop of every shipped map is bound", () => {
       m.children = m.children!.filter((c) => c.name !== "NodeBorn");
       child(m, "Prop").children!.push({ name: "TNT1" });
     });
-    rmSync(join(root, "prefab/reload/toilet/toilet_mapprop/Railing1.json"));
+    edit(root, "prefab/reload/maze/map/Map_4002", (m) => {
+      const prop = child(m, "Prop");
+      prop.children = prop.children!.filter((c) => c.name !== "Closestool");
+    });
+    rmSync(join(root, "prefab/reload/toilet/toilet_mapprop/Railing2.json"));
     faults = lintData(root).filter((f) => f.level === "error" && f.table === "bigLevel" && f.field === "mapPath");
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -53,7 +49,8 @@ describe("data linter: every prop of every shipped map is bound", () => {
     ["a TNT element whose prefab is no TNT", "27", /prop "TNT1" is TNT but .*mapprop\/TNT1" carries no NodeTNT/],
     ["a map without the hero's start", "4001", /has no "NodeBorn"/],
     ["a name the maze's element table lacks", "4001", /prop "TNT1" is in no prop list/],
-    ["a missing element prefab", "5001", /prop "Railing1" stands for the element prefab "prefab\/reload\/toilet\/toilet_mapprop\/Railing1", which does not exist/],
+    ["a maze map without its goal", "4002", /has no goal "Closestool" in "Prop": the level cannot be won/],
+    ["a missing element prefab", "5004", /prop "Railing2" stands for the element prefab "prefab\/reload\/toilet\/toilet_mapprop\/Railing2", which does not exist/],
   ])("reports %s (big level %s)", (_, row, message) => {
     expect(faults.filter((f) => f.row === row).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
   });

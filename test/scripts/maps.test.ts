@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parsePrefab } from "../../src/engine/index.js";
+import "../../src/game/modes/billiards/index.js";
 import "../../src/game/props/index.js";
 import { generatedPrefabs, staleFiles } from "../../scripts/maps/build.js";
 import { level } from "../../scripts/maps/level.js";

@@ -61,6 +61,8 @@ describe("npm run solve's command line", () => {
     [["--mode", "GrenadeMode"], { levels: [], players: [["shooting", "GrenadeMode"]] }],
     [["7", "1004"], { levels: [7, 1004], players: [["shooting", "every mode"]] }],
     [["shooting", "2003"], { levels: [2003], players: [["shooting", "every mode"]] }],
+    [["--merge"], { levels: [], players: [["merge", "every mode"]] }],
+    [["--mode", "WendrixMode"], { levels: [], players: [["merge", "WendrixMode"]] }],
     [[], { levels: [], players: PLAYERS.map((p) => [p.name, "every mode"]) }],
   ])("%j selects %j", (argv, expected) => {
     expect(selection(argv)).toEqual(expected);
@@ -68,7 +70,7 @@ describe("npm run solve's command line", () => {
 
   it.each([
     [["--mode", "Nowhere"], /no mode named Nowhere/],
-    [["--mode", "BilliardsMode"], /BilliardsMode has no automatic player/],
+    [["--mode", "FendrelMode"], /FendrelMode has no automatic player/],
     [["--fast"], /unknown argument --fast/],
   ])("%j is refused", (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);

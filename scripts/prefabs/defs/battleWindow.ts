@@ -51,7 +51,7 @@ function slideThrough(kind: string, hold = 0.9) {
 // ---------- builders ----------
 
 /** A round blue HUD button with a white symbol. */
-function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+export function hudButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
   return button(name, { x, y, w: 88, h: 88, pin: "top" }, { face: "blue", icon, iconSize: 58 });
 }
 
@@ -71,7 +71,7 @@ function propButton(name: string, icon: string, x: number): PrefabNodeData {
 }
 
 /** The skip button: a video pays it; its cover "MaskNode" takes every touch and counts the cooldown down. */
-function skipButton(): PrefabNodeData {
+export function skipButton(): PrefabNodeData {
   const w = 230;
   const h = 112;
   return node("BtnPass", { x: 220, y: GROUND_MIDDLE, w, h, pin: "bottom" }, [
@@ -132,7 +132,7 @@ function hud(): PrefabNodeData {
 }
 
 /** A currency amount on a soft plate, as the hub shows it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
+export function amount(name: string, icon: string, spriteName: string, labelName: string, x: number): PrefabNodeData {
   return node(name, { x, w: 220, h: 64 }, [
     sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
     sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
@@ -141,10 +141,11 @@ function amount(name: string, icon: string, spriteName: string, labelName: strin
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-function startMenu(): PrefabNodeData {
+export function startMenu(title?: Text): PrefabNodeData {
   return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
-    sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),
+    // The game's logo, or the name of the mode whose menu it is.
+    title === undefined ? sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }) : label("MenuTitle", title, { y: 330, w: 600, h: 110 }, { size: 84, outline: 6, overflow: "shrink" }),
     // Below the menu's buttons, in the place of the prop buttons that the menu hides (the level bar stays at the top).
     node("LayoutCoinAndDiamond", { y: -TOP + 110, pin: "bottom" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),

@@ -3,10 +3,14 @@
  * plays every recorded solution of every player here.
  */
 import type { ModePlayer } from "../player.js";
+import { BILLIARDS_PLAYER } from "./billiards.js";
 import { JIGSAW_PLAYER } from "./jigsaw.js";
+import { MAZE_PLAYER } from "./maze.js";
+import { MERGE_PLAYER } from "./merge.js";
 import { SHOOTING_PLAYER } from "./shooting.js";
+import { TOILET_PLAYER } from "./toilet.js";
 
-export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER];
+export const PLAYERS: readonly ModePlayer[] = [SHOOTING_PLAYER, JIGSAW_PLAYER, TOILET_PLAYER, MAZE_PLAYER as ModePlayer, BILLIARDS_PLAYER, MERGE_PLAYER as ModePlayer];
 
 export function playerNamed(name: string): ModePlayer | null {
   return PLAYERS.find((p) => p.name === name) ?? null;

@@ -250,13 +250,17 @@ export class BitmapCache {
         memo.moved = true;
       }
     }
-    // Still, and kept still long enough to be worth a bitmap at its place.
+    // A drawing that moved, turned or was mirrored no longer matches the bitmap kept of its
+    // place, even where it covers the same device pixels (a mirror in place).
+    if (memo && !still) memo.exact = null;
+    // Still, and kept still long enough to be worth making a bitmap at its place (one already
+    // kept there is used as soon as it is still).
     const settled = still && (!memo.moved || memo.stillFor >= SETTLE_FRAMES);
 
     // Kept at its place: copied pixel for pixel.
     let e = still && same(memo.window, ix0, iy0, ix1, iy1) ? live(memo.exact) : undefined;
     // A drawing new to its site is first tried at its place (a tinted one is made there at once).
-    if (!e && (settled || !memo || (tinted && !unchanged))) {
+    if (!e && (still || !memo || (tinted && !unchanged))) {
       const exactKey = `${key}|${x},${y},${w},${h}|${opacity},${tr},${tg},${tb}|A${qa},${qb},${qc},${qd},${qe},${qf},${ix0},${iy0},${ix1},${iy1}`;
       e = this.entries.get(exactKey);
       if (!e && (tinted || settled || this.seen(exactKey))) {

@@ -112,7 +112,8 @@ function buildPrefab(data: unknown, path: string): Node {
       const at = `${where} field "${key}"`;
       if (!(key in target)) throw new PrefabError(path, at, entry, `${entry.type} has no field "${key}"`);
       try {
-        target[key] = convertField(raw, target[key], (ref) => resolve(ref, at, entry));
+        // Data a component only reads (a skeleton's JSON) is handed over as the prefab holds it, not copied per instance.
+        target[key] = sharesField(component, key, raw) ? raw : convertField(raw, target[key], (ref) => resolve(ref, at, entry));
       } catch (e) {
         if (e instanceof PrefabError) throw e;
         throw new PrefabError(path, at, entry, e instanceof Error ? e.message : String(e));
@@ -120,6 +121,20 @@ function buildPrefab(data: unknown, path: string): Node {
     }
   }
   return root;
+}
+
+/**
+ * Whether a field's prefab value goes to the component as it is: the component's class lists
+ * the field in `sharedPrefabFields` (data it never changes, so every instance may share it),
+ * and the value is plain data.
+ */
+function sharesField(component: Component, key: string, raw: unknown): boolean {
+  const shared = (component.constructor as { sharedPrefabFields?: readonly string[] }).sharedPrefabFields;
+  return shared !== undefined && shared.includes(key) && typeof raw === "object" && raw !== null && !isPrefabRefLike(raw);
+}
+
+function isPrefabRefLike(raw: object): boolean {
+  return "$node" in raw;
 }
 
 function buildNode(data: unknown, where: string, path: string, fields: FieldsToSet[]): Node {

@@ -6,3 +6,4 @@ export * from "./attached-nodes.js";
 export * from "./attachment-draw.js";
 export * from "./skeleton.js";
 export * from "./stick-figure.js";
+export * from "./material.js";

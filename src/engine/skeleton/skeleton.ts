@@ -11,12 +11,16 @@ import { Component } from "../scene/component.js";
 import { createNode, NodeEvent, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
+import { outlineAttachment, SkeletonMaterial } from "./material.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
 import { SkeletonEvent, TrackEntry } from "./track-entry.js";
 
 export type TrackListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/** Skeleton JSON already parsed, by the JSON object: a prefab hands every instance the same object (`sharedPrefabFields`). */
+const parsedJson = new WeakMap<object, SkeletonData | null>();
 
 /** Turns a resource path given as `skeletonData` into data; set once by the resource loader, it reads the loader of the game running. */
 let dataResolver: ((path: string) => SkeletonData | null) | null = null;
@@ -31,6 +35,8 @@ export function setSkeletonDataResolver(resolve: ((path: string) => SkeletonData
  * "ATTACHED_NODE:<bone>" under the child "ATTACHED_NODE_TREE" are put on their bones.
  */
 export class Skeleton extends Component {
+  /** The skeleton JSON of a prefab is parsed once and shared by its instances. */
+  static readonly sharedPrefabFields: readonly string[] = ["skeletonData"];
   defaultSkin = DEFAULT_SKIN;
   /** Played on load (looping when `loop`). */
   defaultAnimation = "";
@@ -40,7 +46,11 @@ export class Skeleton extends Component {
   private _data: SkeletonData | null = null;
   private readonly _tint = new Color();
   private readonly _memos = new Map<Slot, SlotMemo>();
-  /** The device transform of the slot being drawn. */
+  private readonly _outlineMemos = new Map<Slot, SlotMemo>();
+  private readonly _outlineTint = new Color();
+  private readonly _material = new SkeletonMaterial();
+  /** The node's device transform while drawing, and the slot's being drawn. */
+  private readonly _base: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   private readonly _at: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
@@ -66,7 +76,10 @@ export class Skeleton extends Component {
     else if (typeof v === "string") {
       data = dataResolver?.(v) ?? null;
       if (!data) log.error("skeleton", `no skeleton data "${v}"`);
-    } else data = SkeletonData.fromJSON(v);
+    } else {
+      data = parsedJson.get(v) ?? null;
+      if (!parsedJson.has(v)) parsedJson.set(v, (data = SkeletonData.fromJSON(v)));
+    }
     this.build(data);
   }
 
@@ -104,6 +117,7 @@ export class Skeleton extends Component {
     this._bones = [];
     this._slots = [];
     this._memos.clear();
+    this._outlineMemos.clear();
     if (!data) {
       this._drawOrder = [];
       return;
@@ -413,62 +427,78 @@ export class Skeleton extends Component {
   /** The context's transform is set back at the end, and every slot leaves the rest as it found it. */
   readonly keepsRenderState = true;
 
+  /** The skeleton's material (only index 0 exists); its "outline" property rings the figure in a colour. */
+  getMaterial(index: number): SkeletonMaterial | null {
+    return index === 0 ? this._material : null;
+  }
+
   render(g: CanvasRenderingContext2D): void {
+    const outline = this._material.outline;
+    const nc = this.node.color;
     // Each slot is drawn in the node's transform times its bone's, set outright (no save and
-    // restore per slot); the node's is put back at the end.
+    // restore per slot); the node's is put back at the end. A context that cannot tell its
+    // transform is drawn through its transform stack.
     const t = stepTransform() ?? transformOf(g);
-    if (!t) return this.renderSaved(g);
-    const { a: ta, b: tb, c: tc, d: td, e: te, f: tf } = t;
+    const base = t ? this._base : null;
+    if (t && base) {
+      base.a = t.a;
+      base.b = t.b;
+      base.c = t.c;
+      base.d = t.d;
+      base.e = t.e;
+      base.f = t.f;
+    }
+    // First every shape widened in the outline colour, under the figure (faded with its slot and the node).
+    if (outline) {
+      const tint = this._outlineTint;
+      this.drawSlots(g, base, this._outlineMemos, (slot) => {
+        tint.a = (slot.color.a * nc.a) / 255;
+        return slot.attachment && outlineAttachment(slot.attachment, outline);
+      }, tint);
+    }
+    const tint = this._tint;
+    this.drawSlots(g, base, this._memos, (slot) => {
+      const c = slot.color;
+      tint.r = (c.r * nc.r) / 255;
+      tint.g = (c.g * nc.g) / 255;
+      tint.b = (c.b * nc.b) / 255;
+      tint.a = (c.a * nc.a) / 255;
+      return slot.attachment;
+    }, tint);
+  }
+
+  /**
+   * Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the
+   * bone's transform, with the tint it set; `base` is the context's transform, or null when it
+   * cannot tell it.
+   */
+  private drawSlots(g: CanvasRenderingContext2D, base: DeviceTransform | null, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
     const at = this._at;
     let moved = false;
     for (const slot of this._drawOrder) {
-      const a = slot.attachment;
+      const a = pick(slot);
       if (!a) continue;
-      const tint = this.tintOf(slot);
+      let memo = memos.get(slot);
+      if (!memo) memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
-      at.a = ta * m.a + tc * m.b;
-      at.b = tb * m.a + td * m.b;
-      at.c = ta * m.c + tc * m.d;
-      at.d = tb * m.c + td * m.d;
-      at.e = ta * m.tx + tc * m.ty + te;
-      at.f = tb * m.tx + td * m.ty + tf;
+      if (!base) {
+        g.save();
+        g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        drawSlotAttachment(g, a, tint, memo);
+        g.restore();
+        continue;
+      }
+      at.a = base.a * m.a + base.c * m.b;
+      at.b = base.b * m.a + base.d * m.b;
+      at.c = base.a * m.c + base.c * m.d;
+      at.d = base.b * m.c + base.d * m.d;
+      at.e = base.a * m.tx + base.c * m.ty + base.e;
+      at.f = base.b * m.tx + base.d * m.ty + base.f;
       g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
       moved = true;
-      drawSlotAttachment(g, a, tint, this.memoOf(slot), at);
+      drawSlotAttachment(g, a, tint, memo, at);
     }
-    if (moved) g.setTransform(ta, tb, tc, td, te, tf);
-  }
-
-  /** Draws through the context's own transform stack (a context that cannot tell its transform). */
-  private renderSaved(g: CanvasRenderingContext2D): void {
-    for (const slot of this._drawOrder) {
-      const a = slot.attachment;
-      if (!a) continue;
-      const tint = this.tintOf(slot);
-      const m = slot.bone.nodeMatrix;
-      g.save();
-      g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      drawSlotAttachment(g, a, tint, this.memoOf(slot));
-      g.restore();
-    }
-  }
-
-  /** The slot's colour times the node's (one object, filled anew for each slot). */
-  private tintOf(slot: Slot): Color {
-    const nc = this.node.color;
-    const c = slot.color;
-    const tint = this._tint;
-    tint.r = (c.r * nc.r) / 255;
-    tint.g = (c.g * nc.g) / 255;
-    tint.b = (c.b * nc.b) / 255;
-    tint.a = (c.a * nc.a) / 255;
-    return tint;
-  }
-
-  private memoOf(slot: Slot): SlotMemo {
-    let memo = this._memos.get(slot);
-    if (!memo) this._memos.set(slot, (memo = new SlotMemo()));
-    return memo;
+    if (moved && base) g.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
   }
 }
 registerClass("Skeleton", Skeleton);

@@ -104,6 +104,19 @@ function wallBlocks(fill: string, joint: string): DrawFn {
   };
 }
 
+/** The toilet race's floor seen from above: pale tiles with darker grout, a soft light at the top. */
+const restroomFloor: DrawFn = (g, w, h) => {
+  const light = g.createLinearGradient(0, 0, 0, h);
+  light.addColorStop(0, "#f4fbff");
+  light.addColorStop(1, "#d7ecf7");
+  g.fillStyle = light;
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = "rgba(74, 163, 232, 0.16)";
+  const tile = 80;
+  for (let y = 0; y < h; y += tile) g.fillRect(0, y, w, 3);
+  for (let x = 0; x < w; x += tile) g.fillRect(x, 0, 3, h);
+};
+
 /**
  * Every background: picture name -> painter, painted at the size of its box (a tall phone's
  * background is taller: more sky, the same ground).
@@ -118,6 +131,7 @@ export const BACKGROUNDS: Record<string, DrawFn> = {
   bg_tower: scenery({ skyTop: "#a8e0ff", skyBottom: "#e8f7ff", hills: [css(PALETTE.stone, 0.5), css(PALETTE.stone, 0.75)], clouds: true }),
   bg_merge: scenery({ skyTop: PALETTE.sky, skyBottom: "#d8f3ff", hills: [shade(PALETTE.grass, 0.8), PALETTE.grass], ground: [shade(PALETTE.grass, 0.9), 300] }),
   bg_billiards: billiards,
+  bg_toilet: restroomFloor,
 };
 
 /** The fills of walls (picture name -> painter), scaled to their box as any picture. */

@@ -2,7 +2,7 @@ import { Color } from "../../engine/core/color.js";
 import { pictures, type DrawFn } from "../../engine/render/pictures.js";
 import { BACKGROUNDS, BG_HEIGHT, BG_WIDTH, SHADOW, WALL_FILLS } from "./backgrounds.js";
 import { ICON_SIZE, ICONS } from "./icons.js";
-import { TABLE_PICTURES } from "./tablePictures.js";
+import { CUE_STICK_SIZE, CUE_STICKS, TABLE_PICTURES } from "./tablePictures.js";
 import { TITLE_HEIGHT, TITLE_WIDTH, titleLogo } from "./title.js";
 import { FLAT, RESIZABLE } from "./ui.js";
 import { ResizablePicture } from "./ResizablePicture.js";
@@ -52,7 +52,7 @@ export const ART = {
 
 /** Every picture name the art kit draws. */
 export function artNames(): string[] {
-  return [...Object.keys(ICONS), ...Object.keys(TABLE_PICTURES), ...Object.keys(RESIZABLE), ...Object.keys(FLAT), ...Object.keys(BACKGROUNDS), ...Object.keys(WALL_FILLS), ART.title, "shadow"];
+  return [...Object.keys(ICONS), ...Object.keys(TABLE_PICTURES), ...Object.keys(CUE_STICKS), ...Object.keys(RESIZABLE), ...Object.keys(FLAT), ...Object.keys(BACKGROUNDS), ...Object.keys(WALL_FILLS), ART.title, "shadow"];
 }
 
 // Once for every game: `pictures` keeps procedural pictures through a game reset.
@@ -69,6 +69,7 @@ export function registerArt(): void {
   registered = true;
   for (const [name, paint] of Object.entries(ICONS)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
   for (const [name, paint] of Object.entries(TABLE_PICTURES)) pictures.define(name, ICON_SIZE, ICON_SIZE, paint);
+  for (const [name, paint] of Object.entries(CUE_STICKS)) pictures.define(name, CUE_STICK_SIZE.width, CUE_STICK_SIZE.height, paint);
   for (const [name, art] of Object.entries(RESIZABLE)) pictures.register(new ResizablePicture(name, art.width, art.height, art.paint));
   for (const [name, hex] of Object.entries(FLAT)) {
     const paint: DrawFn = (g, w, h) => {

@@ -194,9 +194,6 @@ const towerTop: DrawFn = (g) => {
   roundRect(g, 40, 10, 16, 24, 6, DARK);
 };
 
-const hunter = PALETTE.earth;
-const animal = "#f0a35e";
-
 /** Every picture of the tables: picture name -> painter. */
 export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_knife: weapon(PALETTE.wood, knife),
@@ -212,12 +209,12 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_skin1: figure(PALETTE.heroBlue),
   icon_skin2: figure(PALETTE.enemyRed),
   icon_skin3: figure(PALETTE.success),
-  icon_racer1: figure(ORANGE, DARK),
-  icon_racer2: figure(PURPLE, DARK),
+  // The toilet race's boy skins, in their skeletons' colours (lan_1, lan_2, lan_3).
+  icon_racer1: figure("#32a1ff", DARK),
+  icon_racer2: figure(PALETTE.heroBlue, PALETTE.gold),
+  icon_racer3: figure(PALETTE.skyDeep, WHITE),
   icon_cue1: weapon(PALETTE.heroBlue, cue(WHITE)),
-  icon_cue1b: weapon(PALETTE.heroBlue, cue(PALETTE.skyDeep)),
   icon_cue2: weapon(PALETTE.danger, cue(WHITE)),
-  icon_cue2b: weapon(PALETTE.danger, cue(PALETTE.skyDeep)),
   icon_bow1: weapon(PALETTE.wood, bow),
   icon_bow2: weapon(PALETTE.danger, bow),
   icon_bow3: weapon(PALETTE.heroBlue, bow),
@@ -241,15 +238,6 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_bg_blue: disc(PALETTE.skyDeep),
   icon_bg_pink: disc(PINK),
   icon_bg_gold: disc(PALETTE.gold),
-  unit_animal1: figure(animal),
-  unit_animal2: figure(animal, PALETTE.wood),
-  unit_animal3: figure(animal, DARK),
-  unit_hunter1: figure(hunter),
-  unit_hunter2: figure(hunter, PALETTE.grass),
-  unit_hunter3: figure(hunter, DARK),
-  unit_enemy1: figure(PALETTE.enemyRed),
-  unit_enemy2: figure(PALETTE.enemyRed, PALETTE.wood),
-  unit_enemy3: figure(PALETTE.enemyRed, DARK),
   attribueHp: ICONS["ic_heart"]!,
   attribueAtk: weapon(PALETTE.gold, sword),
   attribueIncome: ICONS["ic_gold"]!,
@@ -261,6 +249,27 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   flag_cn: flagStar,
   flag_fr: bands([PALETTE.heroBlue, WHITE, PALETTE.danger]),
   ta_lan: towerTop,
+};
+
+/** Natural size of a cue stick picture: long and thin, tip to the right. */
+export const CUE_STICK_SIZE = { width: 480, height: 24 } as const;
+
+/** A cue stick lying along its box, butt (in the accent colour) left, chalked tip right. */
+function cueStick(accent: string): DrawFn {
+  return (g, w, h) => {
+    const mid = h / 2;
+    const shaft = (x: number) => 3 + (1 - x / w) * 5;
+    polygon(g, [[4, mid - shaft(0)], [w - 10, mid - shaft(w)], [w - 10, mid + shaft(w)], [4, mid + shaft(0)]], PALETTE.wood, outlineOf(PALETTE.wood), 3);
+    polygon(g, [[4, mid - shaft(0)], [w * 0.3, mid - shaft(w * 0.3)], [w * 0.3, mid + shaft(w * 0.3)], [4, mid + shaft(0)]], accent, outlineOf(accent), 3);
+    roundRect(g, w * 0.3 - 6, mid - shaft(w * 0.3) - 1, 6, 2 * shaft(w * 0.3) + 2, 2, WHITE);
+    roundRect(g, w - 12, mid - 4, 10, 8, 3, PALETTE.skyDeep, outlineOf(PALETTE.skyDeep), 2);
+  };
+}
+
+/** The cue pictures of the billiards table ("<imgId>b" of the cue items): picture name -> painter at `CUE_STICK_SIZE`. */
+export const CUE_STICKS: Record<string, DrawFn> = {
+  icon_cue1b: cueStick(PALETTE.heroBlue),
+  icon_cue2b: cueStick(PALETTE.danger),
 };
 
 const GIFT_COLOURS = [PALETTE.enemyRed, PALETTE.heroBlue, PALETTE.success, PURPLE, ORANGE, PINK] as const;

@@ -1,14 +1,12 @@
 import type { Point } from "../../engine/core/vec2.js";
-import { Animation } from "../../engine/anim/animation.js";
-import { ParticleSystem } from "../../engine/particles/particle-system.js";
 import type { Node } from "../../engine/scene/node.js";
 import { callFunc, sequence } from "../../engine/tween/actions.js";
 import { AudioZorvane } from "../../framework/AudioZorvane.js";
-import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { HitEffectView, Hero } from "./contracts.js";
+import { HitEffectPool, playEffectAt } from "./HitEffectPool.js";
 
 /** The window as the effects use it: its layers by name, its scheduler, and a combo label if it shows one. */
 export interface EffectsWindow {
@@ -34,7 +32,7 @@ interface HitFeedback {
  */
 export abstract class BattleEffects {
   /** Idle hit-effect nodes by prefab path, oldest first; kept for the manager's life. */
-  private readonly _dHitEffectCache = new Map<string, Node[]>();
+  private readonly _oHitEffects = new HitEffectPool("HitEffectObject", (node, path) => this.poolEffect(node, path));
   /** A screen shake is running. */
   protected _bShakingScreen = false;
   private readonly _oHitFeedback: HitFeedback = { due: false, sound: false, shake: "", combo: 0 };
@@ -64,17 +62,17 @@ export abstract class BattleEffects {
   }
 
   /**
-   * Shows an effect at a position of the window's "LayerEffect": an idle node of its prefab when
-   * the cache has one (the oldest), else a new one from the prefab.
+   * Shows an effect at a position of the window's "LayerEffect" (or of the layer named): an idle
+   * node of its prefab when the cache has one (the oldest), else a new one from the prefab.
    */
-  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined): void {
+  PlayHitEffect(position: Point, effect: EffectDescriptor | null | undefined, layerName = "LayerEffect"): void {
     const path = effect?.HitEffect;
     if (!effect || !path) return;
-    this.pooledEffect(path, (node) => {
-      const layer = this.GameWindow.GetItemByName("LayerEffect");
+    this._oHitEffects.Take(path, (node) => {
+      const layer = this.GameWindow.GetItemByName(layerName);
       if (!layer) return false;
       const scale = effect.HitEffectScale || 1;
-      this.showEffect(node, layer, position, scale, scale, effect.IsParticleHitEffect);
+      playEffectAt(node, layer, position, scale, scale, effect.IsParticleHitEffect);
       return true;
     });
   }
@@ -85,11 +83,11 @@ export abstract class BattleEffects {
    */
   PlayEffectOnNode(parent: Node, worldPoint: Point, path: string): void {
     if (!path) return;
-    this.pooledEffect(path, (node) => {
+    this._oHitEffects.Take(path, (node) => {
       if (!parent.isValid || parent.isDestroying) return false;
       const at = parent.worldToLocal(worldPoint);
       const s = parent.worldScale;
-      this.showEffect(node, parent, at, s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1, true);
+      playEffectAt(node, parent, at, s.x !== 0 ? 1 / s.x : 1, s.y !== 0 ? 1 / s.y : 1, true);
       return true;
     });
   }
@@ -101,11 +99,7 @@ export abstract class BattleEffects {
 
   /** Takes an effect whose animation ended out of the scene and keeps it for the next play of its path. */
   CacheHitEffect(node: Node): void {
-    const path = node.getComponent<HitEffectView>("HitEffectObject")?.Path;
-    if (!path || !node.isValid) return;
-    node.removeFromParent();
-    const idle = this.idleEffects(path);
-    if (!idle.includes(node)) idle.push(node);
+    this._oHitEffects.Cache(node);
   }
 
   /**
@@ -131,7 +125,7 @@ export abstract class BattleEffects {
 
   /** Idle effects waiting under a path (for tests and tools). */
   IdleHitEffectCount(path: string): number {
-    return this._dHitEffectCache.get(path)?.length ?? 0;
+    return this._oHitEffects.IdleCount(path);
   }
 
   /** Runs the named shake of the settings on "LayerGameContainer", unless one is running. */
@@ -173,35 +167,5 @@ export abstract class BattleEffects {
     f.sound = false;
     f.shake = "";
     f.combo = 0;
-  }
-
-  private idleEffects(path: string): Node[] {
-    let list = this._dHitEffectCache.get(path);
-    if (!list) this._dHitEffectCache.set(path, (list = []));
-    return list;
-  }
-
-  /**
-   * Hands `show` the oldest idle node of the path, or a new one made from the prefab (told its
-   * manager and path); a node that `show` cannot place goes back to the cache.
-   */
-  private pooledEffect(path: string, show: (node: Node) => boolean): void {
-    const idle = this.idleEffects(path).shift();
-    if (idle) {
-      if (!show(idle)) this.idleEffects(path).unshift(idle);
-      return;
-    }
-    LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
-      this.poolEffect(node, path);
-      if (!show(node)) this.idleEffects(path).push(node);
-    });
-  }
-
-  private showEffect(node: Node, parent: Node, position: Point, scaleX: number, scaleY: number, restartParticles: boolean): void {
-    parent.addChild(node);
-    node.setScale(scaleX, scaleY);
-    node.setPosition(position.x, position.y);
-    if (restartParticles) for (const p of node.getComponentsInChildren(ParticleSystem)) p.resetSystem();
-    node.getComponent(Animation)?.play();
   }
 }

@@ -1,11 +1,12 @@
 import { Vec2 } from "../../engine/core/vec2.js";
 import type { Node } from "../../engine/scene/node.js";
-import { bezierTo, callFunc, fadeTo, sequence, spawn } from "../../engine/tween/actions.js";
+import { getEasing } from "../../engine/tween/easing.js";
 import { Label } from "../../engine/ui/label.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { NodeCache } from "./NodeCache.js";
+import { NumberFlight } from "./NumberFlight.js";
 
 /** A character a damage number rises over: its node, its skeleton node "NodeSkeleton" and its facing. */
 export interface NumberedRole {
@@ -61,11 +62,6 @@ export class FloatingNumbers {
     const top = at.add(offset);
     const end = top.add(new Vec2(offset.x * cfg.MoveRation[0]!, -offset.y * cfg.MoveRation[1]!));
     node.stopAllActions();
-    node.runAction(
-      sequence(
-        spawn(fadeTo(cfg.MoveTime, 0), bezierTo(cfg.MoveTime, [at, top, end]).easing(cfg.Easing)),
-        callFunc(() => this.cache.Recall(node)),
-      ),
-    );
+    node.runAction(new NumberFlight(cfg.MoveTime, [at, at, top, end], getEasing(cfg.Easing), () => this.cache.Recall(node)));
   }
 }

@@ -16,6 +16,7 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
+import { makeHero, placeHeroAtStart } from "../roles/heroStart.js";
 import { instantiateRole } from "../roles/preloaded.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
@@ -30,7 +31,8 @@ import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
-import { passBigLevel } from "./LevelAdvance.js";
+import { levelBarShownFor, passBigLevel } from "./LevelAdvance.js";
+import { RunningBattle } from "./RunningBattle.js";
 import { LevelBarCore } from "./LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
@@ -239,33 +241,16 @@ export class GameManager extends ContactRules {
   /** Makes the hero from the armature row of the settings' `Player` block (its prefab is preloaded). */
   CreatePlayer(): void {
     const settings = PlayerConfig.GameConfig.Player;
-    const row = ArmatureConfig.GetByKey(settings.ArmatureID);
-    if (!row) return;
-    const made = instantiateRole<Hero>(row.PrefabPath, "PlayerObject");
-    if (!made) {
-      console.error("GameManager CreatePlayer not exist prefab:", row.PrefabPath);
-      return;
-    }
-    const { node, role: hero } = made;
+    const hero = makeHero<Hero>(settings.ArmatureID, "PlayerObject", this._oLayerObject);
+    if (!hero) return;
     this._oPlayerObj = hero;
     PlayerCommon.PlayerObj = hero;
-    node.zIndex = 0;
-    this._oLayerObject?.addChild(node);
     hero.Init(this, settings, new Vec2(0, 0));
   }
 
   /** The hero goes to the map's start, faces right and is made ready for the level. */
   RefreshPlayer(): void {
-    const hero = this._oPlayerObj;
-    if (!hero) return;
-    const at = this._oPlayerInitPos;
-    hero.InitPos.x = at.x;
-    hero.InitPos.y = at.y;
-    hero.MoveInitPos.x = at.x;
-    hero.MoveInitPos.y = at.y;
-    hero.IsFaceLeft = false;
-    hero.Reinit(hero.InitPos);
-    if (this._oLayerObject && hero.node.parent !== this._oLayerObject) hero.node.setParent(this._oLayerObject);
+    if (this._oPlayerObj) placeHeroAtStart(this._oPlayerObj, this._oPlayerInitPos, this._oLayerObject);
   }
 
   // ---------- starting ----------
@@ -291,12 +276,14 @@ export class GameManager extends ContactRules {
       return false;
     }
     this._iBigLeveID = big;
+    RewardLevelCore.SetPlayingLevel(big);
     if (!fresh) {
       this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, this._iSmallLevelID));
       return this.beginSmallLevel(false);
     }
     this._bStartGame = false;
     this._oRun.Open();
+    RunningBattle.Enter(this);
     this._oGameWindow.ReviveCount = 0;
     this._iScreenNum = 0;
     this._iSmallLevelID = 1;
@@ -345,9 +332,7 @@ export class GameManager extends ContactRules {
     this._iScreenNum += this.screensOfCurrent();
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
     this._oGameWindow.ResetBoxLevelData();
-    const small = this._oSmallLvCfgItem;
-    if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
-    else LevelBarCore.SteVisible(!small?.IsBoss);
+    LevelBarCore.SteVisible(levelBarShownFor(this._oSmallLvCfgItem));
     const joystick = this._oGameWindow.GetItemByName("NodeJoystick");
     if (joystick) joystick.active = !RewardLevelCore.IsBoxNpc();
     if (!RewardLevelCore.IsBoxMode3() && PlayerConfig.SmallLevelShowFullScreen) AdCommon.ShowFullscreen(UMengFullscreenType.SmallLevel);
@@ -489,7 +474,7 @@ export class GameManager extends ContactRules {
     const i = list.indexOf(enemy);
     if (i >= 0) list.splice(i, 1);
     this._iNpcTotalDyingNum++;
-    if (ChallengeCore.IsChallengeMode2) ChallengeCore.AddChallengeProgress(1);
+    ChallengeCore.CountKill();
     if (RewardLevelCore.IsBoxMode3()) this._oGameWindow.ShowComboEffect(this._iNpcTotalDyingNum);
     if (!this.IsAllNpcDying) return;
     if (PlayerCommon.GameMode === GameMode.HostageMode) {
@@ -519,7 +504,10 @@ export class GameManager extends ContactRules {
   Stop(clear: boolean, isWin = false): void {
     if (!clear && !isWin && this.IsAllNpcDying) return;
     const step = this._oRun.Stop(clear);
-    if (step === "cleared") return this.Clear();
+    if (step === "cleared") {
+      RunningBattle.Leave(this);
+      return this.Clear();
+    }
     if (step !== "decide") return;
     const played = this._iBigLeveID;
     let over = true;
@@ -533,6 +521,7 @@ export class GameManager extends ContactRules {
     this.cancelAutoCreateAI();
     if (over) {
       this._oRun.Finish();
+      RunningBattle.Leave(this);
       ChallengeCore.ResetChallengeInfo();
       this._oGameWindow.ShowGameOver(isWin, played);
     } else {

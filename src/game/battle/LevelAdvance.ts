@@ -34,12 +34,19 @@ export function advanceStoredLevel(next: number): void {
 
 /**
  * The last small level of `played` is won: its pass record (not for a bonus-box enemy level),
- * its stage-reward points, and the stored level moved on. Returns the next level.
+ * its stage-reward points, and the stored level moved on (by the advance rule, unless the mode
+ * stores it its own way: a mode that always plays its stored level stores the next one, which
+ * may lie below it where its last level chains back). Returns the next level.
  */
-export function passBigLevel(played: number, row: AdvanceRow | null): number {
+export function passBigLevel(played: number, row: AdvanceRow | null, store: (next: number) => void = advanceStoredLevel): number {
   if (!RewardLevelCore.IsBoxNpc()) sendLevelRecord("DedupLevelPass:", played);
   StageRewardCore.AddStageRewardNumber(row?.StageRewardNumber ?? 0);
   const next = nextBigLevelID(played, row);
-  advanceStoredLevel(next);
+  store(next);
   return next;
+}
+
+/** Whether the level bar shows for a small level: not in a bonus-box enemy stage nor a challenge, nor on a boss's small level. */
+export function levelBarShownFor(small: { readonly IsBoss: boolean } | null): boolean {
+  return !(RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) && !small?.IsBoss;
 }

@@ -3,7 +3,7 @@ import type { Node } from "../../engine/scene/node.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { GameMode } from "../core/GameMode.js";
 import type { PropManager } from "../props/bindReports.js";
-import { bindMapProps, sendMapGeometry, type MapLook } from "../props/MapLoader.js";
+import { bindMapProps, sendMapGeometry, type ElementMade, type MapLook } from "../props/MapLoader.js";
 import { propListsFor, type PropLists } from "../props/PropLists.js";
 import type { LatestRequest } from "./LatestRequest.js";
 
@@ -17,6 +17,8 @@ export interface MapSpots {
 export interface LevelMapData {
   /** The hero's start ("NodeBorn"). */
   born: Vec2;
+  /** The scale of "NodeBorn" (1 without one): the maze's hero takes it as its extra scale. */
+  bornScale: number;
   npcs: MapSpots;
   hostages: MapSpots;
   /** Enemy spots of the map (hostages not counted), whether or not an enemy can be made for each. */
@@ -55,17 +57,19 @@ export function loadLevelMap(path: string, request: LatestRequest, built: (map: 
  * of its mode; the main game's by default): the map's geometry goes to `GameLand` by the map
  * events (its "BG" under "LayerBG"), its props come alive under "LayerElement", and the hero's
  * start and the enemy and hostage spots are read. The map node itself never enters the scene;
- * its spot nodes are data for the spawner.
+ * its spot nodes are data for the spawner. `onElement` hears of each element prefab made for a
+ * prop (the maze keeps its goal).
  */
-export function buildLevelMap(map: Node, row: MapLookRow, layers: MapLayers, manager: PropManager, lists: PropLists = propListsFor(GameMode.TarvexMode)): LevelMapData {
+export function buildLevelMap(map: Node, row: MapLookRow, layers: MapLayers, manager: PropManager, lists: PropLists = propListsFor(GameMode.TarvexMode), onElement?: ElementMade): LevelMapData {
   const look: MapLook = { landImg: row.LandImg, floorColor: row.FloorColor };
   sendMapGeometry(map, look, lists, layers.layerBG);
   const born = map.getChildByName("NodeBorn");
   const npcs = spotsOf(map.getChildByName("NodeNpc"));
   const hostages = spotsOf(map.getChildByName("NodeHostage"));
-  bindMapProps(map, layers.layerElement, manager, lists);
+  bindMapProps(map, layers.layerElement, manager, lists, onElement);
   return {
     born: born ? new Vec2(born.x, born.y) : new Vec2(),
+    bornScale: born ? born.scaleX : 1,
     npcs,
     hostages,
     npcTotal: npcs.spots.length,

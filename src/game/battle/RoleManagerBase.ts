@@ -21,6 +21,7 @@ import { AIManager } from "./AIManager.js";
 import { BattleBackground } from "./BattleBackground.js";
 import { BattleEffects } from "./BattleEffects.js";
 import { BattleRun } from "./BattleRun.js";
+import { payDeathGold } from "./deathGold.js";
 import type { BattleWindow, Hero } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
@@ -360,16 +361,9 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     orderByDepth(this._oLayerObject);
   }
 
-  /**
-   * The gold of a death, credited at once: the row's `NpcMoney`, raised by the income attribute,
-   * times a random share of `NpcMoneyRatio` percent, rounded up (nothing for 0).
-   */
+  /** The gold of a death (see `payDeathGold`). */
   AddNpcMoney(_position?: Point): void {
-    const income = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Income);
-    const [lo, hi] = PlayerConfig.GameConfig.NpcMoneyRatio;
-    const base = (this._oBigLvCfgItem?.NpcMoney ?? 0) * (ToolUtil.IsVaildNumber(income) ? 1 + income! : 1);
-    const amount = Math.ceil((base * ToolUtil.Random(lo!, hi!)) / 100);
-    if (amount > 0) PayZorvane.AddGold(amount, "NpcDeath");
+    payDeathGold(this._oBigLvCfgItem?.NpcMoney ?? 0);
   }
 
   /** A floating damage number over the character. */

@@ -6,6 +6,7 @@ export * from "./ContactRules.js";
 export * from "./contracts.js";
 export * from "./depthOrder.js";
 export * from "./GameManager.js";
+export * from "./HitEffectPool.js";
 export * from "./LatestRequest.js";
 export * from "./LevelAdvance.js";
 export * from "./LevelBarCore.js";

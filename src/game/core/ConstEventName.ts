@@ -37,6 +37,10 @@ export enum ConstEventName {
   OnCheckOnlineGift = "OnCheckOnlineGift",
   /** (countdown text of `ToolUtil.GetFormatTime`, milliseconds left), once a second. */
   SyncOnlineCdTime = "SyncOnlineCdTime",
+  /** The merge battle's online-gift button checks again (its own clock, apart from the hub's). */
+  OnCheckOnlineGift_Wendrix = "OnCheckOnlineGift_Wendrix",
+  /** (countdown text, milliseconds left) of the merge battle's online gift, once a second. */
+  SyncOnlineCdTime_Wendrix = "SyncOnlineCdTime_Wendrix",
   OnClickOnlineGift = "OnClickOnlineGift",
   OnCloseOnlineGift = "OnCloseOnlineGift",
   /** (weapon id) chosen in the tower battle's weapon choice window. */

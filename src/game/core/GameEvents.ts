@@ -31,6 +31,8 @@ export interface GameEventArgs {
   [ConstEventName.OnCheckOnlineGift]: [];
   /** The countdown text (`ToolUtil.GetFormatTime`) and the milliseconds left. */
   [ConstEventName.SyncOnlineCdTime]: [countdown: string, msLeft: number];
+  [ConstEventName.OnCheckOnlineGift_Wendrix]: [];
+  [ConstEventName.SyncOnlineCdTime_Wendrix]: [countdown: string, msLeft: number];
   [ConstEventName.OnClickOnlineGift]: [];
   [ConstEventName.OnCloseOnlineGift]: [];
   [ConstEventName.OnChooseWeapon_Fendrel]: [weaponId: number];
@@ -41,6 +43,8 @@ export interface GameEventArgs {
   [ConstEventName.OnShoot]: [];
   [ConstEventName.OnShowAdSignTimer]: [];
   [ConstEventName.OnShowAdOver]: [];
+  /** A reel of the slot stage stopped (`BoxMode2Cfg.OnScrollEnd`), with its number from 1. */
+  OnBoxMode2ScrollEnd: [reel: number];
   /** `PlayerConfig.RefreshBannerVisible`: a window was shown; the player state answers with the banner. */
   RefreshBannerVisible: [];
 }

@@ -5,14 +5,16 @@ import type { Action } from "../../engine/tween/action.js";
 import { actionManager } from "../../engine/tween/action-manager.js";
 import { delayTime, repeatForever, scaleTo, sequence } from "../../engine/tween/actions.js";
 import EventManager from "./GameEvents.js";
-import { COUNT, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
+import { COUNT, isCount, LocalStorageZorvane, type StoredCheck } from "../../framework/LocalStorageZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import { StickActionGroupConfig } from "../tables/StickActionGroupConfig.js";
+import { NpcConfig_Wendrix } from "../tables/NpcConfig_Wendrix.js";
 import { StickBigLevelConfig } from "../tables/StickBigLevelConfig.js";
 import { allModes, holdsLevel, modeInfoOf, ownLevels, type ModeLevels } from "../modes/index.js";
 import { GameMode } from "./GameMode.js";
+import { cleanBoard, cleanCostRecord, cleanTryAnimal, cleanUnitList } from "./mergeSaves.js";
 import { levelCheck } from "./storedLevel.js";
 import { ToolUtil } from "./ToolUtil.js";
 
@@ -48,15 +50,33 @@ class Saved<T> {
     this.value = value;
     this.save();
   }
+  /** Loads the value and keeps only what `clean` lets through, saving it when that dropped anything. */
+  loadClean(clean: (raw: T) => T): this {
+    this.load();
+    const before = JSON.stringify(this.value);
+    this.value = clean(this.value);
+    if (JSON.stringify(this.value) !== before) this.save();
+    return this;
+  }
   save(): void {
     LocalStorageZorvane.SetObject(this.key, this.value);
   }
 }
 
+/** A stored list of ids: its positive whole numbers (what else it holds is dropped). */
+const IDS: StoredCheck<number[]> = {
+  what: "a list of ids (whole numbers above 0)",
+  read(value) {
+    if (!Array.isArray(value)) return undefined;
+    const kept = value.filter((v): v is number => Number.isInteger(v) && v > 0);
+    return kept.length === value.length ? (value as number[]) : kept;
+  },
+};
+
 /** A saved list of ids. */
 class SavedIds extends Saved<number[]> {
   constructor(key: string) {
-    super(key, []);
+    super(key, [], IDS);
   }
   has(id: number): boolean {
     return this.value.includes(id);
@@ -82,6 +102,14 @@ const STARS: StoredCheck<Record<string, number>> = {
 function timeUpTo(latest: number): StoredCheck<number> {
   return { what: `a time up to ${latest}`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= latest ? v : undefined) };
 }
+
+/** A stored end of a wait (ms): a finite time of 0 or more, one later than `latest` counting as `latest`. */
+function endUpTo(latest: number): StoredCheck<number> {
+  return { what: `a time (at most ${latest})`, read: (v) => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? Math.min(v, latest) : undefined) };
+}
+
+/** A gift bar's stored points: a whole number from 0 to 99 (a full bar is paid and starts again at 0). */
+const GIFT_BAR: StoredCheck<number> = { what: "a whole number from 0 to 99", read: (v) => (isCount(v) && v <= 99 ? v : undefined) };
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
 function callService(name: string, operation: string, ...args: unknown[]): unknown {
@@ -149,8 +177,9 @@ export class PlayerCommonState {
   private readonly _oIsFirstEnterGame = new Saved("IsFirstEnterGame", true);
   /** The rating prompt was opened; saved, so a player who rated is not asked again after a restart. */
   private readonly _oIsOpenEvalute = new Saved("IsOpenEvalute", false);
-  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, COUNT);
-  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, COUNT);
+  private readonly _oProgressMaze = new Saved("ProgressMaze", 0, GIFT_BAR);
+  /** The toilet race's gift bar: always below 100 (the win window stores 0 when it fills). */
+  private readonly _oProgressDrawLine = new Saved("ProgressDrawLine", 0, GIFT_BAR);
   private readonly _oNpcPos = new Saved<Record<string, number>>("NpcPos", {});
   private readonly _lJigsawFinishID = new SavedIds("JigsawFinishID");
   private readonly _lJigsawVideoID = new SavedIds("JigsawVideoID");
@@ -185,11 +214,26 @@ export class PlayerCommonState {
     guarded("StageRewardCore", () => callService("StageRewardCore", "InitStageRewardData"));
     guarded("OnlineGiftCore", () => callService("OnlineGiftCore", "InitOnlineGift"));
     guarded("PushWeaponCore", () => callService("PushWeaponCore", "Init"));
+    guarded("OnlineGiftCore_Wendrix", () => callService("OnlineGiftCore_Wendrix", "InitOnlineGift"));
+    guarded("PushWeaponCore_Wendrix", () => callService("PushWeaponCore_Wendrix", "Init"));
     this._iStartGameTime = sys.now();
-    this._oNpcPos.value = { ...PlayerConfig.wendrixConfig.InitID };
-    this._oNpcPos.load().save();
-    for (const saved of [this._lPushWeapon, this._oTryAnimal, this._oCostRecord, this._lRewardedNpc]) saved.load();
+    this.loadMergeRecords();
     guarded("Zorvane", () => callService("Zorvane", "Init"));
+  }
+
+  /** The merge board and its records, each entry checked; a board left empty is the first launch's board (written back at once). */
+  private loadMergeRecords(): void {
+    // Without the unit table (a start-up without the merge tables) no id can be told a unit or not.
+    const known = NpcConfig_Wendrix.GetObjList().length > 0;
+    const isUnit = (id: number) => !known || NpcConfig_Wendrix.IsExit(id);
+    const first = () => ({ ...PlayerConfig.wendrixConfig.InitID }) as Record<string, number>;
+    this._oNpcPos.value = first();
+    const board = cleanBoard(this._oNpcPos.load().value, isUnit);
+    this._oNpcPos.set(Object.keys(board).length > 0 ? board : first());
+    this._oCostRecord.loadClean((raw) => cleanCostRecord(raw, isUnit));
+    this._oTryAnimal.loadClean((raw) => cleanTryAnimal(raw, isUnit));
+    this._lPushWeapon.loadClean((raw) => cleanUnitList("PushWeapon", raw, isUnit));
+    this._lRewardedNpc.loadClean((raw) => cleanUnitList("RewardedNpc", raw, isUnit));
   }
 
   private __refreshBannerVisible(): void {
@@ -328,7 +372,7 @@ export class PlayerCommonState {
   set IsOpenEvalute(b: boolean) {
     this._oIsOpenEvalute.set(b);
   }
-  /** Maze gift bar, 0-100. */
+  /** Maze gift bar, 0-99 (a bar that reaches 100 pays its gift and is saved as 0). */
   get ProgressMaze(): number {
     return this._oProgressMaze.value;
   }
@@ -467,10 +511,10 @@ export class PlayerCommonState {
   setRewardAdCd(type: string): void {
     LocalStorageZorvane.SetObject(this.cooldownKey(type), sys.now() + PlayerConfig.RewardAdCd * 1000);
   }
-  /** The time (ms) at which the cooldown ends; now when there is none. */
+  /** The time (ms) at which the cooldown ends; now when there is none. A saved end past a whole cooldown from now counts as a whole cooldown. */
   getRewardAdCd(type: string): number {
     const now = sys.now();
-    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, timeUpTo(now + PlayerConfig.RewardAdCd * 1000));
+    return LocalStorageZorvane.GetObject(this.cooldownKey(type), now, endUpTo(now + PlayerConfig.RewardAdCd * 1000));
   }
 
   /** Hours left of a timed game unlock of the given wait, counted from the stamped reference time. */

@@ -20,8 +20,13 @@ function isObjectLike(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null;
 }
 
-/** Short money units: each is 1000 times the one before. */
-const MONEY_UNITS = ["", "k", "M", "B", "T"];
+/**
+ * Short money units: each is 1000 times the one before; past "T" (1e12) they run "aa", "ab",
+ * ... "ap" (1e60), so that the merge board's prices, which reach about 2e60, stay short.
+ */
+const MONEY_UNITS = ["", "k", "M", "B", "T", ...Array.from({ length: 16 }, (_, i) => "a" + String.fromCharCode(97 + i))];
+/** The value of each unit, as exact decimal literals (1000 ** k drifts for large k). */
+const UNIT_VALUES = MONEY_UNITS.map((_, k) => Number(`1e${3 * k}`));
 /** Amounts below this are written in full in the short form. */
 const SHORT_MONEY_FROM = 10000;
 
@@ -31,15 +36,18 @@ function twoDigits(n: number): string {
 
 /** `n` (a whole, non-negative number) with "," between groups of three digits. */
 function withThousandsSeparators(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  // Past 2^53 `String` writes an exponent; the integer's own digits are wanted.
+  const digits = Number.isSafeInteger(n) ? String(n) : BigInt(n).toString();
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
 /** `n` (whole, non-negative) as "22.22k" or "99.99M": two decimals cut (not rounded), trailing zeros dropped. */
 function shortMoney(n: number): string {
   if (n < SHORT_MONEY_FROM) return String(n);
   let unit = 1;
-  while (unit < MONEY_UNITS.length - 1 && n >= 1000 ** (unit + 1)) unit++;
-  const hundredths = Math.floor(n / (1000 ** unit / 100));
+  while (unit < MONEY_UNITS.length - 1 && n >= UNIT_VALUES[unit + 1]!) unit++;
+  // The quotient of two doubles may land just under a whole number of hundredths.
+  const hundredths = Math.floor((n / UNIT_VALUES[unit]!) * 100 + 1e-7);
   const whole = Math.floor(hundredths / 100);
   const cents = hundredths % 100;
   const decimals = cents === 0 ? "" : cents % 10 === 0 ? `.${cents / 10}` : `.${twoDigits(cents)}`;

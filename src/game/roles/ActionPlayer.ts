@@ -1,7 +1,16 @@
+import { ActionType } from "../core/ActionType.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { ActionMoveConfig } from "../tables/ActionMoveConfig.js";
 import type { ActionGroups } from "./BaseRole.js";
+
+/** The priorities by which a hero's action cuts the one playing (`Die` over `ReliveBack` over `Attack` over `Hit`); 0 for the others. */
+export const HERO_ACTION_PRIORITIES: Readonly<Record<number, number>> = {
+  [ActionType.Die]: 100,
+  [ActionType.ReliveBack]: 95,
+  [ActionType.Attack]: 90,
+  [ActionType.Hit]: 80,
+};
 
 /**
  * The action group a role is playing: the group drawn for an action type and the action moves
@@ -13,6 +22,21 @@ export class ActionPlayer {
   /** True once the group's last action has completed. */
   ended = true;
   private pending: number[] = [];
+
+  /**
+   * Whether a group of `type` may start now: always when `force`d; else when it outranks the
+   * group playing (which then counts as ended); else unless that group is still playing and is an
+   * attack or of the same type.
+   */
+  mayStart(type: number, force: boolean, priorities: Readonly<Record<number, number>>): boolean {
+    const current = this.group;
+    if (force || !current) return true;
+    if ((priorities[type] ?? 0) > (priorities[current.ActionType] ?? 0)) {
+      this.ended = true;
+      return true;
+    }
+    return this.ended || (current.ActionType !== ActionType.Attack && current.ActionType !== type);
+  }
 
   /** Draws one group of the type at random and queues its moves; false (logged) when the role has none. */
   start(groups: ActionGroups, type: number): boolean {

@@ -69,6 +69,8 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
   protected _oCurWeaponCfgItem: WeaponConfig | null = null;
+  /** A factor on the settings' scale (a level map's start may make its hero smaller or larger). */
+  protected _fExtraScale = 1;
   /** System time (ms) of the last strike event taken. */
   protected _iColdAtkTime = 0;
   private readonly _sRoleId = `role${++nextRoleId}`;
@@ -140,6 +142,10 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   get Position(): Vec2 {
     return this.node.position;
   }
+  /** Applied by the next `Reinit`. */
+  set ExtraScale(v: number) {
+    this._fExtraScale = v;
+  }
 
   get IsFaceLeft(): boolean {
     return this._bFaceLeft;
@@ -198,7 +204,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
     });
     if (this._oHpBar) this._oHpBar.Progress = 1;
     const scale = this._oCfg?.Scale;
-    if (scale) this.SetScale(scale[0], scale[1]);
+    if (scale) this.SetScale(scale[0] * this._fExtraScale, scale[1] * this._fExtraScale);
   }
 
   /** Resets HP and attack; the subclasses fill it. */

@@ -17,6 +17,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { ModuleAttributeCoreEx } from "../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
+import { levelHotWeapon } from "../meta/shop/levelWeapon.js";
 import type { HeroSettings } from "../settings/blocks/heroes.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
@@ -24,7 +25,7 @@ import { BulletConfig } from "../tables/BulletConfig.js";
 import { SkinConfig } from "../tables/SkinConfig.js";
 import { WeaponConfig } from "../tables/WeaponConfig.js";
 import { BulletObject } from "../bullets/BulletObject.js";
-import { ActionPlayer } from "./ActionPlayer.js";
+import { ActionPlayer, HERO_ACTION_PRIORITIES } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
 import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
@@ -37,13 +38,6 @@ export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
 /** The hero's always-empty slot whose attachment empties a slot the new weapon does not use. */
 const EMPTY_SLOT = "kong";
-
-const PRIORITIES: Readonly<Record<number, number>> = {
-  [ActionType.Die]: 100,
-  [ActionType.ReliveBack]: 95,
-  [ActionType.Attack]: 90,
-  [ActionType.Hit]: 80,
-};
 
 /** The realGoodsID of the item in use in a base category of the current mode, or 0. */
 function inUseGoods(shop: ShopType): number {
@@ -141,7 +135,8 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     }
     this.node.angle = 0;
     if (this.HeadTopNode) this.HeadTopNode.active = !this.checkFadeInHpBar();
-    this._iCurHotWeaponID = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponID ?? this._iCurHotWeaponID;
+    const levelWeapon = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponID;
+    this._iCurHotWeaponID = levelWeapon === undefined ? this._iCurHotWeaponID : levelHotWeapon(levelWeapon);
     this.SwitchWeapon(this._iCurHotWeaponID, null, true);
     this.RunAction(ActionType.Stand, true);
   }
@@ -185,10 +180,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   RunAction(type: number, force = false): void {
     const actions = this._oActions;
     const current = actions.group;
-    if (!force && current) {
-      if (this.priorityOf(type) > this.priorityOf(current.ActionType)) actions.ended = true;
-      else if (!actions.ended && (current.ActionType === ActionType.Attack || current.ActionType === type)) return;
-    }
+    if (!actions.mayStart(type, force, HERO_ACTION_PRIORITIES)) return;
     const wasAttacking = current?.ActionType === ActionType.Attack;
     if (!actions.start(this.ActionByType, type)) return;
     if (wasAttacking && type !== ActionType.Attack) {
@@ -215,8 +207,10 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       return;
     }
     if (this._oCurWeaponCfgItem?.Id !== this._iCurHotWeaponID && !this._oGameMgr?.UseProp) this.SwitchWeapon(this._iCurHotWeaponID, () => {}, true);
-    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver) {
-      if (this._oGameMgr?.GameWindow.IsCarAttack) this.RunAction(ActionType.Attack);
+    // In a bonus battle the hero keeps attacking while the window's attack is on; otherwise it
+    // stands again like anywhere else, ready for the next shot.
+    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver && this._oGameMgr?.GameWindow.IsCarAttack) {
+      this.RunAction(ActionType.Attack);
       return;
     }
     if (this._bDeath) {
@@ -308,10 +302,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   }
 
   // ---------- helpers ----------
-  private priorityOf(type: number): number {
-    return PRIORITIES[type] ?? 0;
-  }
-
   /** Every enemy of the last small level is down: the level is won whatever flies. */
   private battleWon(): boolean {
     return this._oGameMgr?.IsAllNpcDying === true;

@@ -75,9 +75,11 @@ export abstract class RacerRole<M extends RacerManager = RacerManager> extends B
     });
   }
 
+  /** Binds the character; with HP bars shown only for a while after a hit (`HpBarShowDuration`), its bar hides until then. */
   override Init(manager: M, row: NpcConfig, position: Point): void {
     super.Init(manager, row, position);
     if (ToolUtil.IsGreaterThanByFloat(row.SuperBodyValue, 0)) this.__createSuperBodyBar();
+    if (this.checkFadeInHpBar() && this.HeadTopNode) this.HeadTopNode.active = false;
   }
 
   override Reinit(position: Point, row?: NpcConfig): void {

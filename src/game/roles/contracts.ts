@@ -129,7 +129,7 @@ export interface RacerManager extends RoleManager {
   Stop(clear: boolean, isWin?: boolean): void;
   AddNpcMoney(position?: Point): void;
   PlayAudioByRatio(chance: number, names: readonly string[]): void;
-  ShowSubHpEffect(role: Component, amount: number): void;
+  ShowSubHpEffect(role: Component & { readonly IsFaceLeft: boolean }, amount: number): void;
   PlayHitEffect(position: Point, effect: EffectDescriptor | null): void;
   /** An idle body piece, or null when none is left. */
   GetSeparateBoneNode(): Node | null;

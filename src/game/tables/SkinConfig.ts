@@ -1,4 +1,4 @@
-import { TableConfig, registerTable } from "./base/TableConfig.js";
+import { TableConfig, registerTable, type TableKey } from "./base/TableConfig.js";
 import { tableSchema } from "./base/TableSchema.js";
 
 export const SKIN_SCHEMA = tableSchema("skin", "ID", {
@@ -17,6 +17,9 @@ export const SKIN_SCHEMA = tableSchema("skin", "ID", {
  */
 export class SkinConfig extends TableConfig<typeof SKIN_SCHEMA> {
   static readonly schema = SKIN_SCHEMA;
+  static ExistKey(key: TableKey): boolean {
+    return this.HasKey(key);
+  }
   get Id(): number {
     return this.num("ID");
   }

@@ -10,6 +10,19 @@ export async function designToPage(page: Page, x: number, y: number): Promise<{ 
   return { x: ox + x * s, y: oy + (1280 - y) * s };
 }
 
+/** A real mouse drag between two design-screen points, in small steps a frame apart. */
+export async function dragDesign(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 16): Promise<void> {
+  const a = await designToPage(page, from.x, from.y);
+  const b = await designToPage(page, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 /** A real mouse click at a design-screen point. */
 export async function clickDesign(page: Page, x: number, y: number): Promise<void> {
   const p = await designToPage(page, x, y);

@@ -114,6 +114,25 @@ describe("the render cache", () => {
     expect(where.length).toBe(after);
   });
 
+  it("a drawing mirrored where it stands (its device window unchanged) is copied from a bitmap of its new side", () => {
+    const cache = new BitmapCache(fakeSurfaces());
+    const { g, drawn } = fakeContext("main");
+    const { paint } = painter(g);
+    const memo = new DrawMemo();
+    const frames = (a: number) => {
+      for (let i = 0; i < 4; i++) {
+        cache.beginFrame(g);
+        g.setTransform(a, 0, 0, -2, 100, 900);
+        cache.draw(g, "arrow", -25, -20, 50, 40, paint, null, null, memo);
+      }
+      return drawn[drawn.length - 1]!.image;
+    };
+    const facing = frames(2);
+    const mirrored = frames(-2);
+    expect(mirrored).not.toBe(facing);
+    expect(frames(2)).toBe(facing);
+  });
+
   it("keeps a moving drawing at its scale and draws it through the transform; once still, at its place", () => {
     const cache = new BitmapCache(fakeSurfaces());
     const { g, drawn } = fakeContext("main");

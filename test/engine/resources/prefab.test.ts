@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, director, instantiate, Node, parsePrefab, PrefabError, resetServices, serializeNode, Vec2 } from "../../../src/engine/index.js";
+import { Color, director, instantiate, Node, parsePrefab, PrefabError, resetServices, serializeNode, Skeleton, Vec2 } from "../../../src/engine/index.js";
 import { loaded, TestAimer, TestPart } from "./test-components.js";
 
 function boot(): Node {
@@ -63,6 +63,15 @@ describe("prefab instantiation", () => {
     a.getComponent(TestAimer)!.path[0].x = 99;
     expect(b.getComponent(TestAimer)!.path[0].x).toBe(1);
     expect(b.parent).toBe(null);
+  });
+
+  it("hands a skeleton's JSON to every instance as the prefab holds it, so that it is parsed once", () => {
+    boot();
+    const skeletonData = { bones: [{ name: "root" }], slots: [{ name: "s", bone: "root", attachment: "a" }], skins: { default: { s: { a: { type: "circle", radius: 5 } } } } };
+    const asset = parsePrefab({ name: "Figure", components: [{ type: "Skeleton", skeletonData }] });
+    const [a, b] = [instantiate(asset)!, instantiate(asset)!].map((n) => n.getComponent(Skeleton)!);
+    expect(a.skeletonData).not.toBe(null);
+    expect(a.skeletonData).toBe(b.skeletonData);
   });
 
   it.each([

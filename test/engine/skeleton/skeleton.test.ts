@@ -230,6 +230,33 @@ describe("drawing under the renderer", () => {
   });
 });
 
+describe("the outline of the skeleton's material", () => {
+  const drawn = (sk: Skeleton) => {
+    const { g, calls } = recordingContext();
+    sk.render(g);
+    return { fills: calls.filter((c) => c[0] === "fillStyle=").map((c) => c[1]), widths: calls.filter((c) => c[0] === "lineWidth=").map((c) => c[1]) };
+  };
+
+  it("rings every shape in the outline colour under the figure while its alpha is above 0", () => {
+    const sk = skeletonOn(boot());
+    sk.getMaterial(0)!.setProperty("outline", [1, 0, 0, 1]);
+    const { fills, widths } = drawn(sk);
+    expect(fills).toEqual(["rgba(255,0,0,0.502)", "rgba(255,0,0,1.000)", "rgba(255,255,255,0.502)", "rgba(255,255,255,1.000)"]);
+    expect(widths).toEqual([6, 6]);
+  });
+
+  it.each([
+    ["an alpha of 0", [0, 1, 0, 0]],
+    ["a value that is no four numbers", "red"],
+  ])("draws no outline for %s", (_, value) => {
+    const sk = skeletonOn(boot());
+    sk.getMaterial(0)!.setProperty("outline", value);
+    expect(drawn(sk).fills).toEqual(["rgba(255,255,255,0.502)", "rgba(255,255,255,1.000)"]);
+    expect(sk.getMaterial(0)!.getProperty("outline")).toEqual(value);
+    expect(sk.getMaterial(1)).toBe(null);
+  });
+});
+
 describe("attachment nodes", () => {
   it("a generated node follows its bone's world transform, flipped and scaled with the skeleton node", () => {
     const root = boot();

@@ -84,8 +84,8 @@ describe("which level plays", () => {
     mgr.Start(true, 5002);
     expect([mgr.BigLevelID, mgr.SmallLevelNpc.length]).toEqual([5002, 3]);
     mgr.Stop(true);
-    mgr.Start(true, 5003);
-    expect(mgr.BigLevelID).toBe(5002);
+    mgr.Start(true, 5021);
+    expect(mgr.BigLevelID).toBe(5020);
   });
 
   it("refuses a start while a level runs", async () => {
@@ -118,12 +118,15 @@ describe("the end of a level", () => {
     expect(PlayerCommon.GetBigLevelID()).toBe(5002);
   });
 
-  it("moves the stored level only upward", async () => {
-    // The last level leads back to the first: winning it keeps the stored level where it is.
-    const { mgr } = await level({ tarvex_new_BigLevelID_ToiletMode: "5002" });
-    mgr.Start(true, 5002);
+  it.each([
+    ["an older level", 5001, "5010", 5010],
+    // The last level leads back to its group's first: winning it keeps the stored level where it is.
+    ["the last level", 5020, "5020", 5020],
+  ])("moves the stored level only upward: winning %s (%i) with %s stored keeps %i", async (_case, played, stored, after) => {
+    const { mgr } = await level({ tarvex_new_BigLevelID_ToiletMode: stored });
+    mgr.Start(true, played);
     mgr.Stop(false, true);
-    expect(PlayerCommon.GetBigLevelID()).toBe(5002);
+    expect(PlayerCommon.GetBigLevelID()).toBe(after);
   });
 
   it("a loss leaves the stored level; a clear gives no result", async () => {

@@ -8,8 +8,10 @@
  */
 import { describe, expect, it } from "vitest";
 import { readSolutions } from "../../../scripts/solve/fixtures.js";
+import type { ModePlayer, SolverLevel } from "../../../scripts/solve/player.js";
 import { PLAYERS } from "../../../scripts/solve/players/index.js";
 import { SHOOTING_PLAYER } from "../../../scripts/solve/players/shooting.js";
+import { TOILET_PLAYER } from "../../../scripts/solve/players/toilet.js";
 import { openLevel } from "../../../scripts/solve/players/shooting/battle.js";
 import { replay } from "../../../scripts/solve/runs.js";
 import { RigidBody, type Node } from "../../../src/engine/index.js";
@@ -20,7 +22,7 @@ import { WeaponConfig } from "../../../src/game/tables/WeaponConfig.js";
 import { startGame } from "../../../src/headless.js";
 import { aimLines } from "./aimLines.js";
 
-const played = [];
+const played: { player: ModePlayer; levels: (SolverLevel & { moves: unknown[] | undefined })[] }[] = [];
 for (const player of PLAYERS) {
   const levels = (await player.levels()).map((level) => ({ ...level, moves: readSolutions(level.mode)[level.id] }));
   played.push({ player, levels });
@@ -144,3 +146,21 @@ describe("every shipped level of the shooting modes is winnable", () => {
   });
 });
 
+describe("every shipped level of the toilet race stands still until the player draws", () => {
+  const races = played.find((p) => p.player === (TOILET_PLAYER as unknown as ModePlayer))!.levels;
+
+  it("ships 20 levels of two to four racers", () => {
+    expect([races.length, races.every((l) => l.budget >= 2 && l.budget <= 4)]).toEqual([20, true]);
+  });
+
+  // Hazards walk and stand by, but none reaches a racer on its spot.
+  it.each(races)("level $id: nothing dies in 10 s without a stroke", async (level) => {
+    const race = await TOILET_PLAYER.open(level);
+    try {
+      race.h.step(10);
+      expect(race.mgr.SmallLevelNpc.filter((n) => n.IsDeath).map((n) => n.Cfg!.Id)).toEqual([]);
+    } finally {
+      race.h.stop();
+    }
+  });
+});

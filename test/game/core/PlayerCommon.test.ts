@@ -172,7 +172,7 @@ describe("PlayerCommon first launch and restart", () => {
     ["a fractional level", "BigLevelID_TarvexMode", "12.5", GameMode.TarvexMode, 1],
     ["a level too large for a number", "BigLevelID_TarvexMode", "1e309", GameMode.TarvexMode, 1],
     ["a level of another mode", "BigLevelID_TarvexMode", "1004", GameMode.TarvexMode, 1],
-    ["a level past the mode's last row", "BigLevelID_TarvexMode", "31", GameMode.TarvexMode, 30],
+    ["a level past the mode's last row", "BigLevelID_TarvexMode", "38", GameMode.TarvexMode, 37],
     ["a grenade level past its last row", "BigLevelID_GrenadeMode", "1500", GameMode.GrenadeMode, 1010],
     ["a shooting level below the grenade mode's", "BigLevelID_GrenadeMode", "5", GameMode.GrenadeMode, 1001],
     ["a tower level that is no whole number", "BigLevelID_FendrelMode", "1.5", GameMode.FendrelMode, 1],
@@ -204,6 +204,23 @@ describe("PlayerCommon first launch and restart", () => {
     boot({ tarvex_new_lastLoadTime: String(now + 100 * HOUR), tarvex_new_0PassLevel: "1e309" });
     expect(PlayerCommon.GetGameUnlock(12)).toBe(12);
     expect(PlayerCommon.getRewardAdCd("PassLevel")).toBe(now);
+  });
+
+  it.each([
+    ["a bar within 0 to 99", "99", 99],
+    ["a bar of 100 or more", "120", 0],
+    ["a bar below 0", "-5", 0],
+  ])("reads the maze's gift bar: %s", (_, stored, bar) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    boot({ tarvex_new_ProgressMaze: stored });
+    expect(PlayerCommon.ProgressMaze).toBe(bar);
+  });
+
+  it("counts a saved cooldown end more than a whole cooldown ahead as a whole cooldown", () => {
+    const now = Date.UTC(2024, 5, 11, 8);
+    boot({ tarvex_new_4PassLevel: String(now + 3_600_000) });
+    PlayerCommon.GameMode = GameMode.MazeMode;
+    expect(PlayerCommon.getRewardAdCd("PassLevel") - now).toBe(60_000);
   });
 
   it("goes on in memory when the storage refuses a write, logging it once per key", () => {

@@ -149,6 +149,11 @@ describe("texts", () => {
     [99990000, "99.99M"],
     [2.5e9, "2.5B"],
     [3e12, "3T"],
+    [3e15, "3aa"],
+    [1e18, "1ab"],
+    [1e60, "1ap"],
+    [2097630832755520000000000000000000000000000000000000000000000, "2.09ap"],
+    [4.5e63, "4500ap"],
     [-22229, "-22.22k"],
     [1234.9, "1234"],
   ])("FormatCurrency(%d) is %s in the short form", (n, text) => {
@@ -160,6 +165,7 @@ describe("texts", () => {
     [999, "999"],
     [1234567, "1,234,567"],
     [-1000, "-1,000"],
+    [1e21, "1,000,000,000,000,000,000,000"],
   ])("FormatCurrency(%d) is %s with thousands separators", (n, text) => {
     CommonConfig.Common.IsFormatHugeGold = false;
     expect(ToolUtil.FormatCurrency(n)).toBe(text);

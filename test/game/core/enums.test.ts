@@ -50,7 +50,7 @@ describe("numeric enums", () => {
 
 describe("text enums", () => {
   it.each([
-    ["ConstEventName", ConstEventName, 26],
+    ["ConstEventName", ConstEventName, 28],
     ["VideoWatchType", VideoWatchType, 36],
     ["NewRecord", NewRecord, 37],
     ["UMengFullscreenType", UMengFullscreenType, 16],

@@ -91,7 +91,7 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
   it.each([
     { mode: GameMode.TarvexMode, path: "prefab/reload/mainGame/map/Map_5", tags: [0, 0, 0, 0, 0], width: 20 },
     { mode: GameMode.LoveMode, path: "prefab/reload/love/map/Map_3001", tags: [1, 0, 0, 0, 2], width: 5 },
-    { mode: GameMode.MazeMode, path: "prefab/reload/maze/map/Map_4001", tags: [1, 0, 0, 0, 1, 1, 1], width: 20 },
+    { mode: GameMode.MazeMode, path: "prefab/reload/maze/map/Map_4001", tags: Array<number>(13).fill(1), width: 20 },
   ])("mode $mode: wall tags $tags, floor lines $width wide", ({ mode, path, tags, width }) => {
     const canvas = bootGame(mode);
     const b = battleWindow(canvas);

@@ -4,17 +4,16 @@
  * opened as the hub opens it, then shots given as the point where the finger lets go, each
  * followed by a number of frames. The same shots on the same seed always play out the same way.
  */
-import { RigidBody, Vec2, input, resources, type Node } from "../../../../src/engine/index.js";
-import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
+import { RigidBody, Vec2, input, type Node } from "../../../../src/engine/index.js";
 import type { GameManager } from "../../../../src/game/battle/GameManager.js";
 import type { LayerGame } from "../../../../src/game/battle/ui/LayerGame.js";
 import { GameMode } from "../../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
-import { foldersOf } from "../../../../src/game/menu/hub/ModeStarts.js";
 import { SHOOTING_MODES, shootingModeOf } from "../../../../src/game/modes/shooting/mode.js";
 import type { NpcRevolute } from "../../../../src/game/roles/NpcRevolute.js";
 import type { PlayerObject } from "../../../../src/game/roles/PlayerObject.js";
 import { startGame, type GameOptions, type Harness } from "../../../../src/headless.js";
+import { openModeWindow } from "../openWindow.js";
 
 /**
  * One shot: `delay` frames (none when left out), then a drag let go at the design-screen point
@@ -49,6 +48,10 @@ export interface Outcome {
 }
 
 export const SEED = 1;
+/** The trial weapon's offer, which a level may open before it starts. */
+const TRIAL_WINDOW = "LayerTryWeapon";
+/** What a won bonus battle opens in place of the settle window. */
+const BONUS_REWARD_WINDOW = "LayerGameOverNewReward";
 /** Where every aiming touch starts: the middle of the play area, clear of the buttons. */
 const TOUCH_START = new Vec2(360, 760);
 const TOUCH_ID = 5;
@@ -69,16 +72,12 @@ export async function openLevel(level: number, options: GameOptions & { mode?: G
   const mode = options.mode ?? modeOf(level);
   PlayerCommon.GameMode = mode;
   const { start } = SHOOTING_MODES.find((d) => d.mode === mode) ?? SHOOTING_MODES[0]!;
-  for (const folder of foldersOf(start)) {
-    let loaded = false;
-    resources.loadDir(folder, "prefab", () => (loaded = true));
-    if (!h.until(() => loaded, 5)) throw new Error(`${folder} did not load`);
-  }
-  WindowCommonZorvane.ShowWindow(start.window, false, level);
-  if (!h.until(() => WindowCommonZorvane.GetView(start.window) !== null, 5)) throw new Error(`${start.window} did not open`);
-  const window = WindowCommonZorvane.GetView(start.window) as unknown as LayerGame;
+  const window = openModeWindow<LayerGame>(h, start, level);
   const mgr = window.GameMgr!;
-  if (!h.until(() => mgr.IsRunning && mgr.SmallLevelNpc.length > 0, 5)) throw new Error(`level ${level} did not get ready`);
+  const ready = () => mgr.IsRunning && mgr.SmallLevelNpc.length > 0;
+  // A level that offers a trial weapon is played with its own: the offer is closed.
+  if (h.until(() => ready() || h.shown().includes(TRIAL_WINDOW), 5) && !ready()) h.click(`${TRIAL_WINDOW}/Panel/BtnClose`);
+  if (!h.until(ready, 5)) throw new Error(`level ${level} did not get ready`);
   // Touches are taken a moment after the opening.
   h.step(0.3);
   return { h, mgr, window, hero: mgr.PlayerObj as unknown as PlayerObject };
@@ -111,9 +110,14 @@ export function playShots(b: Battle, shots: readonly Shot[]): void {
   }
 }
 
-/** Steps until the level's result is saved (won: its stars; lost: a revive or fail window) or `maxSeconds` pass. */
+/**
+ * Steps until the level's result is saved (won: its stars; lost: a revive or fail window) or
+ * `maxSeconds` pass. A bonus battle saves no stars: its win is its reward window, counted as 3 stars.
+ */
 export function finish(b: Battle, level: number, maxSeconds = 12): { won: boolean; stars: number } {
-  b.h.until(() => PlayerCommon.GetStar(level) > 0 || outcome(b).lost, maxSeconds);
+  const rewarded = () => b.h.shown().includes(BONUS_REWARD_WINDOW);
+  b.h.until(() => PlayerCommon.GetStar(level) > 0 || rewarded() || outcome(b).lost, maxSeconds);
+  if (rewarded() && !outcome(b).lost) return { won: true, stars: 3 };
   return { won: PlayerCommon.GetStar(level) > 0 && !outcome(b).lost, stars: PlayerCommon.GetStar(level) };
 }
 

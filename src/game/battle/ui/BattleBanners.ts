@@ -33,7 +33,11 @@ const PREFAB: Record<BannerKind, () => string> = {
 export class BattleBanners {
   private readonly _dBanners: Record<BannerKind, WaveObject | null> = { wave: null, finalWave: null, bossWarning: null, passLevel: null };
 
-  constructor(private readonly view: BannerView) {}
+  /** `prefabs` replaces the prefab of some banners (a mode with a banner of its own). */
+  constructor(
+    private readonly view: BannerView,
+    private readonly prefabs: Partial<Record<BannerKind, string>> = {},
+  ) {}
 
   /** The banner of a kind, once made. */
   Get(kind: BannerKind): WaveObject | null {
@@ -71,7 +75,7 @@ export class BattleBanners {
       existing.ShowAction();
       return;
     }
-    const path = PREFAB[kind]();
+    const path = this.prefabs[kind] ?? PREFAB[kind]();
     LoadCommonZorvane.CreateNodeByPrefabPath(path, (node) => {
       if (this._dBanners[kind]) {
         node.destroy();

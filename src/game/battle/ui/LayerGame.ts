@@ -7,9 +7,7 @@ import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
-import { sys } from "../../../engine/sys/sys.js";
 import { Label } from "../../../engine/ui/label.js";
-import { Widget } from "../../../engine/ui/widget.js";
 import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
@@ -23,9 +21,10 @@ import { ConstEventName } from "../../core/ConstEventName.js";
 import { GameMode } from "../../core/GameMode.js";
 import { modeInfoOf } from "../../modes/index.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
-import { ToolUtil } from "../../core/ToolUtil.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
+import { ChallengeCore } from "../../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
+import { boxStageWindow } from "../../meta/stages/stageRoute.js";
 import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
@@ -44,10 +43,12 @@ import { createOnce } from "./createOnce.js";
 import { IdleHint } from "./IdleHint.js";
 import "./LayerHandGuide.js";
 import { NodeInfo } from "./NodeInfo.js";
+import { PassCooldown } from "./PassCooldown.js";
 import type { ResultRecord, ReviveRecord } from "./records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
 import { equipFromShop, type EquippableHero } from "./shopEquip.js";
 import type { WaveObject } from "./WaveObject.js";
+import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "./windowFrame.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
 export interface AimingHero extends Hero, EquippableHero {
@@ -66,7 +67,6 @@ export const PROP_WEAPON = { BtnRocket: 102, BtnFrag: 103 } as const;
 export const PASS_LEVEL_CD = "PassLevel";
 /** Touches are refused this long after every opening. */
 const TOUCH_DELAY = 0.2;
-const RIGHT_BORDER_INSET = 15;
 
 /** The prop buttons and the saved count each one spends. */
 const PROP_COUNTS = {
@@ -101,6 +101,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
+  private readonly _oPassCd = new PassCooldown(this, PASS_LEVEL_CD);
   /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
   private readonly _oAimHint = new IdleHint(this, {
     delay: () => this._oGameCfg.GameJoystickGuideTime,
@@ -314,6 +315,14 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._oAim.CloseTouchFor(TOUCH_DELAY);
     this._oPause.Drop();
     this._iBigLeveID = typeof bigLevelId === "number" ? bigLevelId : undefined;
+    const stage = ChallengeCore.IsChallengeMode ? null : boxStageWindow(this._iBigLeveID ?? PlayerCommon.GetBigLevelID());
+    if (stage) {
+      // A tapping or slot stage is no battle: its own window plays it.
+      this._oGameMgr?.Stop(true);
+      this.Hide();
+      WindowCommonZorvane.ShowWindow(stage);
+      return;
+    }
     this._iReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
     this.initBtnAdCd();
@@ -344,31 +353,22 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   }
 
   private __alignRightBorder(): void {
-    const widget = this.GetItemByName("NodeRightBorder")?.getComponent(Widget);
-    if (!widget) return;
-    widget.left = RIGHT_BORDER_INSET;
-    widget.updateAlignment();
+    alignRightBorder(this);
   }
 
   /** The start menu shows and the battle controls of the mode hide. */
   ShowMenu(): void {
     this.__removeGameJoystickGuide();
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   /** The battle controls show and the start menu hides. */
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.__battleControls()) this.ShowItemByName(name);
+    showStartMenu(this, false);
   }
 
   private __isMenuShown(): boolean {
     return this.GetItemByName("NodeMenu")?.active ?? false;
-  }
-
-  private __battleControls(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   // ---------- the end of a battle ----------
@@ -421,16 +421,12 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Back to the main menu: the banners stop, the level is cleared, the window hides and the hub opens. */
   __showMainLayer(flag?: unknown): void {
-    ModuleAttributeCoreEx.IsFromGame = true;
+    markFromGame();
     this._oBanners.StopAll();
     this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   /** A loss while revives are left: the revive offer (once the pause has closed, when it is open). */
@@ -640,8 +636,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
         mgr.StartGame = true;
         this.__sendLevelStart();
       }
-      PlayerCommon.setRewardAdCd(PASS_LEVEL_CD);
-      this.initBtnAdCd();
+      this._oPassCd.Start();
       mgr.Stop(false, true);
       // A skipped small level that is not the last goes straight on to the next one, which must
       // not inherit the emptied bullets: it starts with the full budget.
@@ -653,26 +648,16 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   /** Milliseconds left of the skip button's cooldown, written into the cover's label "adTime". */
   isBtnAdCd(): number {
-    const ms = PlayerCommon.getRewardAdCd(PASS_LEVEL_CD) - sys.now();
-    this.SetLabelValue("adTime", ToolUtil.GetFormatTime(ms, false));
-    return ms;
+    return this._oPassCd.Left();
   }
 
   /** The cover "MaskNode" shows, counting down, while the cooldown runs. */
   initBtnAdCd(): void {
-    this.unschedule(this.updateBtnCd);
-    if (this.isBtnAdCd() > 0) {
-      this.ShowItemByName("MaskNode");
-      this.schedule(this.updateBtnCd, 1, REPEAT_FOREVER);
-    } else {
-      this.HideItemByName("MaskNode");
-    }
+    this._oPassCd.Init();
   }
 
   updateBtnCd(): void {
-    if (this.isBtnAdCd() > 0) return;
-    this.HideItemByName("MaskNode");
-    this.unschedule(this.updateBtnCd);
+    this._oPassCd.Tick();
   }
 
   // ---------- prop buttons ----------

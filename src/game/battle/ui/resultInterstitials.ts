@@ -1,3 +1,4 @@
+import type { Component } from "../../../engine/scene/component.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { GameMode } from "../../core/GameMode.js";
@@ -45,4 +46,19 @@ export function countLossScreen(): void {
   } else {
     AdCommon.ShowFullscreen(UMengFullscreenType.Fail2, null, resetCounters);
   }
+}
+
+/**
+ * What a win screen does about the rating prompt and the interstitials, for the modes' win
+ * windows: while the rating prompt is due (`PlayerCommon.IsShowEvalute`) it opens, and nothing
+ * else; otherwise the win screen is counted for the interstitials `delay` seconds later, on the
+ * window's scheduler.
+ */
+export function rateOrCountWin(view: Component, delay: number): void {
+  if (PlayerCommon.IsShowEvalute()) {
+    PlayerCommon.IsOpenEvalute = true;
+    AdCommon.OpenEvaluate();
+    return;
+  }
+  view.scheduleOnce(countWinScreen, delay);
 }

@@ -11,9 +11,8 @@ import { BoxMode } from "../../core/LevelEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import type { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import { LevelFlagConfig } from "../../tables/LevelFlagConfig.js";
-import { bigLevelRow, boxModeOf } from "../../meta/levelRows.js";
+import { bigLevelRow } from "../../meta/levelRows.js";
 import { createLoadedNode } from "../loadedNode.js";
 
 /** The clip of the flag being played. */
@@ -22,6 +21,14 @@ export const CURRENT_FLAG_CLIP = "MainLevelAction";
 export const BONUS_FLAG_PICTURE = "homeLevel0";
 
 type Look = "passed" | "current" | "ahead";
+
+/** What the strip reads of a big-level row. */
+export interface StripRow {
+  readonly BigLevelID: number;
+  readonly BoxMode: number;
+  readonly ProgressIcon: number;
+  readonly ProgressGroup: number[] | null;
+}
 
 /** The level number a player reads: the id within its mode (ids of the first modes run from mode x 1000 + 1). */
 function levelNumber(id: number): number {
@@ -70,8 +77,13 @@ export class NodeMainLevel extends BaseNodeZorvane {
     EventManager.off(ConstEventName.OnRefreshHomeLevel, this.refreshCurrent, this);
   }
 
+  /** The big-level row of an id, in the tables of the mode the strip shows (the main game's here). */
+  protected rowOf(id: number): StripRow | null {
+    return bigLevelRow(id);
+  }
+
   /** Redraws the strip for the big-level row being played. */
-  Refresh(row: BigLevelConfig | null): void {
+  Refresh(row: StripRow | null): void {
     if (!row) return;
     if (this.LblLevel) {
       if (ToolUtil.IsVaildNumber(row.BoxMode)) LanguageCommonZorvane.SetLabelValue(this.LblLevel, "bonuslevel");
@@ -87,11 +99,11 @@ export class NodeMainLevel extends BaseNodeZorvane {
     if (flag) lookOf(flag, "current");
   }
 
-  private refreshCurrent(): void {
-    this.Refresh(bigLevelRow(PlayerCommon.GetBigLevelID()));
+  protected refreshCurrent(): void {
+    this.Refresh(this.rowOf(PlayerCommon.GetBigLevelID()));
   }
 
-  private rebuild(row: BigLevelConfig, group: readonly number[]): void {
+  private rebuild(row: StripRow, group: readonly number[]): void {
     this._lLastProgressGroup = [...group];
     this.node.active = group.length > 0;
     const at = group.indexOf(row.BigLevelID);
@@ -100,7 +112,7 @@ export class NodeMainLevel extends BaseNodeZorvane {
       if (!flag) return;
       flag.setPosition(0, 0);
       flag.active = true;
-      const icon = bigLevelRow(id)?.ProgressIcon ?? 0;
+      const icon = this.rowOf(id)?.ProgressIcon ?? 0;
       const pictures = icon > 0 ? LevelFlagConfig.GetByKey(icon) : null;
       if (pictures) {
         for (const [part, picture] of [["mainLevelPic1", pictures.DispassIcon], ["mainLevelPic2", pictures.PassIcon], ["mainLevelPic3", pictures.PassingIcon]] as const) {
@@ -109,7 +121,8 @@ export class NodeMainLevel extends BaseNodeZorvane {
       }
       lookOf(flag, q < at ? "passed" : q === at ? "current" : "ahead");
       const marker = flag.getChildByName("rewardLevelPic");
-      const bonus = boxModeOf(id) === BoxMode.Mode1 || boxModeOf(id) === BoxMode.Mode2;
+      const box = this.rowOf(id)?.BoxMode ?? 0;
+      const bonus = box === BoxMode.Mode1 || box === BoxMode.Mode2;
       if (marker) marker.active = bonus;
       if (marker && bonus) ImageCommonZorvane.SetImgForTarget(marker, BONUS_FLAG_PICTURE);
     });

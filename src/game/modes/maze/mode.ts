@@ -11,4 +11,6 @@ export const MAZE_MODE: ModeDescriptor = {
   grid: "LayerOrvickMode",
   maps: "prefab/reload/maze/map/",
   props: { adjust: "NodeAdjust3", rope: "Rope3", platform: "MoveGlass3", switches: "Controller3", tnt: "TNT3", elementPath: "ElementPath3", element: "Element3", wallTags: true },
+  /** Its automatic player draws strokes through the maze (scripts/solve/players/maze.ts). */
+  player: "maze",
 };

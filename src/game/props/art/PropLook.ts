@@ -7,7 +7,7 @@ import { outlineOf, PALETTE } from "../../art/palette.js";
 import { circle, css, line, polygon, roundRect } from "../../art/shapes.js";
 
 /** The flat shapes a prop can wear. */
-export type PropShape = "rect" | "crate" | "tnt" | "glass" | "slab" | "log" | "ring" | "link" | "button" | "airwall" | "toilet" | "vortex" | "railing" | "pin" | "spot" | "warning";
+export type PropShape = "rect" | "crate" | "tnt" | "glass" | "slab" | "log" | "ring" | "link" | "button" | "airwall" | "toilet" | "vortex" | "railing" | "pin" | "spot" | "warning" | "restroom" | "outhouse" | "gate";
 
 /**
  * Draws a prop as a flat shape with a 4 px darker outline, filling the node's box. The fill is
@@ -137,6 +137,30 @@ export function paintShape(g: CanvasRenderingContext2D, shape: PropShape, x: num
       return;
     case "spot":
       circle(g, cx, cy, r, css(fill, 0.5));
+      return;
+    case "restroom": {
+      // A tiled stall seen from the front: a door with the toilet's sign (its colour: who may use it) and a seat in front.
+      roundRect(g, x + 2, y + h * 0.3, w - 4, h * 0.7 - 2, 10, "#ffffff", outlineOf("#cfd8e3"));
+      roundRect(g, x + w * 0.18, y + h * 0.3, w * 0.64, h * 0.58, 6, "#e6ecf5", outlineOf("#e6ecf5"));
+      circle(g, cx, y + h * 0.7, Math.min(w, h) * 0.16, css(fill), dark);
+      roundRect(g, x + w * 0.22, y + 2, w * 0.56, h * 0.28, 12, "#ffffff", outlineOf("#cfd8e3"));
+      return;
+    }
+    case "outhouse": {
+      // A wooden cabin with a coloured door and a little moon window.
+      polygon(g, [[x + 2, y + h * 0.78], [cx, y + h - 2], [x + w - 2, y + h * 0.78]], css(PALETTE.wood), outlineOf(PALETTE.wood));
+      roundRect(g, x + 6, y + 2, w - 12, h * 0.78, 6, css(PALETTE.wood), outlineOf(PALETTE.wood));
+      roundRect(g, x + w * 0.22, y + 2, w * 0.56, h * 0.62, 4, css(fill), dark);
+      circle(g, cx, y + h * 0.52, Math.min(w, h) * 0.07, "#fff3b0");
+      return;
+    }
+    case "gate":
+      // A closed laser gate: two posts and the beam between them.
+      g.fillStyle = css(fill, 0.35);
+      g.fillRect(x, cy - h * 0.3, w, h * 0.6);
+      line(g, [[x + 6, cy], [x + w - 6, cy]], css(fill), Math.max(4, h * 0.25));
+      roundRect(g, x, y, Math.min(16, w * 0.2), h, 4, PALETTE.stone, outlineOf(PALETTE.stone));
+      roundRect(g, x + w - Math.min(16, w * 0.2), y, Math.min(16, w * 0.2), h, 4, PALETTE.stone, outlineOf(PALETTE.stone));
       return;
     case "warning":
       polygon(g, [[cx, y + h - 2], [x + w - 2, y + 4], [x + 2, y + 4]], css(fill), dark);

@@ -40,7 +40,7 @@ export function identitySettings() {
       Toilet: ["prefab/reload/toilet"],
       Jigsaw: ["img/picture"],
       Billiards: ["prefab/reload/billiards"],
-      Wendrix: ["prefab/reload/wendrix"],
+      Wendrix: ["prefab/reload/wendrix", "prefab/wendrix"],
       Tarvex: ["prefab/layer/battle"],
     } as Record<string, string[]>,
     /** Language key of the shop's tip that an exchange lacks an item (argument: its name). */

@@ -57,7 +57,7 @@ const PINK_PATH = "fe33d5";
 /** The toilet race: guides, the toilets each character may reach and its path colours. */
 export function toiletSettings() {
   return {
-    /** Gold shown in the gift window when no skin is left (the amount paid is `MazeSettle2Gold`). */
+    /** Gold the toilet race's gift window offers, and pays after its video, when no racer skin is left to give. */
     DrawLineSettle2Gold: 3000,
     DrawLineCommonGuideBiglevel: 2,
     DrawLineCommonGuideTime: 3,

@@ -1,0 +1,70 @@
+import type { Point } from "../../../../engine/core/vec2.js";
+
+/**
+ * A merge unit's geometry as plain functions: the direction key of a moving direction, the
+ * board rectangle a step stays in, and the step itself.
+ */
+
+/** Direction key -> the bearing ranges (degrees clockwise from straight up, ends included) it covers. */
+export type DirectionRanges = Readonly<Record<number, readonly (readonly [number, number])[]>>;
+
+/** The bearing of a vector: degrees clockwise from straight up in [0, 360); a zero vector is 0. */
+export function bearingOf(v: Point): number {
+  if (v.x === 0 && v.y === 0) return 0;
+  const deg = (Math.atan2(v.x, v.y) * 180) / Math.PI;
+  return deg < 0 ? deg + 360 : deg;
+}
+
+/**
+ * The direction key of a vector: the first key, in ascending order, with a range that holds
+ * its bearing (so a boundary belongs to the lower key: 20 is "0", 70 is "45", 340 is "0").
+ */
+export function directionKey(v: Point, ranges: DirectionRanges): string {
+  const bearing = bearingOf(v);
+  const keys = Object.keys(ranges).map(Number).sort((a, b) => a - b);
+  for (const key of keys) if (ranges[key]!.some(([lo, hi]) => bearing >= lo && bearing <= hi)) return String(key);
+  return "0";
+}
+
+/** The rectangle the units keep their steps in. */
+export interface BoardRect {
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly top: number;
+}
+
+/** Brings a point into the rectangle in place: top, then right, left and bottom. */
+export function calibrate(p: { x: number; y: number }, r: BoardRect): void {
+  if (p.y >= r.top) p.y = r.top;
+  if (p.x >= r.right) p.x = r.right;
+  if (p.x <= r.left) p.x = r.left;
+  if (p.y <= r.bottom) p.y = r.bottom;
+}
+
+/**
+ * One step of a unit at `own` toward the target position (when there is one): the row's
+ * (or the pending) step with its signs turned toward the target; when the target lies within
+ * `angleAdjust` degrees of straight up or down, the step runs along the exact line to it with
+ * the same length. Answers the destination, clamped into the rectangle.
+ */
+export function stepTowards(own: Point, target: Point | null, step: Point, angleAdjust: number, rect: BoardRect): { x: number; y: number } {
+  let r = step.x;
+  let s = step.y;
+  if (target) {
+    if (own.x > target.x) r = -r;
+    if (own.y > target.y) s = -s;
+    const cx = target.x - own.x;
+    const cy = target.y - own.y;
+    const off = (Math.atan2(Math.abs(cx), Math.abs(cy)) * 180) / Math.PI;
+    const length = Math.hypot(cx, cy);
+    if (off < angleAdjust && length > 0) {
+      const stepLength = Math.hypot(r, s);
+      r = (cx / length) * stepLength;
+      s = (cy / length) * stepLength;
+    }
+  }
+  const dest = { x: own.x + r, y: own.y + s };
+  calibrate(dest, rect);
+  return dest;
+}
