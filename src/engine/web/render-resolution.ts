@@ -8,6 +8,11 @@ const DOWN_WINDOW = 12;
 const DOWN_LONG = 9;
 /** A step down takes this part of the ratio (about two thirds of the pixels). */
 const DOWN_STEP = 0.8;
+/**
+ * A long frame counts only when its drawing (all but its ticks) takes at least this part of
+ * the budget: fewer pixels do not shorten a frame long from its ticks (a level being built).
+ */
+const DRAW_SHARE = 0.4;
 /** Frames that must all run short (under `UP_SHARE` of the budget) before a step up, at first. */
 const UP_FRAMES = 90;
 const UP_SHARE = 0.5;
@@ -18,9 +23,10 @@ const MAX_UP_FRAMES = 60 * 30;
  * The resolution the canvas is drawn at, driven by how long frames take: while most frames
  * run past the budget the backing store steps down toward one device pixel per CSS pixel (the
  * raster of a frame is mostly its pixels), and once frames run well within it for a while it
- * steps back up to `max`. A device fast enough never leaves `max`, so its picture stays sharp;
- * a slow one trades sharpness for frames. A step up that is soon taken back makes the next one
- * wait twice as long, so the ratio settles instead of swinging.
+ * steps back up to `max`. Frames long from their ticks alone (a level being built) do not
+ * count, since fewer pixels would not shorten them. A device fast enough never leaves `max`,
+ * so its picture stays sharp; a slow one trades sharpness for frames. A step up that is soon
+ * taken back makes the next one wait twice as long, so the ratio settles instead of swinging.
  */
 export class RenderResolution {
   private _ratio: number;
@@ -54,12 +60,17 @@ export class RenderResolution {
     this.settle();
   }
 
-  /** Takes the main-thread time of one frame (ms); answers whether the ratio changed. */
-  frame(busyMs: number): boolean {
+  /**
+   * Takes the main-thread time of one frame and the part of it its ticks took (ms); answers
+   * whether the ratio changed.
+   */
+  frame(busyMs: number, tickMs = 0): boolean {
     if (!Number.isFinite(busyMs) || busyMs < 0) return false;
     this.sinceUp++;
     const recent = this.recent;
-    recent.push(busyMs);
+    const drawing = busyMs - (Number.isFinite(tickMs) && tickMs > 0 ? tickMs : 0);
+    // A frame long from its ticks alone is judged as if it had fitted.
+    recent.push(drawing >= this.budgetMs * DRAW_SHARE ? busyMs : Math.min(busyMs, this.budgetMs));
     if (recent.length > DOWN_WINDOW) recent.shift();
     this.shortRun = busyMs < this.budgetMs * UP_SHARE ? this.shortRun + 1 : 0;
 

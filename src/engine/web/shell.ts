@@ -106,12 +106,13 @@ export function startWebShell(options: WebShellOptions): WebShell {
   // and the canvas's raster) is over: the time to it is the frame's on the main thread.
   const afterFrame = new MessageChannel();
   let frameStart = -1;
+  let frameTicks = 0;
   afterFrame.port1.onmessage = () => {
     if (frameStart < 0) return;
     const busy = performance.now() - frameStart;
     frameStart = -1;
     busyTimes.add(busy);
-    if (adaptive && resolution.frame(busy)) refit();
+    if (adaptive && resolution.frame(busy, frameTicks)) refit();
   };
   let ticks = 0;
   const draw = () => {
@@ -148,7 +149,8 @@ export function startWebShell(options: WebShellOptions): WebShell {
       log.error("frame", e);
     }
     const drawStart = performance.now();
-    tickTimes.add(drawStart - start);
+    frameTicks = drawStart - start;
+    tickTimes.add(frameTicks);
     textInput.follow();
     try {
       draw();

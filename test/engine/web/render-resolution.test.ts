@@ -31,6 +31,15 @@ describe("render resolution driven by frame times", () => {
     expect(steps.length).toBeLessThanOrEqual(4);
   });
 
+  it("does not step down for frames long from their ticks alone (a level being built)", () => {
+    const r = new RenderResolution(2);
+    for (let i = 0; i < 200; i++) r.frame(LONG * 3, LONG * 3 - 2);
+    expect(r.ratio).toBe(2);
+    // Long from their drawing as well: it does.
+    for (let i = 0; i < 12; i++) r.frame(LONG * 3, LONG);
+    expect(r.ratio).toBeCloseTo(1.6);
+  });
+
   it("climbs back to the device's ratio once frames run well within the budget, and holds between", () => {
     const r = new RenderResolution(2);
     feed(r, LONG, 200);
