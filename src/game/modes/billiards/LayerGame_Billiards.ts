@@ -539,9 +539,13 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     WindowCommonZorvane.ShowWindow("LayerRevive", record);
   }
 
-  /** The pause window: the engine's frame updates stop while it shows; its buttons only close it. */
+  /**
+   * The pause window: the engine's frame updates stop while it shows; its restart plays the
+   * level being played again, its menu button shows the start menu over the saved level anew.
+   */
   onPause(): void {
-    this._oPause.Open({}, !this._oGameMgr?.IsRunning);
+    const mgr = this._oGameMgr;
+    this._oPause.Open({ fRetry: () => this.OnShow(false, mgr?.BigLevelID), fBack: () => this.OnShow(true) }, !mgr?.IsRunning);
   }
 
   override onClick(event: ClickEvent): boolean {
