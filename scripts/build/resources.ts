@@ -47,6 +47,9 @@ export const START_UP_READS: readonly string[] = [
   "prefab/layer/main/mainLevel",
   "prefab/reload/LayerLoading",
   "prefab/layer/main/LayerMain.json",
+  // The hub builds its attribute cards and its challenge button as it opens.
+  "prefab/layer/main/attribute/TempleteAttributeEx.json",
+  "prefab/layer/main/challenge/BtnChallenge.json",
 ];
 
 /** Where the packs are served, under the resources root (no resource folder bears this name). */

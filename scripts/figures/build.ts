@@ -2,7 +2,7 @@
  * The figure kit: writes the prefabs of the battle's characters and their things under
  * assets/resources from the TypeScript of this folder: the hero, the enemy and hostage figures
  * with their skeletons (built with `buildStickFigure`), their ragdolls, HP bars and taunt
- * bubble, the weapons, the bullets and the effects.
+ * bubble, the preview figures of the menus and shops, the weapons, the bullets and the effects.
  *
  *   npm run figures            regenerate the JSON files
  *   npm run figures -- --check say which files differ from what the scripts make (exit 1 if any)
@@ -16,6 +16,7 @@ import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
 import { mazeFigurePrefabs } from "./mazeHero.js";
 import { mergeUnitPrefabs } from "./mergeUnits.js";
+import { previewPrefabs } from "./previews.js";
 import { ragdollPrefabs } from "./ragdolls.js";
 import { rolePrefabs } from "./roles.js";
 import { weaponPrefabs } from "./weapons.js";
@@ -30,7 +31,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs()]) {
+  for (const group of [rolePrefabs(), previewPrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

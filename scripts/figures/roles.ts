@@ -12,7 +12,7 @@ import { ART, PALETTE } from "../../src/game/art/index.js";
 import { CollideGroup } from "../../src/game/core/CollideGroup.js";
 import { comp, label, local, node, progressBar, sprite, spriteOf, tr, type Text } from "../prefabs/kit.js";
 import { curve } from "./shapes.js";
-import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, RACER_BONES, racerSkeleton, type FigureKind } from "./skeletons.js";
+import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, LOOKS, RACER_BONES, racerSkeleton, type FigureKind } from "./skeletons.js";
 
 const FEET: readonly [number, number] = [0.5, 0];
 
@@ -31,6 +31,11 @@ function skeletonNode(kind: FigureKind, json: SkeletonJSON, children: PrefabNode
   ]);
 }
 
+/** The swing trail "NodeTail" on the hero's front hand (shown while a melee weapon swings). */
+function frontHandTrail(): PrefabNodeData {
+  return node("ATTACHED_NODE:handFront", {}, [node("NodeTail", { active: false }, [], [comp("MotionStreak", { fadeTime: 0.18, stroke: 14, color: "#ffffffb0" })])]);
+}
+
 /**
  * The hero: its body box rides on the torso (from the hips to the top of the head, centred on
  * its node so that turning it half a turn changes nothing), the swing trail on the front hand.
@@ -47,9 +52,20 @@ function hero(): PrefabNodeData {
         comp("BoxCollider", { size: { width: 50, height: boxH } }),
       ]),
     ]),
-    node("ATTACHED_NODE:handFront", {}, [node("NodeTail", { active: false }, [], [comp("MotionStreak", { fadeTime: 0.18, stroke: 14, color: "#ffffffb0" })])]),
+    frontHandTrail(),
   ]);
   return node("PlayerObject", { w: 80, h: boxHeight(json), anchor: FEET }, [skeletonNode("hero", json, [tree], "blue")], [comp("PlayerObject"), comp("RigidBody", { bodyType: "kinematic" })]);
+}
+
+/**
+ * The skins the shops' preview hero wears besides the hero's own: the racers' of the toilet race's
+ * shop and the maze hero's of the maze's shop (the same stick figure in other looks).
+ */
+const PREVIEW_SKINS = { ...LOOKS.racer.skins, ...LOOKS.mazeHero.skins };
+
+/** The hero's skeleton node as the previews show it: no body, the swing trail on the front hand; it wears every shop's skins. */
+export function previewSkeletonNode(): PrefabNodeData {
+  return skeletonNode("hero", heroSkeleton(PREVIEW_SKINS), [node("ATTACHED_NODE_TREE", {}, [frontHandTrail()])], "blue");
 }
 
 function figure(name: string, kind: FigureKind, json: SkeletonJSON): PrefabNodeData {

@@ -23,11 +23,15 @@ export type FigureKind = keyof typeof FIGURE_HEIGHT;
 
 const DARK = PALETTE.textDark;
 
-/** The racers' skins: the npc rows' "lan_1" and "fen_1", and the toilet race shop's boy skins. */
+/**
+ * The racers' skins: the npc rows' "lan_1" and "fen_1", and the toilet race shop's boy skins.
+ * Every boy skin stays blue, the boys' team colour (their paths and toilets are blue; violet marks
+ * the toilets anyone may use, green the zombies); a skin differs by its shade and its hat.
+ */
 export const RACER_LOOKS: Record<string, StickLook> = {
   lan_1: { color: "#32a1ff", hat: { color: DARK, style: "cap" } },
-  lan_2: { color: "#1fb5a5", hat: { color: "#ffd23f", style: "cap" } },
-  lan_3: { color: "#7b5cff", hat: { color: "#ffffff", style: "tall" } },
+  lan_2: { color: PALETTE.heroBlue, hat: { color: PALETTE.gold, style: "cap" } },
+  lan_3: { color: PALETTE.skyDeep, hat: { color: "#ffffff", style: "tall" } },
   fen_1: { color: "#fe33d5", headColor: "#ff8fe3", hat: { color: "#ffd23f", style: "band" } },
 };
 
@@ -162,9 +166,10 @@ function figure(kind: FigureKind, options: Partial<StickFigureOptions> = {}): Sk
   return json;
 }
 
-/** The hero: two hand slots for weapons and the empty slot "kong". */
-export function heroSkeleton(): SkeletonJSON {
+/** The hero: two hand slots for weapons and the empty slot "kong"; `moreSkins` join the hero's own. */
+export function heroSkeleton(moreSkins: Record<string, StickLook> = {}): SkeletonJSON {
   const json = figure("hero", {
+    skins: { ...LOOKS.hero.skins, ...moreSkins },
     weaponSlots: [
       { name: HERO_HANDS.front, hand: "front" },
       { name: HERO_HANDS.back, hand: "back" },

@@ -3,6 +3,7 @@ import { GameMode } from "../../src/game/core/GameMode.js";
 import { shootingModeOf } from "../../src/game/modes/shooting/mode.js";
 import { PlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { LANGUAGE_COLUMNS, ShopBuyType, WindowLayer } from "../../src/game/tables/index.js";
+import { EnumItemTypeZorvane } from "../../src/game/meta/shop/ShopEnums.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
 import { checkBilliardsRows } from "./billiardsRows.js";
@@ -140,10 +141,17 @@ function goodsTable(category: number): string | null {
   return mode === GameMode.FendrelMode ? "fendrelWeapon" : "weapon";
 }
 
-/** Items name a real category and real goods; every category has exactly one item in use at first launch. */
+/** The item types of the currencies, which the shop's exchange rows may be paid with. */
+const CURRENCY_TYPES: ReadonlySet<unknown> = new Set(Object.values(EnumItemTypeZorvane));
+
+/**
+ * Items name a real category and real goods (a currency item, of a currency type, stands for
+ * none); every category has exactly one item in use at first launch.
+ */
 const items: Check = (ctx, faults) => {
   const inUse = new Map<string, string[]>();
   for (const { key, row } of ctx.rows("item")) {
+    if (CURRENCY_TYPES.has(row["type"])) continue;
     const category = Number(row["type"]);
     const table = Number.isInteger(category) && category > 0 ? goodsTable(category) : null;
     if (!table) {
@@ -159,7 +167,7 @@ const items: Check = (ctx, faults) => {
       if (num(row, "initCount") < 1) faults.error("item", key, "initCount", "an item in use at first launch must be owned");
     }
   }
-  const categories = new Set(ctx.rows("item").map(({ row }) => String(row["type"])));
+  const categories = new Set(ctx.rows("item").flatMap(({ row }) => (CURRENCY_TYPES.has(row["type"]) ? [] : [String(row["type"])])));
   for (const category of categories) {
     const used = inUse.get(category) ?? [];
     if (used.length !== 1) faults.error("item", used[1], "initUse", `category ${category} must have exactly one item in use at first launch, has ${used.length}`);

@@ -65,6 +65,12 @@ export class LintContext {
     return t ? t.parsed.keys.map((key) => ({ key, row: t.parsed.table[key]! })) : [];
   }
 
+  /** The row of a key, or null. */
+  row(table: string, key: unknown): Row | null {
+    const t = this.tables.get(table);
+    return t !== undefined && Object.hasOwn(t.parsed.table, String(key)) ? t.parsed.table[String(key)]! : null;
+  }
+
   has(table: string, key: unknown): boolean {
     const t = this.tables.get(table);
     return t !== undefined && Object.hasOwn(t.parsed.table, String(key));

@@ -6,6 +6,7 @@ import { LintContext } from "./context.js";
 import { Faults, type Fault } from "./faults.js";
 import { checkMapProps } from "./mapProps.js";
 import { checkMergeUnits } from "./mergeUnits.js";
+import { checkMetaFields } from "./metaFields.js";
 import { checkWaitingFields } from "./notices.js";
 import { checkPrefabs } from "./prefabs.js";
 import { checkRaceMaps } from "./raceMaps.js";
@@ -34,6 +35,7 @@ export function lintData(root: string): Fault[] {
   checkRaceMaps(ctx, faults);
   checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
+  checkMetaFields(ctx, faults);
   checkPrefabs(ctx, faults);
   return faults.list;
 }

@@ -1,30 +1,30 @@
 import { classByName } from "../../src/engine/core/registry.js";
 // The game's views register their classes on import, as in the game.
 import "../../src/game/scenes/gameComponents.js";
+import { windowClassName } from "../../src/game/core/WindowReady.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";
 
 /**
- * Fields left empty on purpose until the windows that act on them exist. While a field is
+ * Fields of other modes' level tables left empty on purpose until those modes fill them (the
+ * shooting mode's are checked in metaFields.ts). While a field is
  * empty in every row, the linter says so once; as soon as a row fills it, its references
  * are checked like any other. A field that names `window` is refused while that window has no
  * view (no row in "window" or no view class of its name): a level would offer what no window
  * shows.
  */
 const WAITING: readonly { tables: string[]; field: string; why: string; window?: string }[] = [
-  { tables: ["bigLevel", "fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the trial window (LayerTryWeapon) is built", window: "LayerTryWeapon" },
-  { tables: ["bigLevel", "fendrelBiglevel"], field: "AdWeaponShopID", why: "no weapon offer opens until the push-weapon window (LayerPushWeapon) is built" },
-  { tables: ["bigLevel"], field: "tipUse", why: "no video offer follows a win until the video weapon window (LayerVideoWeapon) is built" },
-  { tables: ["bigLevel"], field: "BoxMode", why: "there are no bonus box stages until their windows (LayerBoxMode1, LayerBoxMode2) are built" },
+  { tables: ["fendrelBiglevel"], field: "ProbationaryShopID", why: "no trial weapon is offered until the tower mode fills it", window: "LayerTryWeapon" },
+  { tables: ["fendrelBiglevel"], field: "AdWeaponShopID", why: "no weapon offer opens until the tower mode fills it" },
 ];
 
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== 0 && !(Array.isArray(v) && v.length === 0);
 }
 
-/** Whether a window can be opened for real: a row in "window" and a view class of its name. */
-function hasView(ctx: LintContext, window: string): boolean {
-  return ctx.keys("window").has(window) && classByName(window) !== undefined;
+/** Whether a window can be opened for real: a row in "window" and its view class. */
+export function hasView(ctx: LintContext, window: string): boolean {
+  return ctx.keys("window").has(window) && classByName(windowClassName(window)) !== undefined;
 }
 
 export function checkWaitingFields(ctx: LintContext, faults: Faults): void {

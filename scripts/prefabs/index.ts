@@ -33,25 +33,31 @@
  * A view's node fields need no reference: fields holding null are filled by the name index.
  */
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated, writeGenerated } from "../generated-files.js";
+import { attributePrefabs } from "./defs/attributes.js";
 import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
 import { billiardsPrefabs } from "./defs/billiards.js";
 import { bonusPrefabs } from "./defs/bonus.js";
+import { challengePrefabs } from "./defs/challenge.js";
 import { frameworkPrefabs } from "./defs/framework.js";
+import { giftPrefabs } from "./defs/gift.js";
 import { jigsawPrefabs } from "./defs/jigsaw.js";
 import { levelSelectPrefabs } from "./defs/levelSelect.js";
 import { mainPrefabs } from "./defs/main.js";
 import { mazePrefabs } from "./defs/maze.js";
 import { mergePrefabs } from "./defs/merge.js";
+import { offerPrefabs } from "./defs/offers.js";
 import { scenePrefabs } from "./defs/scenes.js";
 import { shellPrefabs } from "./defs/shell.js";
+import { shopPrefabs } from "./defs/shop.js";
+import { stagePrefabs } from "./defs/stages.js";
 import { toiletPrefabs } from "./defs/toilet.js";
 import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

@@ -6,6 +6,10 @@ export const ModuleConstEventNameZorvane = {
     /** An item's owned count changed; arguments: the item row, the new count. */
     ChangeCount: "Zorvane-item-change-count",
   },
+  ItemShop: {
+    /** A shop row's seen flag changed; argument: the shop row id. */
+    ChangeViewed: "Zorvane-itemshop-change-viewed",
+  },
   Attribute: {
     /** An attribute was upgraded; argument: the attribute id. */
     UpLv: "Zorvane-attribute-up-lv",

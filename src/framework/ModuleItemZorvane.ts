@@ -35,6 +35,7 @@ export class ModuleItemZorvaneService {
   private readonly _dItems = new Map<number, ItemRow>();
   private _dCount: Record<string, number> = {};
   private _dInUse: Record<string, number> = {};
+  private _dFirstInUse: Record<string, number> = {};
 
   Init(table: TextTable | null): void {
     this._dItems.clear();
@@ -47,6 +48,7 @@ export class ModuleItemZorvaneService {
       if (num(r["initCount"]) > 0) initCount[item.id] = num(r["initCount"]);
       if (num(r["initUse"]) > 0 && !(item.type in initUse)) initUse[item.type] = item.id;
     }
+    this._dFirstInUse = initUse;
     this._dCount = LocalStorageZorvane.GetObject(ITEM_COUNT_KEY, initCount);
     this._dInUse = { ...initUse, ...LocalStorageZorvane.GetObject<Record<string, number>>(ITEM_IN_USE_KEY, {}) };
   }
@@ -65,6 +67,11 @@ export class ModuleItemZorvaneService {
   /** The id of the item in use in that category, or undefined. */
   GetInUseByType(category: string | number): number | undefined {
     return Object.hasOwn(this._dInUse, String(category)) ? this._dInUse[String(category)] : undefined;
+  }
+
+  /** The id of the item a first launch has in use in that category, or undefined. */
+  GetFirstInUseByType(category: string | number): number | undefined {
+    return Object.hasOwn(this._dFirstInUse, String(category)) ? this._dFirstInUse[String(category)] : undefined;
   }
 
   HasInUseById(id: number): boolean {

@@ -5,6 +5,7 @@ import type { Stroke } from "../../scripts/solve/players/toilet/race.js";
 import { GameMode } from "../../src/game/core/GameMode.js";
 import { describeInBrowser, startBrowser, type BrowserSession } from "./support/browser.js";
 import { designToPage } from "./support/design.js";
+import { scrollHubTo, tapNode } from "./support/hubPage.js";
 
 interface RacePage {
   harness?: {
@@ -46,7 +47,9 @@ describeInBrowser("the toilet race in the browser", () => {
   it("starts from the hub's card, wins level 1 by strokes drawn with the mouse, and goes on to level 2", async () => {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as unknown as RacePage).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
-    await clickNode(page, "LayerMain/ModeScrollView/view/content/ToiletMode/BtnToiletMode");
+    // The race's card may lie below the list's view: drag it into view, then tap it.
+    await scrollHubTo(page, "LayerMain/ModeScrollView/view/content/ToiletMode/BtnToiletMode");
+    await tapNode(page, "LayerMain/ModeScrollView/view/content/ToiletMode/BtnToiletMode");
     await page.waitForFunction(
       () => {
         const w = (window as unknown as RacePage).harness!.window("LayerGame_DrawLine");

@@ -2,7 +2,6 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { registerClass } from "../../src/engine/core/registry.js";
 import { formatFault, lintData, type Fault } from "../../scripts/lint/index.js";
 import { RESOURCES } from "../game/shippedTables.js";
 
@@ -37,7 +36,8 @@ describe("data linter", () => {
   it("passes the shipped data with notices only", () => {
     const faults = lintData(RESOURCES);
     expect(faults.filter((f) => f.level === "error").map(formatFault)).toEqual([]);
-    expect(faults.some((f) => f.level === "notice" && f.table === "bigLevel" && f.field === "ProbationaryShopID")).toBe(true);
+    // The shooting levels' offer and bonus fields are checked, not left waiting.
+    expect(faults.filter((f) => f.level === "notice" && f.table === "bigLevel").map(formatFault)).toEqual([]);
   });
 
   describe("on a broken copy", () => {
@@ -51,7 +51,7 @@ describe("data linter", () => {
       file("smallLevel").repeat("1_1").set("1001_1", "NpcList", "[2,77]").save();
       file("bullet").set("1", "PrefabPath", "prefab/weapon/bullet/Nowhere").save();
       file("weapon").set("101", "DPS", "strong").save();
-      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("30", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
+      file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("37", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
       file("language").set("levelx", "Korean", "-").save();
       file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
       file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
@@ -72,7 +72,7 @@ describe("data linter", () => {
       ["a number cell that is no number", "weapon", "101", "DPS", /not a number/],
       ["a column missing", "bigLevel", undefined, "viewRange", /column missing/],
       ["a background that does not exist", "bigLevel", "2", "BgNo", /"bg9" is no row of "background"/],
-      ["a mode's last level that chains to no row", "bigLevel", "30", "NextBigLevelID", /the level after 30 is 31, no row/],
+      ["a mode's last level that chains to no row", "bigLevel", "37", "NextBigLevelID", /the level after 37 is 38, no row/],
       ["a level that chains into another mode", "bigLevel", "1010", "NextBigLevelID", /the level after 1010 is 5, a level of another mode/],
       ["a list cell that holds no list", "bigLevel", "3", "tipUse", /holds no list/],
       ["a language without text", "language", "levelx", "Korean", /no text/],
@@ -96,20 +96,39 @@ describe("data linter", () => {
     });
   });
 
-  describe("a trial weapon on a level", () => {
+  describe("the meta game's fields of a level", () => {
     let root: string;
+    let faults: Fault[];
     beforeAll(() => {
-      root = mkdtempSync(join(tmpdir(), "lint-trial-"));
+      root = mkdtempSync(join(tmpdir(), "lint-meta-"));
       cpSync(RESOURCES, root, { recursive: true });
-      new TableFile(join(root, "config", "bigLevel.txt")).set("3", "ProbationaryShopID", "2").save();
+      new TableFile(join(root, "config", "bigLevel.txt"))
+        .set("3", "ProbationaryShopID", "201")
+        .set("5", "ProbationaryShopID", "4201")
+        .set("6", "AdWeaponShopID", "3301")
+        .set("8", "tipUse", "[[101,1]]")
+        .set("10", "tipUse", "[[103,0]]")
+        .set("33", "LastBigLevelID", "32")
+        .set("34", "mapPath", "-")
+        .set("36", "BoxMode", "4")
+        .set("36", "NextBigLevelID", "30")
+        .save();
+      faults = lintData(root).filter((f) => f.level === "error");
     });
     afterAll(() => rmSync(root, { recursive: true, force: true }));
-    const trialFaults = () => lintData(root).filter((f) => f.level === "error" && f.field === "ProbationaryShopID");
 
-    it("is refused while the trial window has no view, and taken once it has one", () => {
-      expect(trialFaults().map((f) => [f.table, f.row, f.message])).toEqual([["bigLevel", "3", expect.stringMatching(/LayerTryWeapon has no view/)]]);
-      registerClass("LayerTryWeapon", class TrialWindowStandIn {});
-      expect(trialFaults()).toEqual([]);
+    it.each([
+      ["a trial that is a skin", "3", "ProbationaryShopID", /no weapon of the level's mode/],
+      ["a trial of another mode", "5", "ProbationaryShopID", /no weapon of the level's mode/],
+      ["a video weapon of another mode", "6", "AdWeaponShopID", /no item of the level's mode/],
+      ["a video offer of an item it does not pay", "8", "tipUse", /no \[item, count\] that the video offer pays/],
+      ["a video offer of no count", "10", "tipUse", /no \[item, count\] that the video offer pays/],
+      ["a stage standing for another stage", "33", "LastBigLevelID", /stands for an ordinary level/],
+      ["a bonus battle without its map", "34", "mapPath", /has its map/],
+      ["no bonus kind", "36", "BoxMode", /is no bonus kind/],
+      ["a stage no level leads to", "37", "BoxMode", /no level leads to this bonus stage/],
+    ])("reports %s", (_, row, field, message) => {
+      expect(faults.filter((f) => f.table === "bigLevel" && f.row === row && f.field === field).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
     });
   });
 

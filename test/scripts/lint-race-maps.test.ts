@@ -29,6 +29,8 @@ describe("data linter: the toilet race's levels", () => {
       child(m, "NodeNpc").children!.splice(1);
       child(m, "NodeTarget").children!.splice(1);
     });
+    // A wall button set down on a racer's head, and one clear of every racer.
+    editMap(root, 5004, (m) => child(m, "Prop").children!.push({ name: "Btnwall", x: -200, y: -280, width: 60, height: 40 }, { name: "Btnwall2", x: 0, y: -280, width: 60, height: 40 }));
     appendFileSync(join(root, "config/smallLevel.txt"), "5003_2\t5003\t2\t0\t1\t[]\t1\t1\t0\t0\t0\t0\t0\t0\t0\t[]\t0\t[]\t0\n");
     faults = lintData(root).filter((f) => f.level === "error");
   });
@@ -42,7 +44,13 @@ describe("data linter: the toilet race's levels", () => {
     ["a toilet without its end point", "5002", /toilet 801 has no end point in DrawLinePos/],
     ["too few racers", "5002", /1 racer\(s\), not 2 to 4/],
     ["a second small level", "5003_2", /one small level/],
+    ["a prop standing on a racer", "5004", /prop "Btnwall" at \(-200, -280\) stands on racer 601/],
   ])("reports %s (%s)", (_, row, message) => {
     expect(faults.filter((f) => f.row === row).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
+  });
+
+  it("lets a prop stand clear of the racers", () => {
+    const standing = faults.filter((f) => f.row === "5004" && f.message.includes("stands on"));
+    expect(standing.map((f) => f.message)).toEqual([expect.stringMatching(/"Btnwall" /)]);
   });
 });

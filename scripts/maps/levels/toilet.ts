@@ -130,7 +130,8 @@ const LEVELS: Record<number, RaceSpec> = {
   5017: {
     racers: [[601, -270], [602, -90], [701, 90], [702, 270]],
     toilets: [[601, -270], [602, -90], [701, 90, 340], [702, 270, 340]],
-    props: [gateButton([-270, -250], [{ x: 180, y: 60, w: 340 }])],
+    // The button lies between the first two racers, clear of both: one of them must step aside onto it.
+    props: [gateButton([-180, -160], [{ x: 180, y: 60, w: 340 }])],
   },
   // Three racers of both families with toilets for anyone.
   5018: {
@@ -148,7 +149,7 @@ const LEVELS: Record<number, RaceSpec> = {
   5020: {
     racers: [[601, -270], [602, -90], [701, 90], [702, 270]],
     toilets: [[701, -270, 340], [702, -90, 340], [601, 90], [602, 270]],
-    props: [element("Monster1", 0, -120), gateButton([300, -250], [{ x: -180, y: 120, w: 360 }]), walker({ at: pt(-360, 230), appear: 0.5, speed: pt(130, 0), move: 2.5, repeat: 3.5 })],
+    props: [element("Monster1", 0, -120), gateButton([180, -160], [{ x: -180, y: 120, w: 360 }]), walker({ at: pt(-360, 230), appear: 0.5, speed: pt(130, 0), move: 2.5, repeat: 3.5 })],
   },
 };
 

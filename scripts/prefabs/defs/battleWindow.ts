@@ -141,10 +141,11 @@ export function amount(name: string, icon: string, spriteName: string, labelName
 }
 
 /** The start menu over the level: the big green play button, levels and shop, home, the balances. */
-export function startMenu(): PrefabNodeData {
+export function startMenu(title?: Text): PrefabNodeData {
   return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
-    sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }),
+    // The game's logo, or the name of the mode whose menu it is.
+    title === undefined ? sprite("MenuTitle", ART.title, { y: 250, w: 560, h: 290 }) : label("MenuTitle", title, { y: 330, w: 600, h: 110 }, { size: 84, outline: 6, overflow: "shrink" }),
     // Below the menu's buttons, in the place of the prop buttons that the menu hides (the level bar stays at the top).
     node("LayoutCoinAndDiamond", { y: -TOP + 110, pin: "bottom" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -170, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),

@@ -5,6 +5,9 @@ import { MENU_ART } from "../../../src/game/menu/art/menuArt.js";
 import { entryNamed } from "../../../src/game/menu/hub/GameEntries.js";
 import { createPlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { button, comp, dim, iconButton, label, local, node, panel, progressBar, SCREEN, sprite, spriteOf, tr, windowRoot, type PrefabFile, type Text } from "../kit.js";
+import { coinAndDiamond } from "./currency.js";
+import { shopBadge } from "./shop.js";
+import { attributeList } from "./attributes.js";
 import { clip, curve } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
@@ -13,7 +16,7 @@ const DARK = PALETTE.textDark;
 const SMALL_PRINT = PALETTE.wall;
 
 /** The list of games: its top, height and width, and one card's size. */
-const LIST = { top: 140, height: 600, width: 680 } as const;
+const LIST = { top: 140, height: 430, width: 680 } as const;
 const CARD = { w: 640, h: 176 } as const;
 
 /** English texts of the cards (the hub writes the language table's texts over them). */
@@ -48,15 +51,6 @@ const SHOP_CLIPS = [
 ];
 
 // ---------- the top bar ----------
-
-/** A currency amount on a soft plate: the icon at its left, the number after it. */
-function amount(name: string, icon: string, spriteName: string, labelName: string, x: number) {
-  return node(name, { x, y: 0, w: 220, h: 64 }, [
-    sprite("Plate", ART.plate, { x: 14, w: 196, h: 56 }),
-    sprite(spriteName, icon, { x: -84, w: 68, h: 68 }),
-    label(labelName, "0", { x: 24, w: 140, h: 50 }, { size: 34, overflow: "shrink" }),
-  ], [comp("Button", { transition: "none" })]);
-}
 
 /** One row of the sound and vibration panel: its caption, and the on/off pair of buttons in one place. */
 function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string) {
@@ -141,17 +135,14 @@ export const mainPrefabs: PrefabFile[] = [
     tree: windowRoot("LayerMain", comp("LayerMain"), [
       sprite("Bg", ART.bgMain, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
       sprite("Title", ART.title, { y: 444, w: 330, h: 171 }),
-      node("LayoutCoinAndDiamon", { y: TOP - 70, pin: "top" }, [
-        amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -230),
-        amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 20),
-      ], [comp("LayoutCoinAndDiamonZorvane")]),
+      coinAndDiamond("LayoutCoinAndDiamon", { y: TOP - 70, pin: "top" }),
       iconButton("BtnSetting", ART.gear, { x: 290, y: TOP - 70, w: 92, pin: "top" }),
       node("NodeStar", { x: 0, y: 320, w: 190, h: 62 }, [
         sprite("Plate", ART.plate, { w: 190, h: 60 }),
         sprite("Star", ART.starOn, { x: -58, w: 64, h: 64 }),
         label("LabStart", "0", { x: 22, w: 110, h: 50 }, { size: 38, overflow: "shrink" }),
       ]),
-      button("BtnStartGame", { y: 218, w: 500, h: 128 }, { face: "green", icon: ART.play, iconSize: 76, text: "PLAY", textSize: 64 }),
+      button("BtnStartGame", { y: 218, w: 440, h: 128 }, { face: "green", icon: ART.play, iconSize: 76, text: "PLAY", textSize: 64 }),
       gameList(),
       hint("TopTips", LIST.top - 16, true),
       hint("DownTips", LIST.top - LIST.height + 16, false),
@@ -161,6 +152,9 @@ export const mainPrefabs: PrefabFile[] = [
         button("BtnPlay", { y: -170, w: 380, h: 120 }, { face: "green", icon: ART.play, iconSize: 70, text: "TRY IT!", textSize: 52 }),
       ]),
       button("BtnShop", { y: -548, w: 300, h: 112, pin: "bottom", with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
+      node("NodeChallengePos", { x: -290, y: 218 }),
+      attributeList({ y: -386, pin: "bottom" }),
+      shopBadge({ x: 130, y: -500, pin: "bottom" }),
       sprite("NodeGuide", MENU_ART.chevron, { y: 318, w: 96, h: 60, active: false }),
       node("LayerSetting", { w: SCREEN.width, h: SCREEN.height, active: false, z: 10, pin: "fill" }, [
         dim(),

@@ -60,7 +60,10 @@ function layerGame(): PrefabNodeData {
   return windowRoot("LayerGame_Maze", comp("LayerGame_Maze"), [
     gameScene(),
     fog(),
+    // The path shows over the fog, where the finger draws it; the hero, always inside its own
+    // clear circle, stands over the path (both layers share the frame of "LayerObject").
     node("LayerLine", {}, [], [comp("Graphics", { lineWidth: PATH_WIDTH, strokeColor: PALETTE.hostageYellow, lineCap: "round", lineJoin: "round" })]),
+    node("LayerHero"),
     node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     node("NodeGuide"),
     sprite("NodeTouch", HUD.finger, { w: 96, h: 96, active: false }),
@@ -74,7 +77,7 @@ function layerGame(): PrefabNodeData {
     ]),
     node("LayerForwordEffect"),
     node("NodeWave", { y: 160 }),
-    startMenu(),
+    startMenu(tr("GameName_MazeMode")),
     node("NodeBlockInteract", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [], [comp("BlockInputEvents")]),
   ]);
 }

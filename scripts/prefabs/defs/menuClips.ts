@@ -20,9 +20,14 @@ export function clip(name: string, curves: unknown[], wrapMode?: string, extra: 
   return { name, ...(extra.duration !== undefined ? { duration: extra.duration } : {}), ...(wrapMode ? { wrapMode } : {}), curves, ...(extra.events ? { events: extra.events.map((e) => ({ params: [], ...e })) } : {}) };
 }
 
-/** The 0.25 s scale pop (0.8 to 1.05 to 1) a window's panel opens with. */
+/** The 0.25 s scale pop (0.8 to 1.05 to 1) of a window's panel, as a curve for a longer clip. */
+export function popCurve(path: string) {
+  return curve(path, "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]]);
+}
+
+/** The clip "open" of a window's panel: its pop. */
 export function popOf(path: string) {
-  return clip("open", [curve(path, "scale", [[0, 0.8, "quadOut"], [0.15, 1.05, "quadInOut"], [0.25, 1]])]);
+  return clip("open", [popCurve(path)]);
 }
 
 /** A clip that calls the view's methods at given times (its length is the last key or event). */

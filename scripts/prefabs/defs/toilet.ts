@@ -10,7 +10,7 @@ import { END_ART } from "../../../src/game/battle/ui/art/endPictures.js";
 import { racerSkeleton } from "../../figures/skeletons.js";
 import { button, comp, dim, label, node, panel, progressBar, SCREEN, sprite, tr, windowRoot, type PrefabFile } from "../kit.js";
 import { amount, hudButton } from "./battleWindow.js";
-import { clip, curve } from "./menuClips.js";
+import { clip, curve, popCurve, popOf } from "./menuClips.js";
 
 const TOP = SCREEN.height / 2;
 const HUD_ROW = TOP - 62;
@@ -24,7 +24,10 @@ function balances(y: number): PrefabNodeData {
   return node("LayoutCoinAndDiamond", { y, pin: "bottom" }, [amount("LayoutCoin", ART.coin, "SpriteCoin", "LabelCoin", -120), amount("LayoutDiamond", ART.diamond, "SpriteDiamond", "LabelDiamond", 120)], [comp("LayoutCoinAndDiamonZorvane")]);
 }
 
-/** The level's layers in drawing order: the drawing surface between the toilets and the racers, who share its frame. */
+/**
+ * The level's layers in drawing order: the drawing surface above the toilets and under the
+ * props and the racers (who share its frame), so a path never hides a hazard it runs into.
+ */
 function levelLayers(): PrefabNodeData {
   return node("LayerGameScene", { w: SCREEN.width, h: SCREEN.height }, [
     node("LayerGameContainer", {}, [
@@ -32,8 +35,8 @@ function levelLayers(): PrefabNodeData {
       node("LayerMap"),
       node("LayerBG"),
       node("LayerWall"),
-      node("LayerElement"),
       node("LayerLine", {}, [], [comp("Graphics", { lineWidth: 16, lineCap: "round", lineJoin: "round" })]),
+      node("LayerElement"),
       node("LayerObject"),
       node("LayerEffect"),
     ]),
@@ -44,8 +47,9 @@ function levelLayers(): PrefabNodeData {
 function raceMenu(): PrefabNodeData {
   return node("NodeMenu", { w: SCREEN.width, h: SCREEN.height, active: false, pin: "fill" }, [
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
-    label("MenuTitle", tr("GameName_ToiletMode"), { y: 300, w: 600, h: 110 }, { size: 84, outline: 6, overflow: "shrink" }),
-    label("LblLevel", "LEVEL: 1", { y: 190, w: 420, h: 70 }, { size: 52, outline: 5, overflow: "shrink" }),
+    // Title and level stand above the band where the ready banner plays under the menu.
+    label("MenuTitle", tr("GameName_ToiletMode"), { y: 400, w: 600, h: 110 }, { size: 84, outline: 6, overflow: "shrink" }),
+    label("LblLevel", "LEVEL: 1", { y: 290, w: 420, h: 70 }, { size: 52, outline: 5, overflow: "shrink" }),
     button("btnMenu", { y: -120, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
     button("btnSelect", { x: -140, y: -320, w: 250, h: 110 }, { face: "blue", icon: HUD.levels, text: tr("Levels"), textSize: 34 }),
     button("btnShop", { x: 140, y: -320, w: 250, h: 110 }, { face: "blue", icon: HUD.shop, text: tr("Shop"), textSize: 34 }),
@@ -106,14 +110,13 @@ function idleHint(): PrefabNodeData {
 
 /** The win window "LayerSettle_DrawLine": the gift bar, the coins and the two claims; its opening clip brings its parts in. */
 function settleWindow(): PrefabNodeData {
-  const shown = ["Dim", "Victory", "Panel", "LayoutCoinAndDiamond"];
+  const shown = ["Dim", "Panel", "LayoutCoinAndDiamond"];
   const open = 0.45;
   return node("LayerSettle_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     node("AD", { y: -TOP + 60, pin: "bottom" }),
     node("AD2", { y: TOP - 60, pin: "top" }),
     dim(),
-    label("Victory", tr("Victory"), { y: 420, w: 620, h: 130, color: PALETTE.hostageYellow }, { size: 100, outline: 7, overflow: "shrink" }),
-    panel("Panel", { y: 0, w: 620, h: 640 }, [
+    panel("Panel", { y: 0, w: 620, h: 640, title: tr("Victory"), ribbon: 460 }, [
       sprite("IconGift", "head_gift", { x: 230, y: 190, w: 110, h: 110 }),
       progressBar("GiftBox", { x: -40, y: 190, w: 440, h: 46, progress: 0 }),
       label("ProgressPrompt", "0%", { x: -40, y: 190, w: 200, h: 40 }, { size: 30 }),
@@ -128,7 +131,7 @@ function settleWindow(): PrefabNodeData {
     comp("LayerSettle_DrawLine"),
     comp("Animation", {
       clips: [
-        clip("open", [...shown.map((path) => curve(path, "active", [[0, true]])), curve("Panel", "scale", [[0, 0.8, "quadOut"], [0.2, 1.05, "quadInOut"], [0.3, 1]]), curve("Victory", "scale", [[0, 0.3, "backOut"], [0.35, 1]])], undefined, {
+        clip("open", [...shown.map((path) => curve(path, "active", [[0, true]])), popCurve("Panel")], undefined, {
           duration: open,
           events: [{ time: open, func: "OnOpenEnd" }],
         }),
@@ -144,13 +147,14 @@ function giftWindow(): PrefabNodeData {
   return node("LayerSettle2_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
     dim(),
     panel("Panel", { y: 20, w: 620, h: 760, title: tr("GiftTitle"), ribbon: 460 }, [
-      sprite("GiftAnimation", "head_gift", { y: 150, w: 200, h: 200, with: [comp("Animation", { clips: [clip("shake", [curve("", "angle", [[0, 0], [0.1, 8], [0.2, -8], [0.3, 6], [0.4, 0], [1.2, 0]]), curve("", "scale", [[0, 0.6, "backOut"], [0.3, 1]])], "loop")], defaultClip: "shake" })] }),
-      node("NodePlayerSkin", { y: -60, w: 120, h: 160, anchor: [0.5, 0], active: false }, [], [comp("Skeleton", { skeletonData: skin, defaultSkin: "lan_2", defaultAnimation: "win" })]),
-      node("Money", { y: -10, active: false }, [sprite("IconCoin", ART.coin, { x: -90, w: 96, h: 96 }), label("MoneyNumber", "3000", { x: 50, w: 220, h: 80 }, { size: 64, outline: 5, overflow: "shrink" })]),
+      // The gift box above what it holds: the skin's racer (standing on its feet) or the gold.
+      sprite("GiftAnimation", "head_gift", { y: 190, w: 200, h: 200, with: [comp("Animation", { clips: [clip("shake", [curve("", "angle", [[0, 0], [0.1, 8], [0.2, -8], [0.3, 6], [0.4, 0], [1.2, 0]]), curve("", "scale", [[0, 0.6, "backOut"], [0.3, 1]])], "loop")], defaultClip: "shake" })] }),
+      node("NodePlayerSkin", { y: -130, w: 120, h: 160, anchor: [0.5, 0], active: false }, [], [comp("Skeleton", { skeletonData: skin, defaultSkin: "lan_2", defaultAnimation: "win" })]),
+      node("Money", { y: -40, active: false }, [sprite("IconCoin", ART.coin, { x: -90, w: 96, h: 96 }), label("MoneyNumber", "3000", { x: 50, w: 220, h: 80 }, { size: 64, outline: 5, overflow: "shrink" })]),
       button("BtnVideo", { y: -210, w: 440, h: 120 }, { face: "yellow", icon: ART.video, iconSize: 64, text: tr("collect"), textSize: 44 }),
       button("BtnNext", { y: -320, w: 320, h: 90 }, { face: "grey", text: tr("nothanks"), textSize: 34 }),
     ]),
-  ], [comp("LayerSettle2_DrawLine")]);
+  ], [comp("LayerSettle2_DrawLine"), comp("Animation", { clips: [popOf("Panel")] })]);
 }
 
 /** The fail window "LayerFail_DrawLine": its two ends (caught by a hazard, or a meeting), a retry and a skip for a video. */
@@ -160,7 +164,7 @@ function failWindow(): PrefabNodeData {
   const ends = (caught: boolean) => [
     curve("Panel/Caught", "active", [[0, caught]]),
     curve("Panel/Bumped", "active", [[0, !caught]]),
-    curve("Panel", "scale", [[0, 0.6, "backOut"], [0.35, 1]]),
+    popCurve("Panel"),
     curve(caught ? "Panel/Caught/xianlan_z_1" : "Panel/Bumped/FailFace", "angle", [[0, 0], [0.4, 0], [0.5, 12], [0.6, -12], [0.7, 8], [0.8, 0]]),
   ];
   return node("LayerFail_DrawLine", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [

@@ -5,6 +5,7 @@
  * that have killed the most, then taken out the most props, go on. A solution must win with
  * three stars, so within the level's `BulletCount`.
  */
+import { BoxMode } from "../../../src/game/core/LevelEnums.js";
 import { shootingModeOf } from "../../../src/game/modes/shooting/mode.js";
 import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
 import { startGame } from "../../../src/headless.js";
@@ -26,7 +27,9 @@ export const SHOOTING_PLAYER: ModePlayer<ShootingGame, Shot, Aim> = {
     try {
       return BigLevelConfig.GetObjList().flatMap((row) => {
         const mode = shootingModeOf(row.BigLevelID)?.mode;
-        return mode === undefined ? [] : [{ id: row.BigLevelID, mode, budget: row.BulletCount }];
+        // The tapping and slot stages are no battles; the bonus battles (kind 3) are.
+        const battle = row.BoxMode !== BoxMode.Mode1 && row.BoxMode !== BoxMode.Mode2;
+        return mode === undefined || !battle ? [] : [{ id: row.BigLevelID, mode, budget: row.BulletCount }];
       });
     } finally {
       boot.stop();

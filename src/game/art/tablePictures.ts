@@ -211,8 +211,8 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_skin3: figure(PALETTE.success),
   // The toilet race's boy skins, in their skeletons' colours (lan_1, lan_2, lan_3).
   icon_racer1: figure("#32a1ff", DARK),
-  icon_racer2: figure("#1fb5a5", PALETTE.hostageYellow),
-  icon_racer3: figure("#7b5cff", WHITE),
+  icon_racer2: figure(PALETTE.heroBlue, PALETTE.gold),
+  icon_racer3: figure(PALETTE.skyDeep, WHITE),
   icon_cue1: weapon(PALETTE.heroBlue, cue(WHITE)),
   icon_cue2: weapon(PALETTE.danger, cue(WHITE)),
   icon_bow1: weapon(PALETTE.wood, bow),

@@ -1,3 +1,5 @@
+import { PlayerCommon } from "../core/PlayerCommon.js";
+
 /** What a manager does about a call of its `Stop`. */
 export type StopStep =
   /** No battle runs: a stop after the first one of a level changes nothing. */
@@ -15,6 +17,8 @@ export type StopStep =
  * `Ended` (`_bEnd`: no battle runs; the contact handlers, `Start` and `Stop` look at it first)
  * and `Over` (`_bGameOver`: the battle has its final result). Both are set until a start.
  * A manager's `Stop` asks `Stop(clear)` what to do and calls `Finish` once the result is final.
+ * `PlayerCommon.IsGameOver` follows the battle: false from a fresh start, true once its result
+ * is final or it is cleared.
  */
 export class BattleRun {
   private _bEnd = true;
@@ -32,6 +36,7 @@ export class BattleRun {
   /** A fresh battle begins: it has no result yet. */
   Open(): void {
     this._bGameOver = false;
+    PlayerCommon.IsGameOver = false;
   }
 
   /** The (small) level runs from now on. */
@@ -42,10 +47,12 @@ export class BattleRun {
   /** The battle's result is final. */
   Finish(): void {
     this._bGameOver = true;
+    PlayerCommon.IsGameOver = true;
   }
 
   /** Ends the running battle and says what the manager does about this stop (see `StopStep`). */
   Stop(clear: boolean): StopStep {
+    if (clear) PlayerCommon.IsGameOver = true;
     if (this._bEnd) return "ignored";
     this._bEnd = true;
     if (clear) return "cleared";

@@ -32,6 +32,7 @@ import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from 
 import { orderByDepth } from "./depthOrder.js";
 import { LatestRequest } from "./LatestRequest.js";
 import { levelBarShownFor, passBigLevel } from "./LevelAdvance.js";
+import { RunningBattle } from "./RunningBattle.js";
 import { LevelBarCore } from "./LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
@@ -275,12 +276,14 @@ export class GameManager extends ContactRules {
       return false;
     }
     this._iBigLeveID = big;
+    RewardLevelCore.SetPlayingLevel(big);
     if (!fresh) {
       this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, this._iSmallLevelID));
       return this.beginSmallLevel(false);
     }
     this._bStartGame = false;
     this._oRun.Open();
+    RunningBattle.Enter(this);
     this._oGameWindow.ReviveCount = 0;
     this._iScreenNum = 0;
     this._iSmallLevelID = 1;
@@ -471,7 +474,7 @@ export class GameManager extends ContactRules {
     const i = list.indexOf(enemy);
     if (i >= 0) list.splice(i, 1);
     this._iNpcTotalDyingNum++;
-    if (ChallengeCore.IsChallengeMode2) ChallengeCore.AddChallengeProgress(1);
+    ChallengeCore.CountKill();
     if (RewardLevelCore.IsBoxMode3()) this._oGameWindow.ShowComboEffect(this._iNpcTotalDyingNum);
     if (!this.IsAllNpcDying) return;
     if (PlayerCommon.GameMode === GameMode.HostageMode) {
@@ -501,7 +504,10 @@ export class GameManager extends ContactRules {
   Stop(clear: boolean, isWin = false): void {
     if (!clear && !isWin && this.IsAllNpcDying) return;
     const step = this._oRun.Stop(clear);
-    if (step === "cleared") return this.Clear();
+    if (step === "cleared") {
+      RunningBattle.Leave(this);
+      return this.Clear();
+    }
     if (step !== "decide") return;
     const played = this._iBigLeveID;
     let over = true;
@@ -515,6 +521,7 @@ export class GameManager extends ContactRules {
     this.cancelAutoCreateAI();
     if (over) {
       this._oRun.Finish();
+      RunningBattle.Leave(this);
       ChallengeCore.ResetChallengeInfo();
       this._oGameWindow.ShowGameOver(isWin, played);
     } else {

@@ -4,6 +4,7 @@
  * (LayerGame, PlayerObject, NpcObject, NpcRevolute, BulletObject, HitEffectObject) satisfy these
  * shapes; the manager reaches them through these types only, so it needs none of their modules.
  */
+import type { EquippableHero } from "./ui/shopEquip.js";
 import type { Point, Vec2 } from "../../engine/core/vec2.js";
 import type { ContactListener } from "../../engine/physics/contact-reporter.js";
 import type { Component } from "../../engine/scene/component.js";
@@ -49,7 +50,7 @@ export interface RoleLike {
  * The hero. It is also the contact router: bullets, blasts and TNT report to it, and it hands
  * each pair of groups to the manager's handler for that pair.
  */
-export interface Hero extends RoleLike, ContactListener {
+export interface Hero extends RoleLike, ContactListener, EquippableHero {
   readonly InitPos: Vec2;
   readonly MoveInitPos: Vec2;
   IsFaceLeft: boolean;
@@ -58,7 +59,6 @@ export interface Hero extends RoleLike, ContactListener {
   Init(manager: unknown, settings: unknown, position: Point): void;
   Reinit(position: Point): void;
   RunAction(type: number, force?: boolean): void;
-  SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean;
 }
 
 /** An enemy figure: the animated role the player sees until its ragdoll takes over. */

@@ -43,6 +43,8 @@ export interface GameEventArgs {
   [ConstEventName.OnShoot]: [];
   [ConstEventName.OnShowAdSignTimer]: [];
   [ConstEventName.OnShowAdOver]: [];
+  /** A reel of the slot stage stopped (`BoxMode2Cfg.OnScrollEnd`), with its number from 1. */
+  OnBoxMode2ScrollEnd: [reel: number];
   /** `PlayerConfig.RefreshBannerVisible`: a window was shown; the player state answers with the banner. */
   RefreshBannerVisible: [];
 }

@@ -33,8 +33,8 @@ import { startAfterLevelBuff } from "./hub/levelBuffOffer.js";
 import { drawsLevelBuff, foldersOf, IsModeReady, loadModeFolders, modeStartOf, RecordDailyStart } from "./hub/ModeStarts.js";
 import { ModeOpen } from "./ModeOpen.js";
 import { OfflineProfitManager } from "../meta/OfflineProfitManager.js";
-import { RewardLevelCore } from "../meta/RewardLevelCore.js";
-import { COMING_SOON_TIP } from "../core/WindowReady.js";
+import { boxStageWindow } from "../meta/stages/stageRoute.js";
+import { COMING_SOON_TIP, ShowWindowOrTip } from "../core/WindowReady.js";
 import "./art/menuArt.js";
 
 /** Set once the first return to the hub has been handled. */
@@ -63,8 +63,8 @@ const HINT_MARGIN = 1;
  * The hub window "LayerMain": the big play button of the aim-and-shoot game, the star total,
  * the scrolling list of every game (each entry unlocked by its countdown, by a rewarded video
  * on its lock cover, or by playing it from the pushed copy; a game still to come says so),
- * the one-time pushed game after the first return from a mode, the coin display, the shop
- * button and the settings area. Starting a mode sets `PlayerCommon.GameMode`, loads the
+ * the one-time pushed game after the first return from a mode, the coin display, the challenge
+ * button, the attribute upgrades, the shop button with its New badge and the settings area. Starting a mode sets `PlayerCommon.GameMode`, loads the
  * mode's folders one after another under the loading overlay and opens the mode's window.
  */
 export class LayerMain extends BaseLayerZorvane {
@@ -108,6 +108,7 @@ export class LayerMain extends BaseLayerZorvane {
     }
     this._oScroll = this.ModeScrollView?.getComponent(ScrollView) ?? null;
     EventManager.on(ConstEventName.OnStartGame, this.onStartChallenge, this);
+    ChallengeCore.CreateChallengeNode(this.GetItemByName("NodeChallengePos"));
   }
 
   /** Every showing; the argument (the flag of a mode's return) is not read. */
@@ -142,7 +143,7 @@ export class LayerMain extends BaseLayerZorvane {
     }
     switch (node.name) {
       case "BtnShop":
-        UIZorvane.ShowTip(COMING_SOON_TIP);
+        ShowWindowOrTip("LayerItemShop");
         return true;
       case "BtnSetting":
         this.openSetting();
@@ -217,13 +218,13 @@ export class LayerMain extends BaseLayerZorvane {
     startAfterLevelBuff(level, () => this.__startGame());
   }
 
+  /** Hides the hub and opens the stored level's bonus stage, or the mode (a challenge always plays its level). */
   __startGame(): void {
     if (this.sWinName) WindowCommonZorvane.HideWindow(this.sWinName);
     const id = PlayerCommon.GetBigLevelID();
     if (!ToolUtil.IsVaildNumber(id)) return;
-    RewardLevelCore.BigLevelID = id;
-    if (RewardLevelCore.IsBoxMode1()) WindowCommonZorvane.ShowWindow("LayerBoxMode1");
-    else if (RewardLevelCore.IsBoxMode2()) WindowCommonZorvane.ShowWindow("LayerBoxMode2");
+    const stage = ChallengeCore.IsChallengeMode ? null : boxStageWindow(id);
+    if (stage) WindowCommonZorvane.ShowWindow(stage);
     else this.ShowLayerGame();
   }
 

@@ -1,15 +1,28 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
 import { sys } from "../../engine/sys/sys.js";
+import type { Node } from "../../engine/scene/node.js";
+import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
 import { AttrType } from "../core/ItemEnums.js";
 import { ChallengeLevelConfig } from "../tables/ChallengeLevelConfig.js";
+import { NpcConfig } from "../tables/NpcConfig.js";
+import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
 import { bigLevelRow, mainRealLevel } from "./levelRows.js";
 import { ModuleAttributeCoreEx } from "./ModuleAttributeCoreEx.js";
-import { SavedRecord } from "./SavedRecord.js";
+import { isCount, isCountList, isCountMap, isTime, SavedRecord } from "./SavedRecord.js";
 import { IsWindowReady } from "../core/WindowReady.js";
 
 const HOUR = 3_600_000;
+
+/** The small level of a big level, or null (quietly). */
+function smallLevelRow(big: number, small: number): SmallLevelConfig | null {
+  const key = `${big}_${small}`;
+  return SmallLevelConfig.ExistKey(key) ? SmallLevelConfig.GetByKey(key) : null;
+}
 const MINUTE = 60_000;
+
+/** The hub's challenge button. */
+export const CHALLENGE_BUTTON_PREFAB = "prefab/layer/main/challenge/BtnChallenge";
 
 /** The challenge's settings. */
 export const CHALLENGE_SETTINGS = Object.freeze({
@@ -42,6 +55,22 @@ export const CHALLENGE_SETTINGS = Object.freeze({
 });
 
 export type ChallengeSettings = typeof CHALLENGE_SETTINGS;
+
+/** `Mode` of a challenge level: 1 a boss, any other value a crowd. */
+export const ChallengeMode = { Mode1: 1, Mode2: 2 } as const;
+
+/** What a win of a challenge level pays, and how it was reckoned. */
+export interface ChallengeReward {
+  /** No win of the level has been counted yet. */
+  readonly first: boolean;
+  /** Wins counted so far. */
+  readonly times: number;
+  /** The gold of a win, and the repeat gold of the earlier wins. */
+  readonly base: number;
+  readonly bonus: number;
+  readonly gold: number;
+  readonly diamonds: number;
+}
 
 /** What the challenge keeps between sessions. */
 interface ChallengeData {
@@ -79,9 +108,14 @@ export class ChallengeCoreService {
   /** The row of the challenge level being played; the battle manager sets it. */
   oChallengeLevelCfgItem: ChallengeLevelConfig | null = null;
   private _iProgress = 0;
+  private _oNode: Node | null = null;
   private _bDoubleAtk = false;
   private _bNormal = false;
-  private readonly _oData = new SavedRecord<ChallengeData>("ChallengeData", () => ({ levelId: 0, endTime: 0, cdEndTime: 0, times: {}, won: [], read: false, opened: false }));
+  private readonly _oData = new SavedRecord<ChallengeData>(
+    "ChallengeData",
+    () => ({ levelId: 0, endTime: 0, cdEndTime: 0, times: {}, won: [], read: false, opened: false }),
+    { levelId: isCount, endTime: isTime, cdEndTime: isTime, times: isCountMap, won: isCountList },
+  );
 
   // ---- the level on offer and its period
 
@@ -120,6 +154,16 @@ export class ChallengeCoreService {
   CheckChallengeModeOpen(): boolean {
     if (!IsWindowReady("LayerChallenge") || mainRealLevel() < this.ChallengeCfg.OpenBigLevel) return false;
     return this.GetChallengeLevelID() !== 0 && sys.now() < this._oData.value.endTime;
+  }
+
+  /** Makes the hub's challenge button under `parent` (once, while it lives), when the challenge's window exists. */
+  CreateChallengeNode(parent: Node | null): void {
+    if (!parent || !IsWindowReady("LayerChallenge") || this._oNode?.isValid) return;
+    LoadCommonZorvane.CreateNodeByPrefabPath(CHALLENGE_BUTTON_PREFAB, (node) => {
+      if (this._oNode?.isValid || !parent.isValid) return void node.destroy();
+      this._oNode = node;
+      parent.addChild(node);
+    });
   }
 
   /** Opens "LayerChallenge" (with its guide when `first`) and answers true; false while the window does not exist. */
@@ -162,9 +206,53 @@ export class ChallengeCoreService {
     return Object.hasOwn(times, String(id)) ? times[String(id)]! : 0;
   }
 
-  /** The win being paid is the first of the level on offer. */
-  IsFirstChallenged(): boolean {
-    return this.GetChallengedLevelTimes(this.GetChallengeLevelID()) === 0;
+  /** The win being paid is the first of the level (the one on offer by default): it has no win counted yet. */
+  IsFirstChallenged(id: number = this.GetChallengeLevelID()): boolean {
+    return this.GetChallengedLevelTimes(id) === 0;
+  }
+
+  /**
+   * What a win of the level pays: on a first win the base gold and the row's diamonds times
+   * `FirstPassRewardRatio`, later the base gold plus the repeat gold per earlier win and the
+   * plain diamonds; `factor` multiplies both (the video's `AdRewardRatio`).
+   */
+  GetChallengeReward(row: ChallengeLevelConfig | null, factor = 1): ChallengeReward {
+    const id = row?.ChallengeLevelID ?? 0;
+    const times = this.GetChallengedLevelTimes(id);
+    const first = times === 0;
+    const base = this.GetChallengeBaseProfit(row);
+    const bonus = first ? 0 : this.GetAgainChallengeBaseProfit(row) * times;
+    const ratio = first ? this.ChallengeCfg.FirstPassRewardRatio : 1;
+    const diamond = row?.Diamond ?? 0;
+    return { first, times, base, bonus, gold: (first ? base * ratio : base + bonus) * factor, diamonds: diamond * ratio * factor };
+  }
+
+  /**
+   * The strength of the level's enemies: in a boss level the boss's health (`NpcHpExtra` x the
+   * `Hp` of the first enemy of `BossList` of its first small level), else its enemy count
+   * (`NpcNumber`).
+   */
+  GetChallengeTotal(row: ChallengeLevelConfig | null): number {
+    const small = row ? smallLevelRow(row.BigLevelID, 1) : null;
+    if (!small) return 0;
+    if (row!.Mode !== ChallengeMode.Mode1) return small.NpcNumber;
+    const boss = small.BossList?.[0];
+    const hp = boss !== undefined ? (NpcConfig.GetByKey(boss)?.Hp ?? 0) : 0;
+    return small.NpcHpExtra * hp;
+  }
+
+  /** The share of the strength left after the battle's progress, 0 to 1; a level without a total is whole. */
+  GetRemainingShare(row: ChallengeLevelConfig | null): number {
+    const total = this.GetChallengeTotal(row);
+    if (!(total > 0)) return 1;
+    return Math.min(1, Math.max(0, (total - this.GetChallengeProgress()) / total));
+  }
+
+  /** An enemy of the running challenge died: one more kill, or in a boss level the boss's whole health. */
+  CountKill(): void {
+    if (!this.IsChallengeMode && !this.IsChallengeMode2) return;
+    const row = this.oChallengeLevelCfgItem;
+    this.AddChallengeProgress(row?.Mode === ChallengeMode.Mode1 ? this.GetChallengeTotal(row) : 1);
   }
 
   /** Won already in the current period. */

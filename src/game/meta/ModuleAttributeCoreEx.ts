@@ -8,7 +8,7 @@ import { AttrType } from "../core/ItemEnums.js";
 import { PayZorvane } from "../core/PayZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { CommonConfig } from "../settings/CommonConfig.js";
-import { SavedRecord } from "./SavedRecord.js";
+import { isCount, isCountMap, SavedRecord } from "./SavedRecord.js";
 
 /** One attribute of the table "attribute" with the player's level. */
 export interface AttributeEntry {
@@ -71,7 +71,7 @@ function text(v: unknown): string {
 export class ModuleAttributeCoreExService {
   /** Set when a battle window returns to the menu; an attribute row clears it when it makes its from-game offer. */
   IsFromGame = false;
-  private readonly _oData = new SavedRecord<AttributeData>("AttributeData", () => ({ lv: {}, fights: 0, adUpId: "", adUpLv: 1 }));
+  private readonly _oData = new SavedRecord<AttributeData>("AttributeData", () => ({ lv: {}, fights: 0, adUpId: "", adUpLv: 1 }), { lv: isCountMap, fights: isCount, adUpLv: isCount });
 
   /** The attribute entries, one per table row, in the table's order. */
   GetAttributeList(): AttributeEntry[] {

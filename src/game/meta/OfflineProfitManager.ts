@@ -6,7 +6,7 @@ import { AttrType } from "../core/ItemEnums.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ModuleAttributeCoreEx } from "./ModuleAttributeCoreEx.js";
-import { SavedRecord } from "./SavedRecord.js";
+import { isCount, isTime, SavedRecord } from "./SavedRecord.js";
 import { IsWindowReady } from "../core/WindowReady.js";
 
 const MINUTE = 60_000;
@@ -30,7 +30,7 @@ interface OfflineData {
  * The hub offers them through "LayerOfflineProfit" once that window exists.
  */
 export class OfflineProfitManagerService {
-  private readonly _oData = new SavedRecord<OfflineData>("OfflineProfit", () => ({ seen: 0, gold: 0 }));
+  private readonly _oData = new SavedRecord<OfflineData>("OfflineProfit", () => ({ seen: 0, gold: 0 }), { seen: isTime, gold: isCount });
   private readonly stamp = () => this._oData.update((d) => (d.seen = sys.now()));
 
   /** Called once by the start-up, when the tables and the saved state are ready: counts the absence since the last run. */

@@ -54,14 +54,19 @@ export const BOX_LEVEL_SETTINGS = deepFreeze({
   /** The reel stage. */
   BoxMode2Cfg: {
     /** Event-bus name a reel sends with its number when it stops. */
-    OnScrollEnd: "OnBoxMode2ScrollEnd",
+    OnScrollEnd: "OnBoxMode2ScrollEnd" as const,
     /** Spacing of reel items; both speeds divide it, so every reel can stop on its item. */
     IntervalY: 120,
     /** Pixels per frame. */
     NormalSpeedY: 40,
-    SlowSpeedY: 10,
-    /** Frames each reel spins before it may stop. */
-    ScrollCount: [60, 90, 120] as readonly number[],
+    SlowSpeedY: 20,
+    /**
+     * Frames each reel spins before it may stop. A reel slows once the one before it stops and
+     * then needs at most a lap at the slow speed (items x IntervalY / SlowSpeedY frames) to bring
+     * its row to the window, so each count is more than a slow lap above the one before it:
+     * the reels stop in their order.
+     */
+    ScrollCount: [60, 130, 200] as readonly number[],
     /** Seconds from the last reel's stop to the result. */
     DelaySettle: 0.8,
   },

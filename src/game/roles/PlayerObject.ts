@@ -17,6 +17,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { ModuleAttributeCoreEx } from "../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
+import { levelHotWeapon } from "../meta/shop/levelWeapon.js";
 import type { HeroSettings } from "../settings/blocks/heroes.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
@@ -134,7 +135,8 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     }
     this.node.angle = 0;
     if (this.HeadTopNode) this.HeadTopNode.active = !this.checkFadeInHpBar();
-    this._iCurHotWeaponID = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponID ?? this._iCurHotWeaponID;
+    const levelWeapon = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponID;
+    this._iCurHotWeaponID = levelWeapon === undefined ? this._iCurHotWeaponID : levelHotWeapon(levelWeapon);
     this.SwitchWeapon(this._iCurHotWeaponID, null, true);
     this.RunAction(ActionType.Stand, true);
   }
@@ -205,8 +207,10 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       return;
     }
     if (this._oCurWeaponCfgItem?.Id !== this._iCurHotWeaponID && !this._oGameMgr?.UseProp) this.SwitchWeapon(this._iCurHotWeaponID, () => {}, true);
-    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver) {
-      if (this._oGameMgr?.GameWindow.IsCarAttack) this.RunAction(ActionType.Attack);
+    // In a bonus battle the hero keeps attacking while the window's attack is on; otherwise it
+    // stands again like anywhere else, ready for the next shot.
+    if (RewardLevelCore.IsBoxMode3() && !PlayerCommon.IsGameOver && this._oGameMgr?.GameWindow.IsCarAttack) {
+      this.RunAction(ActionType.Attack);
       return;
     }
     if (this._bDeath) {

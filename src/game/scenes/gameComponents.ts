@@ -23,6 +23,7 @@ import "../battle/ui/LevelBarObject.js";
 import "../bonus/LayerMiniGame.js";
 import "../bullets/index.js";
 import "../menu/index.js";
+import "../meta/index.js";
 import "../modes/billiards/index.js";
 import "../modes/jigsaw/index.js";
 import "../modes/merge/index.js";

@@ -13,6 +13,8 @@ import "../meta/OfflineProfitManager.js";
 import "../meta/OnlineGiftCore.js";
 import "../meta/PushWeaponCore.js";
 import "../meta/RewardLevelCore.js";
+import "../meta/shop/ItemShopUIManagerZorvane.js";
+import "../battle/RunningBattle.js";
 import "../meta/StageRewardCore.js";
 import "../shell/DebugZorvane.js";
 import "../shell/Zorvane.js";

@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe("the last level of a shooting mode", () => {
   it.each([
-    [GameMode.TarvexMode, 30],
+    [GameMode.TarvexMode, 37],
     [GameMode.GrenadeMode, 1010],
     [GameMode.HostageMode, 2010],
   ])("mode %i: a win of its last level %i keeps the stored level on a row and goes on with an earlier level of the mode", async (mode, last) => {

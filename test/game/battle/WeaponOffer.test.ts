@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { classByName, registerClass } from "../../../src/engine/core/registry.js";
 import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
 import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
 import type { Harness } from "../../../src/headless.js";
@@ -21,9 +20,8 @@ async function levelWithTrial(shopId = "2") {
 }
 
 describe("the trial-weapon offer at a level start", () => {
-  it("is skipped while the trial window has no view: the level gets ready as one without a trial", async () => {
-    expect(classByName("LayerTryWeapon")).toBeUndefined();
-    const { mgr, win } = await levelWithTrial();
+  it("is skipped for the weapon in use: the level gets ready as one without a trial", async () => {
+    const { mgr, win } = await levelWithTrial("1");
     const shown = vi.spyOn(WindowCommonZorvane, "ShowWindow");
     mgr.Start(true, 1);
     h!.step(0.1);
@@ -31,10 +29,9 @@ describe("the trial-weapon offer at a level start", () => {
     expect(win.callsOf("ShowReadyAction")).toEqual([["ShowReadyAction", 1, 1]]);
   });
 
-  it("opens the trial window with the item, the video flag and the ready step once it has a view", async () => {
+  it("opens the trial window with the item, the video flag and the ready step", async () => {
     const { mgr, win } = await levelWithTrial();
-    // A view of the window's name, as the trial window will register one; the request is only recorded.
-    registerClass("LayerTryWeapon", class TrialWindowStandIn {});
+    // The request is only recorded.
     const asked: unknown[][] = [];
     vi.spyOn(WindowCommonZorvane, "ShowWindow").mockImplementation((...args) => void asked.push(args));
     mgr.Start(true, 1);

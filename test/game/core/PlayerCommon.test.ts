@@ -172,7 +172,7 @@ describe("PlayerCommon first launch and restart", () => {
     ["a fractional level", "BigLevelID_TarvexMode", "12.5", GameMode.TarvexMode, 1],
     ["a level too large for a number", "BigLevelID_TarvexMode", "1e309", GameMode.TarvexMode, 1],
     ["a level of another mode", "BigLevelID_TarvexMode", "1004", GameMode.TarvexMode, 1],
-    ["a level past the mode's last row", "BigLevelID_TarvexMode", "31", GameMode.TarvexMode, 30],
+    ["a level past the mode's last row", "BigLevelID_TarvexMode", "38", GameMode.TarvexMode, 37],
     ["a grenade level past its last row", "BigLevelID_GrenadeMode", "1500", GameMode.GrenadeMode, 1010],
     ["a shooting level below the grenade mode's", "BigLevelID_GrenadeMode", "5", GameMode.GrenadeMode, 1001],
     ["a tower level that is no whole number", "BigLevelID_FendrelMode", "1.5", GameMode.FendrelMode, 1],

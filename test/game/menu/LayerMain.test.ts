@@ -14,6 +14,7 @@ import { gameEntries } from "../../../src/game/menu/hub/GameEntries.js";
 import { IsModeReady, modeStartOf } from "../../../src/game/menu/hub/ModeStarts.js";
 import { PlayerConfig } from "../../../src/game/settings/PlayerConfig.js";
 import { startGame, type Harness } from "../../../src/headless.js";
+import { GUIDE_SEEN } from "../meta/support.js";
 import { collectTips, freshHub, isLoaded, text } from "./support.js";
 
 let h: Harness | null = null;
@@ -169,7 +170,7 @@ describe("the pushed game", () => {
 
 describe("starting a mode from the hub", () => {
   it("opens LayerGame on the stored level after its folder loaded, under the loading overlay", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "3" } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "3" } });
     const calls = watchWindows();
     expect(h.click("LayerMain/BtnStartGame")).toBe(true);
     expect(h.find("LayerMain/LayerLoading")!.active).toBe(true);
@@ -257,7 +258,7 @@ describe("the level-buff offer of a start from the hub", () => {
     ["the grenade game's card", `${LIST}/GrenadeMode/BtnGrenadeMode`, "GrenadeMode", "BigLevelID_GrenadeMode", 1003],
     ["the hostage game's card", `${LIST}/HostageMode/BtnHostageMode`, "HostageMode", "BigLevelID_HostageMode", 2004],
   ])("%s draws it for the mode's stored level before the battle starts", async (_, button, entry, key, level) => {
-    h = await startGame({ storage: { ["tarvex_new_" + key]: String(level) } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, ["tarvex_new_" + key]: String(level) } });
     const draws = vi.spyOn(LevelBuffCore, "CheckShowLevelBuff");
     const calls = watchWindows();
     if (entry) scrollTo(h, entry);
@@ -270,7 +271,7 @@ describe("the level-buff offer of a start from the hub", () => {
   it("opens with the chance of the level's BuffRatio, over seeds, and the battle starts once the offer closes", async () => {
     const offered: boolean[] = [];
     for (let seed = 1; seed <= 16; seed++) {
-      h = await startGame({ seed, storage: { tarvex_new_BigLevelID_TarvexMode: "5" } });
+      h = await startGame({ seed, storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "5" } });
       const calls = watchWindows();
       h.click("LayerMain/BtnStartGame");
       h.until(() => calls.some((c) => c.name === "LayerGame") || h!.shown().includes(OFFER), 5);
@@ -306,7 +307,7 @@ describe("the level-buff offer of a start from the hub", () => {
   });
 
   it("a taken buff holds in the battle that follows", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "5" } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "5" } });
     vi.spyOn(ToolUtil, "Random").mockReturnValue(1);
     h.click("LayerMain/BtnStartGame");
     expect(h.until(() => h!.shown().includes(OFFER), 3)).toBe(true);
@@ -357,9 +358,9 @@ describe("the hub's other parts", () => {
     expect([text(h, "LayerMain/LayoutCoinAndDiamon/LayoutCoin/LabelCoin"), PayZorvane.GetGold()]).toEqual(["40", 40]);
   });
 
-  it("the shop button tells that the shop is coming, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
+  it("the shop button opens the shop, and pulses after 5 s: its first clip before level 5, its second from level 5", async () => {
     for (const [level, clip] of [[4, "BtnShopPulse"], [5, "BtnShopWiggle"]] as const) {
-      h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: String(level) } });
+      h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: String(level) } });
       const shop = h.find("LayerMain/BtnShop")!.getComponent(Animation)!;
       h.step(4.8);
       expect(shop.currentClip).toBe(null);
@@ -367,7 +368,8 @@ describe("the hub's other parts", () => {
       expect(shop.currentClip?.name).toBe(clip);
       const tips = collectTips();
       h.click("LayerMain/BtnShop");
-      expect(tips).toEqual(["Coming soon!"]);
+      h.step(0.1);
+      expect([tips, h.shown().at(-1)]).toEqual([[], "LayerItemShop"]);
       h.stop();
     }
   });

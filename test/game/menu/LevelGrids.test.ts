@@ -1,3 +1,4 @@
+import { GUIDE_SEEN } from "../meta/support.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Toggle, type Node } from "../../../src/engine/index.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
@@ -85,7 +86,7 @@ describe("a level grid", () => {
   });
 
   it("starts a chosen open level in the mode's battle window and refuses a closed one", async () => {
-    h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "3" } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "3" } });
     const grid = openGrid(h, "LayerMainLineMode");
     const show = vi.spyOn(WindowCommonZorvane, "ShowWindow");
     PlayerCommon.GameMode = GameMode.GrenadeMode;
@@ -167,7 +168,7 @@ describe("the six level grids", () => {
     ["LayerOrvickMode", "BigLevelID_MazeMode", 4002, 4000, "LayerGame_Maze", GameMode.MazeMode],
     ["LayerSkelderMode", "BigLevelID_ToiletMode", 5006, 5000, "LayerGame_DrawLine", GameMode.ToiletMode],
   ])("%s shows its mode's level and stars and starts its battle window", async (name, _key, level, base, battle, mode) => {
-    h = await startGame({ storage: { tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_Star: JSON.stringify({ [base + 1]: 2, [base + 2]: 1, 6001: 9 }) } });
     playAt(mode, level);
     const grid = openGrid(h, name);
     expect([text(h, `${name}/Panel/NodeInfo/LevelPlate/LabNowLevel`), text(h, `${name}/Panel/NodeInfo/StarPlate/LabStar`)]).toEqual([String(level - base), "3"]);

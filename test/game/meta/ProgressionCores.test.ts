@@ -71,7 +71,7 @@ describe("the cores keep their state across a restart", () => {
 
   it("stored counts that are no whole numbers of 0 or more read as 0", async () => {
     h = await startGame({ storage: { tarvex_new_StageRewardNumber: "-5", tarvex_new_CurStageRewardID: "2.5", tarvex_new_OnlineGiftReceiveTimes: "1e309" } });
-    expect([StageRewardCore.GetStageRewardNumber(), StageRewardCore.GetCurStageRewardID(), OnlineGiftCore.GetReceiveTimes()]).toEqual([0, 0, 0]);
+    expect([StageRewardCore.GetStageRewardNumber(), StageRewardCore.GetCurStageRewardID(), OnlineGiftCore.GetOnlineGiftReceiveTimes()]).toEqual([0, 0, 0]);
     expect(h.logs.filter((l) => l.text.includes("not a whole number of 0 or more"))).toHaveLength(3);
   });
 
@@ -86,15 +86,21 @@ describe("ChallengeCore", () => {
     h = await startGame({ storage: { tarvex_new_BigLevelID_TarvexMode: "4" } });
     expect(ChallengeCore.GetChallengeLevelID()).toBe(1);
     const end = ChallengeCore.GetChallengeModeEndTime();
-    expect(end).toBe(sys.now() + ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
+    // The period starts as the hub opens, a frame or so before the test reads the clock.
+    expect(sys.now() + ChallengeCore.ChallengeCfg.PeriodHours * HOUR - end).toBeGreaterThanOrEqual(0);
+    expect(sys.now() + ChallengeCore.ChallengeCfg.PeriodHours * HOUR - end).toBeLessThan(1000);
     ChallengeCore.PassChallengeLevel(1);
     expect([ChallengeCore.HasChallengedLevelInMode(1), ChallengeCore.IsFirstChallenged(), ChallengeCore.CheckChangeChallengeMode()]).toEqual([true, false, false]);
     sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
     expect(ChallengeCore.CheckChangeChallengeMode()).toBe(true);
     expect([ChallengeCore.GetChallengeLevelID(), ChallengeCore.HasChallengedLevelInMode(1), ChallengeCore.HasNewChallengeLevelID(), ChallengeCore.IsFirstChallenged()]).toEqual([2, false, true, true]);
-    sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
-    ChallengeCore.CheckChangeChallengeMode();
-    expect([ChallengeCore.GetChallengeLevelID(), ChallengeCore.GetChallengedLevelTimes(1), ChallengeCore.IsFirstChallenged()]).toEqual([1, 1, false]);
+    // The last of the four challenge levels is followed by the first again.
+    for (const next of [3, 4, 1]) {
+      sys.advanceClock(ChallengeCore.ChallengeCfg.PeriodHours * HOUR);
+      ChallengeCore.CheckChangeChallengeMode();
+      expect(ChallengeCore.GetChallengeLevelID()).toBe(next);
+    }
+    expect([ChallengeCore.GetChallengedLevelTimes(1), ChallengeCore.IsFirstChallenged()]).toEqual([1, false]);
   });
 
   it.each([

@@ -48,6 +48,10 @@ export interface Outcome {
 }
 
 export const SEED = 1;
+/** The trial weapon's offer, which a level may open before it starts. */
+const TRIAL_WINDOW = "LayerTryWeapon";
+/** What a won bonus battle opens in place of the settle window. */
+const BONUS_REWARD_WINDOW = "LayerGameOverNewReward";
 /** Where every aiming touch starts: the middle of the play area, clear of the buttons. */
 const TOUCH_START = new Vec2(360, 760);
 const TOUCH_ID = 5;
@@ -70,7 +74,10 @@ export async function openLevel(level: number, options: GameOptions & { mode?: G
   const { start } = SHOOTING_MODES.find((d) => d.mode === mode) ?? SHOOTING_MODES[0]!;
   const window = openModeWindow<LayerGame>(h, start, level);
   const mgr = window.GameMgr!;
-  if (!h.until(() => mgr.IsRunning && mgr.SmallLevelNpc.length > 0, 5)) throw new Error(`level ${level} did not get ready`);
+  const ready = () => mgr.IsRunning && mgr.SmallLevelNpc.length > 0;
+  // A level that offers a trial weapon is played with its own: the offer is closed.
+  if (h.until(() => ready() || h.shown().includes(TRIAL_WINDOW), 5) && !ready()) h.click(`${TRIAL_WINDOW}/Panel/BtnClose`);
+  if (!h.until(ready, 5)) throw new Error(`level ${level} did not get ready`);
   // Touches are taken a moment after the opening.
   h.step(0.3);
   return { h, mgr, window, hero: mgr.PlayerObj as unknown as PlayerObject };
@@ -103,9 +110,14 @@ export function playShots(b: Battle, shots: readonly Shot[]): void {
   }
 }
 
-/** Steps until the level's result is saved (won: its stars; lost: a revive or fail window) or `maxSeconds` pass. */
+/**
+ * Steps until the level's result is saved (won: its stars; lost: a revive or fail window) or
+ * `maxSeconds` pass. A bonus battle saves no stars: its win is its reward window, counted as 3 stars.
+ */
 export function finish(b: Battle, level: number, maxSeconds = 12): { won: boolean; stars: number } {
-  b.h.until(() => PlayerCommon.GetStar(level) > 0 || outcome(b).lost, maxSeconds);
+  const rewarded = () => b.h.shown().includes(BONUS_REWARD_WINDOW);
+  b.h.until(() => PlayerCommon.GetStar(level) > 0 || rewarded() || outcome(b).lost, maxSeconds);
+  if (rewarded() && !outcome(b).lost) return { won: true, stars: 3 };
   return { won: PlayerCommon.GetStar(level) > 0 && !outcome(b).lost, stars: PlayerCommon.GetStar(level) };
 }
 

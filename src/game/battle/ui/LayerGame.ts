@@ -22,7 +22,9 @@ import { GameMode } from "../../core/GameMode.js";
 import { modeInfoOf } from "../../modes/index.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
+import { ChallengeCore } from "../../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
+import { boxStageWindow } from "../../meta/stages/stageRoute.js";
 import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
@@ -313,6 +315,14 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._oAim.CloseTouchFor(TOUCH_DELAY);
     this._oPause.Drop();
     this._iBigLeveID = typeof bigLevelId === "number" ? bigLevelId : undefined;
+    const stage = ChallengeCore.IsChallengeMode ? null : boxStageWindow(this._iBigLeveID ?? PlayerCommon.GetBigLevelID());
+    if (stage) {
+      // A tapping or slot stage is no battle: its own window plays it.
+      this._oGameMgr?.Stop(true);
+      this.Hide();
+      WindowCommonZorvane.ShowWindow(stage);
+      return;
+    }
     this._iReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
     this.initBtnAdCd();

@@ -39,6 +39,8 @@ export class GameManager_Maze extends RoleManagerBase implements MazeManager {
   private readonly _oScreen: MazeScreen;
   private _oPlayerObj: PlayerObject_Maze | null = null;
   private readonly _oLayerGameWidget: Widget | null;
+  /** Where the hero stands: the screen's "LayerHero", drawn over the path (the object layer in a screen without it). */
+  private readonly _oLayerHero: Node | null;
   private _bWaitReady = false;
   private _oPlayerInitPos = new Vec2();
   private _fPlayerScale = 1;
@@ -52,6 +54,7 @@ export class GameManager_Maze extends RoleManagerBase implements MazeManager {
     super(window);
     this._oScreen = window;
     this._oLayerGameWidget = window.GetItemByName("LayerGameScene")?.getComponent(Widget) ?? null;
+    this._oLayerHero = window.GetItemByName("LayerHero") ?? this._oLayerObject;
   }
 
   protected get managerName(): string {
@@ -118,7 +121,7 @@ export class GameManager_Maze extends RoleManagerBase implements MazeManager {
   // ---------- the hero ----------
   /** Makes the hero once, from the prefab of the armature row "player3" (loaded with the maze's folder). */
   CreatePlayer(): void {
-    const hero = makeHero<PlayerObject_Maze>(MAZE_HERO_ARMATURE, "PlayerObject_Maze", this._oLayerObject);
+    const hero = makeHero<PlayerObject_Maze>(MAZE_HERO_ARMATURE, "PlayerObject_Maze", this._oLayerHero);
     if (!hero) return;
     this._oPlayerObj = hero;
     hero.Init(this, PlayerConfig.GameConfig.Player3, this._oPlayerInitPos);
@@ -129,7 +132,7 @@ export class GameManager_Maze extends RoleManagerBase implements MazeManager {
     const hero = this._oPlayerObj;
     if (!hero) return;
     hero.ExtraScale = this._fPlayerScale;
-    placeHeroAtStart(hero, this._oPlayerInitPos, this._oLayerObject);
+    placeHeroAtStart(hero, this._oPlayerInitPos, this._oLayerHero);
   }
 
   // ---------- a level ----------

@@ -15,6 +15,9 @@ import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
 import { MAZE_GOLD_WAY, MazeGoldWindow } from "./MazeResultWindow.js";
 
+/** The gift window's opening pop. */
+export const GIFT_OPENING = "open";
+
 /** The current mode's skins the player does not own yet. */
 export function unownedSkins(): ItemRow[] {
   const category = ShopType.Skin + 3 * PlayerCommon.GameMode;
@@ -35,6 +38,7 @@ export class LayerSettle2_Maze extends MazeGoldWindow {
     this.HideItemByName("Money");
     this._oItem = null;
     this.takeRecord(record);
+    this.node.getComponent(Animation)?.play(GIFT_OPENING);
     this.GetItemByName("GiftAnimation")?.getComponent(Animation)?.play();
     const item = ToolUtil.RandomChooseOneByList(unownedSkins());
     if (item) {

@@ -15,6 +15,9 @@ import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { RACE_GOLD_WAY } from "./LayerSettle_DrawLine.js";
 import { skinNameOfItem, toiletSkinCategory } from "./raceSkin.js";
 
+/** The gift window's opening pop. */
+export const GIFT_OPENING = "open";
+
 /**
  * The toilet race's gift window "LayerSettle2_DrawLine", opened when the gift bar fills: it
  * offers a toilet race skin the player does not own yet (or `DrawLineSettle2Gold` when every one
@@ -37,6 +40,7 @@ export class LayerSettle2_DrawLine extends RaceResultWindow {
     this.openRecord(record);
     this.HideItemByName("NodePlayerSkin");
     this.HideItemByName("Money");
+    this.node.getComponent(Animation)?.play(GIFT_OPENING);
     this.GetItemByName("GiftAnimation")?.getComponent(Animation)?.play();
     // Only skins whose skeleton skin exists can be shown and worn; without one the gold is offered.
     const candidates = Object.values(ModuleItemZorvane.GetDataByType(toiletSkinCategory())).filter((item) => ModuleItemZorvane.GetCountById(item.id) === 0 && skinNameOfItem(item.id) !== "");

@@ -447,10 +447,10 @@ describe("combo, equipment and the way back", () => {
     expect(b.hero.skins).toEqual([]);
   });
 
-  it("tells that the shop is coming soon instead of opening nothing", async () => {
+  it("opens the shop from its start menu", async () => {
     const b = await openBattle({ showMenu: true, bigLevelId: 1 });
     const opened = vi.spyOn(WindowCommonZorvane, "ShowWindow");
     expect(b.h.click("LayerGame/NodeMenu/btnShop")).toBe(true);
-    expect([b.tips, opened.mock.calls]).toEqual([["Coming soon!"], []]);
+    expect([b.tips, opened.mock.calls]).toEqual([[], [["LayerItemShop"]]]);
   });
 });

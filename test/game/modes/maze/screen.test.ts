@@ -16,6 +16,7 @@ import { MAZE_FAIL, MAZE_SETTLE } from "../../../../src/game/modes/maze/LayerGam
 import { heroViewRange } from "../../../../src/game/modes/maze/MazeFog.js";
 import { ArmatureConfig } from "../../../../src/game/tables/ArmatureConfig.js";
 import { startGame } from "../../../../src/headless.js";
+import { drawnOver } from "../drawOrder.js";
 import { cell, hero, maze, near, walk, type Maze } from "./support.js";
 
 /** The fog's open circles as drawn this frame: centre (screen) and radius. */
@@ -52,6 +53,15 @@ describe("the fog of the maze screen", () => {
     m.mgr.Closestool!.destroy();
     m.h.step(2 / 60);
     expect(holes(m)).toEqual([]);
+  });
+
+  it("draws the path over the fog and the hero over the path, while the hero walks it", async () => {
+    const m = await maze(4002);
+    walk(m, [cell(1, 3)], 0.3);
+    const screen = m.window.node;
+    expect(m.window._lMovePos.length).toBeGreaterThan(1);
+    expect(drawnOver(screen, m.hero.node, m.window.GetItemByName("LayerLine")!, m.window.GetItemByName("NodeMask")!)).toBe(true);
+    expect(drawnOver(screen, m.window.GetItemByName("LayerLine")!, m.window.GetItemByName("NodeMask")!)).toBe(true);
   });
 
   it.each([

@@ -118,6 +118,19 @@ describe("the maze's gift window", () => {
     if (gotSkin) expect(ModuleItemZorvane.GetInUseByType(15)).toBe(offered!.id);
   });
 
+  it("opens with the windows' pop, at every opening", async () => {
+    await game();
+    for (let opening = 0; opening < 2; opening++) {
+      const { node } = open(GIFT, { rewardCoins: 10 });
+      const panel = node.getChildByName("Panel")!;
+      h.step(1 / 60);
+      expect(panel.scaleX).toBeLessThan(0.9);
+      h.step(0.3);
+      expect(panel.scaleX).toBe(1);
+      WindowCommonZorvane.HideWindow(GIFT);
+    }
+  });
+
   it("shows the offered skin on the hero's figure", async () => {
     await game();
     const { node } = open(GIFT, { rewardCoins: 10 });

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { input, Vec2 } from "../../../../src/engine/index.js";
 import { drawStroke, openRace, type Race } from "../../../../scripts/solve/players/toilet/race.js";
+import { drawnOver } from "../drawOrder.js";
 
 let race: Race | null = null;
 afterEach(() => {
@@ -109,6 +110,20 @@ describe("rails cut strokes", () => {
     input.touchMove(7, new Vec2(100, 700));
     expect(r.window._dPos.get(601)!.slice(-2)).toEqual([new Vec2(100, 620), new Vec2(100, 700)]);
     input.touchEnd(7, new Vec2(100, 700));
+  });
+});
+
+describe("the paths on screen", () => {
+  it("lie over the toilets and under the level's hazards and the racers", async () => {
+    // Level 5005: a monster stands in the boy's way.
+    const r = await level(5005);
+    drawStroke(r, { racer: 601, points: [startOf(r, 601), toiletAt(r, "601")] });
+    const line = r.window.GetItemByName("LayerLine")!;
+    const monster = r.window.GetItemByName("LayerElement")!.children.find((n) => n.name.startsWith("Monster"))!;
+    const screen = r.window.node;
+    expect(drawnOver(screen, line, ...r.mgr.TargetPos)).toBe(true);
+    expect(drawnOver(screen, monster, line)).toBe(true);
+    for (const racer of r.mgr.SmallLevelNpc) expect(drawnOver(screen, racer.node, line)).toBe(true);
   });
 });
 

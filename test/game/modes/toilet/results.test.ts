@@ -124,6 +124,19 @@ describe("the gift window", () => {
     expect(gold() - before).toBe(3000);
   });
 
+  it("opens with the windows' pop, at every opening", async () => {
+    const g = await game();
+    const scale = () => g.find("LayerSettle2_DrawLine/Panel")!.scaleX;
+    for (let opening = 0; opening < 2; opening++) {
+      WindowCommonZorvane.ShowWindow("LayerSettle2_DrawLine", record());
+      g.step(1 / 60);
+      expect(scale()).toBeLessThan(0.9);
+      g.step(0.3);
+      expect(scale()).toBe(1);
+      WindowCommonZorvane.HideWindow("LayerSettle2_DrawLine");
+    }
+  });
+
   it("pays the level's coins once without the video", async () => {
     const g = await game();
     const before = gold();

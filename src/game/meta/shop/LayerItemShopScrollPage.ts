@@ -1,0 +1,187 @@
+import { registerClass } from "../../../engine/core/registry.js";
+import { director } from "../../../engine/scene/director.js";
+import type { Node } from "../../../engine/scene/node.js";
+import { Button } from "../../../engine/ui/button.js";
+import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
+import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
+import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
+import EventManager from "../../core/GameEvents.js";
+import { GameMode } from "../../core/GameMode.js";
+import { ShopType } from "../../core/ItemEnums.js";
+import { PlayerCommon } from "../../core/PlayerCommon.js";
+import { shareWindowClass } from "../../core/WindowReady.js";
+import { PlayerConfig } from "../../settings/PlayerConfig.js";
+import { SkinConfig } from "../../tables/SkinConfig.js";
+import { WeaponConfig } from "../../tables/WeaponConfig.js";
+import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
+import { attachPreview } from "../preview/attachPreview.js";
+import { BaseLayerItemShopScrollPageZorvane } from "./BaseLayerItemShopScrollPageZorvane.js";
+import { categoryOf, itemInUse, visibleShopRows } from "./shopLists.js";
+
+/** The tab buttons, hot weapons, cold weapons and skins. */
+const TABS: readonly (readonly [string, ShopType])[] = [
+  ["BtnHotweaponShop", ShopType.Hot],
+  ["BtnColdweaponShop", ShopType.Cold],
+  ["BtnRoleShop", ShopType.Skin],
+];
+
+/** The share of a bar: the value over its full scale, at most 1; a bar without a full scale is full. */
+export function barShare(value: number, full: number): number {
+  return full > 0 ? Math.min(1, Math.max(0, value / full)) : 1;
+}
+
+/**
+ * The item shop of every mode ("LayerItemShop" and its variants per mode): three tabs (hot
+ * weapons, cold weapons, skins) of the open mode's categories, the centred item previewed on the
+ * shop hero with its strength bar, the buy/use panel and the video coin box. Every opening
+ * shows the skins. The bars' full scales are the strongest listed items of the shooting mode.
+ */
+export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane {
+  _iShopType: number = ShopType.Hot;
+  _oShopPlayerObj: ShopPlayerObject | null = null;
+  readonly _lBtnName: readonly string[] = TABS.map(([name]) => name);
+  _iHotMaxShopAtk = 0;
+  _iColdMaxShopAtk = 0;
+  _iHpMaxShopAtk = 0;
+  _iGameMode: number = GameMode.TarvexMode;
+
+  override OnCreate(): void {
+    super.OnCreate();
+    this._oShopPlayerObj = attachPreview(this, "ShopPlayerObject");
+    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
+  }
+
+  /** Puts the skin in use on the preview, also while the window is hidden. */
+  __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
+    if (record && String(record.type) === String(ShopType.Skin)) this._oShopPlayerObj?.ChangeSkin(Number(record.realGoodsID));
+  }
+
+  override OnShow(): void {
+    this._iGameMode = PlayerCommon.GameMode;
+    this.scheduleOnce(this.openSkins, 0);
+    const hero = this._oShopPlayerObj;
+    const skin = itemInUse(categoryOf(ShopType.Skin, this._iGameMode));
+    if (hero && skin) {
+      if (this._iGameMode === GameMode.One) hero.ChangeImg(skin.imgId + "b");
+      else hero.ChangeSkin(skin.realGoodsID);
+    }
+    const hot = itemInUse(categoryOf(ShopType.Hot, this._iGameMode));
+    if (hero && hot) hero.SwitchWeapon(hot.realGoodsID);
+    this.__getMaxShopAtk();
+    this.__refreshHotAtkBar("", true);
+    this.__refreshColdAtkBar("", true);
+    this.__refreshHpBar("");
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
+  }
+
+  /** Full scales: the shop attack of the last listed hot and cold weapon, and the HP factor of the last listed skin, of the shooting mode. */
+  __getMaxShopAtk(): void {
+    const last = (shopType: ShopType) => {
+      const rows = visibleShopRows(categoryOf(shopType, GameMode.TarvexMode), this._iGameMode);
+      const row = rows[rows.length - 1];
+      return row ? ModuleItemZorvane.GetById(row.itemId) : null;
+    };
+    const hot = last(ShopType.Hot);
+    const cold = last(ShopType.Cold);
+    const skin = last(ShopType.Skin);
+    this._iHotMaxShopAtk = hot ? (WeaponConfig.GetByKey(hot.realGoodsID)?.ShopAtk ?? 0) : 0;
+    this._iColdMaxShopAtk = cold ? (WeaponConfig.GetByKey(cold.realGoodsID)?.ShopAtk ?? 0) : 0;
+    this._iHpMaxShopAtk = skin ? (SkinConfig.GetByKey(skin.realGoodsID)?.HpRatio ?? 0) : 0;
+  }
+
+  /** At rest: the panel for the centred row, the item's name, its bar and its look on the preview. */
+  override scrollEndEvent(index?: number): void {
+    super.scrollEndEvent(index);
+    const row = this.GetDataByIndex(index ?? this.scrollPage?.GetCurScaleIndex() ?? 0);
+    const item = row ? ModuleItemZorvane.GetById(row.itemId) : null;
+    if (!item) return;
+    this.SetLabelValue("LabelGoodsName", item.name);
+    const category = Number(item.type);
+    if (category === categoryOf(ShopType.Hot, this._iGameMode)) this.__refreshHotAtkBar(item);
+    else if (category === categoryOf(ShopType.Cold, this._iGameMode)) this.__refreshColdAtkBar(item);
+    else if (category === categoryOf(ShopType.Skin, this._iGameMode)) {
+      this.__refreshHpBar(item);
+      if (this._iGameMode === GameMode.One) this._oShopPlayerObj?.ChangeImg(item.imgId + "b");
+      else this._oShopPlayerObj?.ChangeSkin(item.realGoodsID);
+    }
+  }
+
+  override getShopType(): number {
+    return this._iShopType;
+  }
+
+  override onClick(event: ClickEvent): boolean {
+    if (super.onClick(event)) return true;
+    const name = event.node.name;
+    const tab = TABS.find(([tabName]) => tabName === name);
+    if (!tab) return false;
+    this._iShopType = categoryOf(tab[1], this._iGameMode);
+    this.init();
+    this.__refresTabBtnState(name);
+    return true;
+  }
+
+  /** Every tab but the clicked one can be pressed; a tab shows its "SpShopIcon" while selected, "SpShopIcon2" otherwise. */
+  __refresTabBtnState(selected: string): void {
+    for (const name of this._lBtnName) {
+      const tab = this.GetItemByName(name);
+      if (!tab) continue;
+      const button = tab.getComponent(Button);
+      if (button) button.interactable = name !== selected;
+      const on = tab.getChildByName("SpShopIcon");
+      const off = tab.getChildByName("SpShopIcon2");
+      if (on && off) {
+        on.active = name === selected;
+        off.active = name !== selected;
+      }
+    }
+  }
+
+  /** The HP bar of a skin (the skin in use of the open mode without one); the preview is left alone. */
+  __refreshHpBar(item: ItemRow | "" | null): void {
+    const skin = this.itemOr(item, ShopType.Skin);
+    const ratio = skin ? (SkinConfig.GetByKey(skin.realGoodsID)?.HpRatio ?? 0) : 0;
+    this.setBar("SpHpProgressBar", barShare(ratio, this._iHpMaxShopAtk));
+    if (skin) this.SetLabelValue("LabelRoleName", skin.name);
+  }
+
+  __refreshColdAtkBar(item: ItemRow | "" | null, noPreview = false): void {
+    this.weaponBar("SpColdAtkProgressBar", this.itemOr(item, ShopType.Cold), this._iColdMaxShopAtk, noPreview);
+  }
+
+  __refreshHotAtkBar(item: ItemRow | "" | null, noPreview = false): void {
+    this.weaponBar("SpHotAtkProgressBar", this.itemOr(item, ShopType.Hot), this._iHotMaxShopAtk, noPreview);
+  }
+
+  private weaponBar(bar: string, item: ItemRow | null, full: number, noPreview: boolean): void {
+    const weapon = item ? WeaponConfig.GetByKey(item.realGoodsID) : null;
+    this.setBar(bar, barShare(weapon?.ShopAtk ?? 0, full));
+    if (item && !noPreview) this._oShopPlayerObj?.SwitchWeapon(item.realGoodsID);
+  }
+
+  /** The item given, or the item in use of the open mode's category of that shop type. */
+  private itemOr(item: ItemRow | "" | null, shopType: ShopType): ItemRow | null {
+    if (item) return item;
+    return itemInUse(categoryOf(shopType, this._iGameMode));
+  }
+
+  private setBar(name: string, share: number): void {
+    const bar: Node | null = this.GetItemByName(name);
+    if (bar) bar.scaleX = share;
+  }
+
+  /** The skins tab, on the frame after every opening; its button takes no press while it is the open tab. */
+  private readonly openSkins = () => {
+    this.onClick({ node: this.GetItemByName("BtnRoleShop") ?? this.node });
+  };
+}
+registerClass("LayerItemShopScrollPage", LayerItemShopScrollPage);
+
+/** The item shop windows of the modes: one view class, a prefab each. */
+export const ITEM_SHOP_WINDOWS = ["LayerItemShop", "LayerItemShop_Toilet", "LayerItemShop_Love", "LayerItemShop_Maze", "LayerItemShop_Billiards", "LayerItemShop_Fendrel"] as const;
+for (const window of ITEM_SHOP_WINDOWS) shareWindowClass(window, "LayerItemShopScrollPage");
