@@ -77,7 +77,7 @@ const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON
 });
 
 /** The motions the stick-figure builder lacks, keyed on its bone names; `u` is the figure's height / 160. */
-function extraMotions(u: number): Record<string, AnimationJSON> {
+export function extraMotions(u: number): Record<string, AnimationJSON> {
   return {
     run: {
       duration: 0.4,
@@ -136,7 +136,7 @@ function extraMotions(u: number): Record<string, AnimationJSON> {
 }
 
 /** The last pose of an animation, held for `duration` seconds ("dead" after "die"). */
-function holdLastPose(anim: AnimationJSON, duration: number): AnimationJSON {
+export function holdLastPose(anim: AnimationJSON, duration: number): AnimationJSON {
   const last = <T>(keys: T[] | undefined) => (keys && keys.length ? [{ ...keys[keys.length - 1]!, time: 0 }] : undefined);
   const bones: Record<string, BoneTimelineJSON> = {};
   for (const [bone, t] of Object.entries(anim.bones ?? {})) {

@@ -10,17 +10,18 @@ import type { AttachmentJSON, SkeletonJSON } from "../../src/engine/skeleton/ske
 import { PALETTE } from "../../src/game/art/palette.js";
 import { comp, node } from "../prefabs/kit.js";
 
-const SLOT = "guadian";
+/** The weapon prefabs' slot, the colours of their silhouettes and the shapes they are drawn with (for the other weapon kits too). */
+export const SLOT = "guadian";
 const line = { stroke: "auto", strokeWidth: 3 } as const;
-const STEEL = PALETTE.stone;
-const DARK = PALETTE.wall;
-const WOOD = PALETTE.wood;
-const BLADE = "#dfe6ee";
+export const STEEL = PALETTE.stone;
+export const DARK = PALETTE.wall;
+export const WOOD = PALETTE.wood;
+export const BLADE = "#dfe6ee";
 
 type Shape = AttachmentJSON;
-const rect = (x: number, y: number, width: number, height: number, fill: string, radius = 3, rotation = 0): Shape => ({ type: "roundRect", x, y, width, height, radius, fill, rotation, ...line });
+export const rect = (x: number, y: number, width: number, height: number, fill: string, radius = 3, rotation = 0): Shape => ({ type: "roundRect", x, y, width, height, radius, fill, rotation, ...line });
 const circle = (x: number, y: number, radius: number, fill: string): Shape => ({ type: "circle", x, y, radius, fill, ...line });
-const poly = (points: [number, number][], fill: string): Shape => ({ type: "polygon", points, fill, ...line });
+export const poly = (points: [number, number][], fill: string): Shape => ({ type: "polygon", points, fill, ...line });
 
 interface WeaponArt {
   shapes: Shape[];

@@ -91,27 +91,53 @@ const babyKeys: Check = (ctx, faults) => {
   }
 };
 
-/** A tower's three cell lists have one shape, and each cell's content id names a row of its kind. */
+/**
+ * The towers of the tower battle: a tower is 1 to 4 blocks of three cells; its three cell
+ * lists have one shape; each cell's type is 0 to 4 and its content id names a row of its kind;
+ * a locked block holds a content; a boss tower is the last of its big level and one block, and
+ * no portrait big level has one; the towers of a bonus level (a first tower of princesses or
+ * treasure) hold hostages in every cell.
+ */
 const towerCells: Check = (ctx, faults) => {
+  const T = "fendrelSmalllevel";
   const contentTable: Record<number, string> = { 1: "fendrelNpc", 2: "fendrelWeapon", 3: "prop", 4: "fendrelNpc" };
-  for (const { key, row } of ctx.rows("fendrelSmalllevel")) {
+  const lastOf = new Map<number, number>();
+  const kindOf = new Map<number, number>();
+  for (const { row } of ctx.rows(T)) {
+    const big = num(row, "BigLevelID");
+    lastOf.set(big, Math.max(lastOf.get(big) ?? 0, num(row, "SmallLevelID")));
+    if (num(row, "SmallLevelID") === 1) kindOf.set(big, num(row, "HostageType"));
+  }
+  for (const { key, row } of ctx.rows(T)) {
     const types = (row["BornTypeList"] as number[][] | undefined) ?? [];
     const styles = (row["BornStyleList"] as number[][] | undefined) ?? [];
     const scores = (row["BornScoreList"] as number[][] | undefined) ?? [];
     const shape = (l: number[][]) => JSON.stringify(l.map((b) => (Array.isArray(b) ? b.length : -1)));
     if (shape(types) !== shape(styles) || shape(types) !== shape(scores)) {
-      faults.error("fendrelSmalllevel", key, "BornStyleList", "BornTypeList, BornStyleList and BornScoreList must have the same blocks and cells");
+      faults.error(T, key, "BornStyleList", "BornTypeList, BornStyleList and BornScoreList must have the same blocks and cells");
       continue;
     }
+    if (types.length < 1 || types.length > 4 || types.some((b) => b.length !== 3)) faults.error(T, key, "BornTypeList", `a tower is 1 to 4 blocks of 3 cells, not ${shape(types)}`);
     types.forEach((block, b) =>
       block.forEach((type, c) => {
-        const table = contentTable[type];
         const id = styles[b]![c];
-        if (table && !ctx.has(table, id)) faults.error("fendrelSmalllevel", key, "BornStyleList", `block ${b + 1} cell ${c + 1}: "${String(id)}" is no row of "${table}"`);
+        if (!Number.isInteger(type) || type < 0 || type > 4) faults.error(T, key, "BornTypeList", `block ${b + 1} cell ${c + 1}: content type ${String(type)} is none of 0 to 4`);
+        const table = contentTable[type];
+        if (table && !ctx.has(table, id)) faults.error(T, key, "BornStyleList", `block ${b + 1} cell ${c + 1}: "${String(id)}" is no row of "${table}"`);
       }),
     );
     const lock = num(row, "LockIndex");
-    if (lock > types.length) faults.error("fendrelSmalllevel", key, "LockIndex", `locks block ${lock} of ${types.length}`);
+    if (lock > types.length) faults.error(T, key, "LockIndex", `locks block ${lock} of ${types.length}`);
+    else if (lock > 0 && types[lock - 1]!.every((t) => t === 0)) faults.error(T, key, "LockIndex", `locks block ${lock}, which holds nothing`);
+    const big = num(row, "BigLevelID");
+    if (num(row, "IsBoss") !== 0) {
+      if (num(row, "SmallLevelID") !== lastOf.get(big)) faults.error(T, key, "IsBoss", `a boss tower is the last of its big level (${big}_${lastOf.get(big)} follows)`);
+      if (types.length !== 1) faults.error(T, key, "IsBoss", `a boss tower is one block, not ${types.length}`);
+      const bigRow = ctx.tables.get("fendrelBiglevel")?.parsed.table[String(big)];
+      if (bigRow && num(bigRow, "IsPortrait") !== 0) faults.error(T, key, "IsBoss", `big level ${big} is portrait and has no boss tower`);
+    }
+    const kind = kindOf.get(big) ?? 0;
+    if ((kind === 1 || kind === 2) && types.some((b) => b.some((t) => t !== 4))) faults.error(T, key, "BornTypeList", `big level ${big} is a princess or treasure level: every cell holds a hostage`);
   }
 };
 

@@ -52,12 +52,13 @@ import { shellPrefabs } from "./defs/shell.js";
 import { shopPrefabs } from "./defs/shop.js";
 import { stagePrefabs } from "./defs/stages.js";
 import { toiletPrefabs } from "./defs/toilet.js";
+import { towerPrefabs } from "./defs/tower.js";
 import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs, ...towerPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

@@ -54,7 +54,7 @@ describe("data linter", () => {
       file("bigLevel").drop("viewRange").set("2", "BgNo", "bg9").set("37", "NextBigLevelID", "0").set("1010", "NextBigLevelID", "5").set("3", "tipUse", "5").save();
       file("language").set("levelx", "Korean", "-").save();
       file("item").set("2", "initUse", "1").set("2", "initCount", "1").save();
-      file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[999],[1,11],[601]]").save();
+      file("fendrelSmalllevel").set("1_1", "BornStyleList", "[[0,999,0],[0,1,0]]").save();
       file("armature", "data").set("npc", "BodyDict", '{"ghosts":["NpcBody"]}').save();
       file("actionGroup").set("1", "ActionList", "[1,404]").save();
       const names = JSON.parse(readFileSync(join(root, "picture-names.json"), "utf8")) as { pictures: string[] };
@@ -77,7 +77,7 @@ describe("data linter", () => {
       ["a list cell that holds no list", "bigLevel", "3", "tipUse", /holds no list/],
       ["a language without text", "language", "levelx", "Korean", /no text/],
       ["two items in use in one category", "item", "2", "initUse", /exactly one item in use/],
-      ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 1: "999"/],
+      ["a tower cell naming no enemy", "fendrelSmalllevel", "1_1", "BornStyleList", /block 1 cell 2: "999"/],
       ["a body group that does not exist", "armature", "npc", "BodyDict", /"ghosts" is no collision group/],
       ["an action move that does not exist", "actionGroup", "1", "ActionList", /"404" is no row of "actionMove"/],
       ["a picture the art does not provide", "img", "bg1", "path", /neither listed in picture-names.json nor an SVG/],
@@ -93,6 +93,38 @@ describe("data linter", () => {
     it("prints the table, row and field of a fault", () => {
       const fault = faults.find((f) => f.table === "npc" && f.field === "ArmatureID")!;
       expect(formatFault(fault)).toBe('error   npc  row 2  field ArmatureID: "ghost" is no row of "armature"');
+    });
+  });
+
+  describe("the towers of the tower battle", () => {
+    let root: string;
+    let faults: Fault[];
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), "lint-tower-"));
+      cpSync(RESOURCES, root, { recursive: true });
+      const five = JSON.stringify(Array.from({ length: 5 }, () => [0, 1, 0]));
+      new TableFile(join(root, "config", "fendrelSmalllevel.txt"))
+        .set("1_2", "BornTypeList", five).set("1_2", "BornStyleList", five).set("1_2", "BornScoreList", JSON.stringify(Array.from({ length: 5 }, () => [0, 5, 0])))
+        .set("2_1", "BornTypeList", "[[0,7,0],[0,2,0],[0,1,0]]")
+        .set("9_1", "BornTypeList", "[[0,1,0],[0,1,0],[0,3,0],[0,0,0]]")
+        .set("5_2", "IsBoss", "1")
+        .set("7_3", "IsBoss", "1")
+        .set("6_2", "BornTypeList", "[[4,1,4]]")
+        .save();
+      faults = lintData(root).filter((f) => f.level === "error" && f.table === "fendrelSmalllevel");
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+    it.each([
+      ["a tower of five blocks", "1_2", "BornTypeList", /1 to 4 blocks of 3 cells/],
+      ["a cell of an unknown content type", "2_1", "BornTypeList", /content type 7 is none of 0 to 4/],
+      ["a locked block that holds nothing", "9_1", "LockIndex", /locks block 4, which holds nothing/],
+      ["a boss tower before the last", "5_2", "IsBoss", /the last of its big level/],
+      ["a boss tower of two blocks", "7_3", "IsBoss", /one block, not 2/],
+      ["a boss tower on a portrait level", "7_3", "IsBoss", /portrait/],
+      ["an enemy on a princess level", "6_2", "BornTypeList", /every cell holds a hostage/],
+    ])("reports %s", (_what, row, field, message) => {
+      expect(faults.filter((f) => f.row === row && f.field === field).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
     });
   });
 

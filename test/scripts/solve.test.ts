@@ -70,7 +70,7 @@ describe("npm run solve's command line", () => {
 
   it.each([
     [["--mode", "Nowhere"], /no mode named Nowhere/],
-    [["--mode", "FendrelMode"], /FendrelMode has no automatic player/],
+    [["--mode", "LoveMode"], /LoveMode has no automatic player/],
     [["--fast"], /unknown argument --fast/],
   ])("%j is refused", (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);

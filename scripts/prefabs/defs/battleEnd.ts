@@ -9,7 +9,7 @@ const DARK = PALETTE.textDark;
 type Key = readonly [time: number, value: unknown, curve?: string];
 
 /** A clip curve of a node property (`path` from the animated node; "" is the node itself). */
-function curve(path: string, property: string, keys: readonly Key[]) {
+export function curve(path: string, property: string, keys: readonly Key[]) {
   return {
     ...(path ? { path } : {}),
     property,
@@ -18,12 +18,12 @@ function curve(path: string, property: string, keys: readonly Key[]) {
 }
 
 /** A clip: its name, curves and (optional) events and wrap mode. */
-function clip(name: string, curves: unknown[], extra: { duration?: number; wrapMode?: string; events?: unknown[] } = {}) {
+export function clip(name: string, curves: unknown[], extra: { duration?: number; wrapMode?: string; events?: unknown[] } = {}) {
   return { name, ...(extra.duration !== undefined ? { duration: extra.duration } : {}), ...(extra.wrapMode ? { wrapMode: extra.wrapMode } : {}), curves, ...(extra.events ? { events: extra.events } : {}) };
 }
 
 /** The 0.25 s scale pop (0.8 to 1.05 to 1) every panel opens with. */
-function popOf(path: string, name = "open", time = 0.25) {
+export function popOf(path: string, name = "open", time = 0.25) {
   return clip(name, [curve(path, "scale", [[0, 0.8, "quadOut"], [time * 0.6, 1.05, "quadInOut"], [time, 1]])]);
 }
 
@@ -101,7 +101,7 @@ function nextButton() {
 }
 
 /** A window of the end screens: the dim overlay and a panel with a ribbon title; `clips` animate the window (the first is its default). */
-function dialog(name: string, panelName: string, place: Parameters<typeof panel>[1], children: PrefabNodeData[], clips: unknown[] = []) {
+export function dialog(name: string, panelName: string, place: Parameters<typeof panel>[1], children: PrefabNodeData[], clips: unknown[] = []) {
   const view = [comp(name)];
   if (clips.length) view.push(comp("Animation", { clips, defaultClip: (clips[0] as { name: string }).name }));
   return node(name, { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [dim(), panel(panelName, place, children)], view);
@@ -192,9 +192,10 @@ function failWindow() {
   );
 }
 
-function reviveWindow() {
+/** The revive offer of the battles (the view of a mode's own offer with its name). */
+export function reviveWindow(name = "LayerRevive") {
   const ring = 250;
-  return dialog("LayerRevive", "Panel", { y: 40, w: 600, h: 800, title: tr("ReviveTitle"), ribbon: 420 }, [
+  return dialog(name, "Panel", { y: 40, w: 600, h: 800, title: tr("ReviveTitle"), ribbon: 420 }, [
     sprite("RingTrack", END_ART.ringTrack, { y: 170, w: ring, h: ring }),
     node("ProgressBar", { y: 170, w: ring, h: ring }, [
       node("Ring", { w: ring, h: ring }, [], [comp("Sprite", { spriteFrame: END_ART.ring, sizeMode: "custom", spriteType: "filled", fillType: "radial", fillStart: 0.25, fillRange: 1 })]),

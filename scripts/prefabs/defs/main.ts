@@ -42,7 +42,7 @@ const UNLOCK_OPEN = clip("UnLockOpen", [
 ]);
 
 /** The shop button's two calls for attention: a soft pulse, and from a later level a wiggle. */
-const SHOP_CLIPS = [
+export const SHOP_CLIPS = [
   clip("BtnShopPulse", [curve("", "scale", [[0, 1, "sineInOut"], [0.3, 1.12, "sineInOut"], [0.6, 1], [0.9, 1.12, "sineInOut"], [1.2, 1]])]),
   clip("BtnShopWiggle", [
     curve("", "angle", [[0, 0], [0.1, 8], [0.2, -8], [0.3, 6], [0.4, -6], [0.5, 0]]),
@@ -53,9 +53,9 @@ const SHOP_CLIPS = [
 // ---------- the top bar ----------
 
 /** One row of the sound and vibration panel: its caption, and the on/off pair of buttons in one place. */
-function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string) {
+export function settingRow(y: number, caption: string, open: string, close: string, openIcon: string, closeIcon: string, text: Text = caption) {
   return node(`Row${open.replace("Btn", "").replace("Open", "")}`, { y }, [
-    label(`Label${caption}`, caption, { x: -220, w: 250, h: 64, anchor: [0, 0.5], color: PALETTE.textDark }, { size: 40, align: "left", overflow: "shrink" }),
+    label(`Label${caption}`, text, { x: -220, w: 250, h: 64, anchor: [0, 0.5], color: PALETTE.textDark }, { size: 40, align: "left", overflow: "shrink" }),
     button(open, { x: 140, w: 180, h: 100 }, { face: "green", icon: openIcon, iconSize: 64 }),
     button(close, { x: 140, w: 180, h: 100 }, { face: "grey", icon: closeIcon, iconSize: 64 }),
   ]);

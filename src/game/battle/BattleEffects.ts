@@ -5,7 +5,7 @@ import { AudioZorvane } from "../../framework/AudioZorvane.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import type { EffectDescriptor } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { HitEffectView, Hero } from "./contracts.js";
+import type { HitEffectView } from "./contracts.js";
 import { HitEffectPool, playEffectAt } from "./HitEffectPool.js";
 
 /** The window as the effects use it: its layers by name, its scheduler, and a combo label if it shows one. */
@@ -14,6 +14,11 @@ export interface EffectsWindow {
   scheduleOnce(callback: () => void, delay?: number): void;
   unschedule(callback: () => void): void;
   ShowComboEffect?(count?: number, hits?: number): void;
+}
+
+/** The hero as the effects use it: the hit sounds of its weapon (any mode's weapon table). */
+export interface EffectsHero {
+  readonly CurWeaponCfgItem: { readonly HitAudio: readonly string[] | null } | null;
 }
 
 /** What the hits of one frame ask for: a sound, the first shake named, and how many combo hits. */
@@ -39,7 +44,7 @@ export abstract class BattleEffects {
   private readonly _answerHits = () => this.answerHits();
 
   abstract get GameWindow(): EffectsWindow;
-  abstract get PlayerObj(): Pick<Hero, "CurWeaponCfgItem"> | null;
+  abstract get PlayerObj(): EffectsHero | null;
 
   /** Plays a sound once as an effect; nothing for an empty name. */
   PlayEffect(name: string | null | undefined): void {

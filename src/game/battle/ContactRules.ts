@@ -9,7 +9,7 @@ import { effect } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { BattleEffects } from "./BattleEffects.js";
 import { BattleRun } from "./BattleRun.js";
-import type { BattleWindow, Bullet, Ragdoll, TntLike } from "./contracts.js";
+import type { BattleWindow, Bullet, Hero, Ragdoll, TntLike } from "./contracts.js";
 
 type Found<T> = T & Component;
 
@@ -66,8 +66,10 @@ export abstract class ContactRules extends BattleEffects {
   private readonly _lPendingImpulses: { body: RigidBody; impulse: Vec2; at: Vec2 }[] = [];
   private readonly _applyPendingImpulses = () => this.applyPendingImpulses();
 
-  /** Takes a bullet out of the battle (see the manager). */
   abstract override get GameWindow(): BattleWindow;
+  abstract override get PlayerObj(): Hero | null;
+
+  /** Takes a bullet out of the battle (see the manager). */
   abstract RemoveBulletObj(bullet: Bullet): void;
 
   /** The bullet of a collider (its node or the nearest ancestor carrying one), or null. */

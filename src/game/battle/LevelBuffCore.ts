@@ -3,8 +3,11 @@ import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
+import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
-import { BigLevelConfig } from "../tables/BigLevelConfig.js";
+import { modeInfoOf } from "../modes/index.js";
+import { registeredTables } from "../tables/base/TableConfig.js";
+import { BIG_LEVEL_SCHEMA } from "../tables/BigLevelConfig.js";
 
 /** The four level buffs. */
 export enum BuffType {
@@ -48,6 +51,17 @@ interface BuffIcon extends Component {
   Show(row: BuffRow): void;
 }
 
+/**
+ * The offer's chance of a big level: the `BuffRatio` of its row in the current mode's big-level
+ * table (the shared "bigLevel" for the modes without one of their own); 0 without a row.
+ */
+export function buffRatioOf(bigLevelId: number): number {
+  const name = modeInfoOf(PlayerCommon.GameMode)?.levels.table ?? BIG_LEVEL_SCHEMA.table;
+  const table = registeredTables().find((t) => t.cls.schema.table === name)?.cls;
+  const row = table && Object.hasOwn(table.GetDictObj(), String(bigLevelId)) ? (table.GetDictObj()[String(bigLevelId)] as { BuffRatio?: unknown }) : null;
+  return typeof row?.BuffRatio === "number" ? row.BuffRatio : 0;
+}
+
 function buffSettings(): LevelBuffSettings {
   const row = (id: BuffType, value: number): BuffRow => Object.freeze({ BuffID: id, Value: value, Icon: `buffIcon${id}`, Image: `buff${id}`, Name: `buff${id}` });
   return {
@@ -74,13 +88,13 @@ export class LevelBuffCoreService {
   private _iIconsLoading = 0;
 
   /**
-   * Draws the offer for a big level: empties the chosen list, then opens "LayerLevelBuff" with
-   * the continuation (true) when the level's chance comes up, else answers false and the caller
-   * starts its game at once.
+   * Draws the offer for a big level of the current mode: empties the chosen list, then opens
+   * "LayerLevelBuff" with the continuation (true) when the level's chance comes up, else answers
+   * false and the caller starts its game at once.
    */
   CheckShowLevelBuff(bigLevelId: number, continuation: () => void): boolean {
     this.LevelBuff = [];
-    const ratio = BigLevelConfig.GetByKey(bigLevelId)?.BuffRatio ?? 0;
+    const ratio = buffRatioOf(bigLevelId);
     if (!ToolUtil.IsVaildNumber(ratio) || !(ratio > 0)) return false;
     if (100 * ratio < ToolUtil.Random(1, 100)) return false;
     WindowCommonZorvane.ShowWindow("LayerLevelBuff", continuation);

@@ -12,14 +12,18 @@ import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 /**
  * The item a level offers by its shop id, or null when there is nothing to offer: no such item,
  * the item already in use in its category, or the weapon that the level before
- * (`LastBigLevelID`, when it has a row) gives.
+ * (`LastBigLevelID`, when it has a row of the mode's big-level table, the shared one by default) gives.
  */
-export function offeredItem(shopId: string, lastBigLevelId: number): ItemRow | null {
+export function offeredItem(shopId: string, lastBigLevelId: number, givenBy: (bigLevelId: number) => string | undefined = sharedGiven): ItemRow | null {
   if (!shopId) return null;
   const item = ModuleItemZorvane.GetById(Number(shopId));
   if (!item || ModuleItemZorvane.GetInUseByType(item.type) === item.id) return null;
-  const given = BigLevelConfig.ExistKey(lastBigLevelId) ? BigLevelConfig.GetByKey(lastBigLevelId)?.GiveWeaponShopID : undefined;
-  return given === shopId ? null : item;
+  return givenBy(lastBigLevelId) === shopId ? null : item;
+}
+
+/** The item the shared big level of an id gives, when it has a row. */
+function sharedGiven(bigLevelId: number): string | undefined {
+  return BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId)?.GiveWeaponShopID : undefined;
 }
 
 /**

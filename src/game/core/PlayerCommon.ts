@@ -110,6 +110,11 @@ function endUpTo(latest: number): StoredCheck<number> {
 
 /** A gift bar's stored points: a whole number from 0 to 99 (a full bar is paid and starts again at 0). */
 const GIFT_BAR: StoredCheck<number> = { what: "a whole number from 0 to 99", read: (v) => (isCount(v) && v <= 99 ? v : undefined) };
+/** A stored list of level ids: whole numbers only, else the default. */
+const LEVEL_IDS: StoredCheck<number[]> = {
+  what: "a list of level ids",
+  read: (v) => (Array.isArray(v) && v.every((id) => typeof id === "number" && Number.isInteger(id)) ? (v as number[]) : undefined),
+};
 
 /** Calls an operation of a global service reached by its name, when that service exists. */
 function callService(name: string, operation: string, ...args: unknown[]): unknown {
@@ -496,7 +501,7 @@ export class PlayerCommonState {
 
   /** Tower levels whose video gate was passed; read from storage on every call. */
   GetWatchVedioLevel(): number[] {
-    return LocalStorageZorvane.GetObject<number[]>("WatchVedioLevel", []);
+    return LocalStorageZorvane.GetObject<number[]>("WatchVedioLevel", [], LEVEL_IDS);
   }
   SetWatchVedioLevel(list: number[]): void {
     LocalStorageZorvane.SetObject("WatchVedioLevel", list);

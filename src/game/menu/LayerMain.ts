@@ -1,4 +1,3 @@
-import { Animation } from "../../engine/anim/animation.js";
 import { audio } from "../../engine/audio/audio.js";
 import { registerClass } from "../../engine/core/registry.js";
 import { physics } from "../../engine/physics/index.js";
@@ -26,6 +25,7 @@ import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { UIZorvane } from "../core/UIZorvane.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { ShopPulse } from "./ShopPulse.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
 import { cardTexts, entryNamed, entryOfButton, gameEntries, START_BUTTON, type GameEntry } from "./hub/GameEntries.js";
 import { firstLockedOffered, refreshUnlocks, unlockEntry, type EntryLock } from "./hub/GameUnlockList.js";
@@ -78,6 +78,7 @@ export class LayerMain extends BaseLayerZorvane {
   PanelSetting: Node | null = null;
   NodeGuide: Node | null = null;
   BtnShop: Node | null = null;
+  private readonly _oShopPulse = new ShopPulse(this, () => this.BtnShop, () => PlayerCommon.GetBigLevelID(GameMode.TarvexMode));
 
   _oGameCfg = PlayerConfig.GameConfig;
   _oNodeLoad: Node | null = null;
@@ -378,25 +379,12 @@ export class LayerMain extends BaseLayerZorvane {
   }
 
   private stopShopGuide(): void {
-    const shop = this.BtnShop;
-    if (!shop) return;
-    shop.stopAllActions();
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1);
-    shop.angle = 0;
+    this._oShopPulse.Stop();
   }
 
   /** `GuideToShopTime` seconds after each showing the shop button pulses: its second clip from `GuideToShopLevel` of the shooting mode. */
   private armShopGuide(): void {
-    this.stopShopGuide();
-    this.scheduleOnce(this.playShopGuide, this._oGameCfg.GuideToShopTime);
-  }
-
-  private playShopGuide(): void {
-    const animation = this.BtnShop?.getComponent(Animation);
-    const clips = animation?.clips ?? [];
-    const clip = PlayerCommon.GetBigLevelID(GameMode.TarvexMode) >= this._oGameCfg.GuideToShopLevel ? clips[1] : clips[0];
-    if (clip) animation!.play(clip.name);
+    this._oShopPulse.Arm();
   }
 
   /** Shows the settings area with the panel's scale pop. */

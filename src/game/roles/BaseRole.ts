@@ -28,7 +28,7 @@ export interface RoleSettings {
 }
 
 /** Action groups of one action group number, by action type. */
-export type ActionGroups = Record<number, ActionGroupConfig[]>;
+export type ActionGroups<G = ActionGroupConfig> = Record<number, G[]>;
 
 /** Numbers the roles of a game from 1, in every game alike. */
 let nextRoleId = 0;
@@ -42,9 +42,10 @@ defineService("BaseRole.ids", () => {
  * head, a shadow, and the physics bodies that ride on bones. The bodies named by the armature
  * row's `BodyDict` are children of bone attachment nodes "ATTACHED_NODE:<bone>"; each frame they
  * are driven to their node and turned with their bone. Subclasses play the animations
- * (`runAction` after each completion) and handle the bodies' contacts.
+ * (`runAction` after each completion) and handle the bodies' contacts. `M`, `W` and `G` are the
+ * mode's manager, weapon rows and action-group rows (the main game's unless a mode has its own tables).
  */
-export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends RoleManager = BattleManager> extends BaseNodeZorvane {
+export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends RoleManager = BattleManager, W = WeaponConfig, G = ActionGroupConfig> extends BaseNodeZorvane {
   /** Created in `OnCreate` above the head; parent of the HP bar. */
   HeadTopNode: Node | null = null;
 
@@ -55,7 +56,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   protected _oInitPos = new Vec2();
   protected _iBoundingBoxWidth = 0;
   protected _oGameMgr: M | null = null;
-  protected _dActionByType: ActionGroups = {};
+  protected _dActionByType: ActionGroups<G> = {};
   protected _oShadowNode: Node | null = null;
   protected _oSkeletonNode: Node | null = null;
   protected _iHitActionType = 0;
@@ -68,7 +69,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   protected _dCustomAttachedNodes = new Map<string, Node[]>();
   protected _sHpBarPrefabPath = PlayerConfig.GameConfig.HpBarPrefabPath;
   protected _fHarmScale = 1;
-  protected _oCurWeaponCfgItem: WeaponConfig | null = null;
+  protected _oCurWeaponCfgItem: W | null = null;
   /** A factor on the settings' scale (a level map's start may make its hero smaller or larger). */
   protected _fExtraScale = 1;
   /** System time (ms) of the last strike event taken. */
@@ -105,10 +106,10 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   get GameMgr(): M | null {
     return this._oGameMgr;
   }
-  get ActionByType(): ActionGroups {
+  get ActionByType(): ActionGroups<G> {
     return this._dActionByType;
   }
-  set ActionByType(v: ActionGroups) {
+  set ActionByType(v: ActionGroups<G>) {
     this._dActionByType = v;
   }
   get HitActionType(): number {
@@ -136,7 +137,7 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
   set HarmScale(v: number) {
     this._fHarmScale = v;
   }
-  get CurWeaponCfgItem(): WeaponConfig | null {
+  get CurWeaponCfgItem(): W | null {
     return this._oCurWeaponCfgItem;
   }
   get Position(): Vec2 {

@@ -31,13 +31,12 @@ import type { BattleManager } from "./contracts.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
+import { dressHandItem, emptyHandSlot } from "./weaponItems.js";
 
 /** The blank weapon whose attachment empties a hand. */
 export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
-/** The hero's always-empty slot whose attachment empties a slot the new weapon does not use. */
-const EMPTY_SLOT = "kong";
 
 /** The realGoodsID of the item in use in a base category of the current mode, or 0. */
 function inUseGoods(shop: ShopType): number {
@@ -237,7 +236,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     const row = WeaponConfig.GetByKey(weaponId);
     if (!row) return false;
     const held = this._oCurWeaponCfgItem;
-    if (held && held.WeaponSlot !== row.WeaponSlot) this.emptySlot(held.WeaponSlot);
+    if (held && held.WeaponSlot !== row.WeaponSlot) emptyHandSlot(this, held.WeaponSlot);
     if (!held || held.Id !== row.Id || force) {
       this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
       this.createWeapon(row, force);
@@ -331,14 +330,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       .start();
   }
 
-  /** Gives the slot the hero's empty attachment and drops what hangs on its bone. */
-  private emptySlot(slot: string): void {
-    const skeleton = this._oSkeleton;
-    if (!skeleton?.findSlot(EMPTY_SLOT)) console.error("人物骨骼没有叫做kong的槽");
-    else skeleton.copySlotAttachmentFrom(skeleton, EMPTY_SLOT, slot);
-    this.DeleteCustomAttchedNodeByBoneName(slot);
-  }
-
   private createWeapon(row: WeaponConfig, skipAttack: boolean): void {
     const old = this._oCurWeaponCfgItem;
     if (old && old.RotateBone !== row.RotateBone) this.releaseAim(old);
@@ -351,14 +342,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     blank?.destroy();
     for (const hand of HAND_SLOTS) this.DeleteCustomAttchedNodeByBoneName(hand);
 
-    const weapon = instantiatePreloaded(row.PrefabPath);
-    if (!weapon) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
-    else {
-      const weaponSkeleton = weapon.getComponent(Skeleton);
-      if (skeleton && weaponSkeleton) skeleton.copySlotAttachmentFrom(weaponSkeleton, slotName, row.WeaponSlot);
-      if (weapon.getChildByName("ATTACHED_NODE_TREE")) this.attachWeaponParts(weapon, row.WeaponSlot);
-      weapon.destroy();
-    }
+    if (!dressHandItem(this, row.PrefabPath, row.WeaponSlot)) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
     const holder = this.GetItemByName("NodeFireEffect");
     if (holder && row.ShootEffectPath) {
       const flash = instantiatePreloaded(row.ShootEffectPath);
@@ -367,23 +351,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     }
     this.setTailVisible(false);
     if (!skipAttack) this.RunAction(ActionType.Attack, true);
-  }
-
-  /** Moves the parts under the weapon's "ATTACHED_NODE:guadian" onto the hero's bone of the weapon slot. */
-  private attachWeaponParts(weapon: Node, bone: string): void {
-    const holder = this._oSkeleton?.generateAttachedNodes(bone)[0];
-    const source = weapon.getChildByName("ATTACHED_NODE_TREE")?.findDeep(PlayerConfig.WeaponBonesName);
-    if (!holder || !source) return;
-    const parts: Node[] = [];
-    source.walk((n) => {
-      if (n !== source && !n.name.startsWith("ATTACHED_NODE:")) parts.push(n);
-    });
-    for (const part of parts) {
-      const at = source.worldToLocal(part.worldPosition);
-      part.setParent(holder);
-      part.setPosition(at.x, at.y);
-      this.AddCustomAttchedNode(bone, part);
-    }
   }
 
   /** At the shot event: the fire sound, one bullet, and the pass check a bullet's lifetime later. */

@@ -28,6 +28,7 @@ import "../modes/billiards/index.js";
 import "../modes/jigsaw/index.js";
 import "../modes/merge/index.js";
 import "../modes/toilet/index.js";
+import "../modes/tower/index.js";
 import "../props/index.js";
 import "../modes/maze/index.js";
 import "../roles/index.js";

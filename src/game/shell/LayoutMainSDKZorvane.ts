@@ -50,6 +50,11 @@ export class LayoutMainSDKZorvane extends BaseNodeZorvane {
     return true;
   }
 
+  /** Shows the on or the off button of each toggle by the current settings. */
+  updateView(): void {
+    this.refresh();
+  }
+
   private refresh(): void {
     showPair(this.BtnAudioOpen, this.BtnAudioClose, AudioBaseZorvane.IsSoundAndMusicOpen());
     showPair(this.BtnVibrateOpen, this.BtnVibrateClose, this._bVibrate);

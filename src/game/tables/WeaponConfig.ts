@@ -1,4 +1,4 @@
-import { registerTable } from "./base/TableConfig.js";
+import { registerTable, type TableKey } from "./base/TableConfig.js";
 import { tableSchema } from "./base/TableSchema.js";
 import { WEAPON_COLUMNS, WeaponRow } from "./base/WeaponRow.js";
 
@@ -17,6 +17,9 @@ export const WEAPON_SCHEMA = tableSchema("weapon", "ID", {
  */
 export class WeaponConfig extends WeaponRow<typeof WEAPON_SCHEMA> {
   static readonly schema = WEAPON_SCHEMA;
+  static ExistKey(key: TableKey): boolean {
+    return this.HasKey(key);
+  }
   /** Seconds a bullet lives. */
   get BulletTime(): number {
     return this.num("bulletTime");

@@ -350,7 +350,7 @@ describe("PlayerCommon action groups and services", () => {
     const groups = PlayerCommon.GetActionGroupByNo(1);
     expect(Object.keys(groups).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(groups[6]![0]!.ActionList).toEqual([8, 9]);
-    expect(PlayerCommon.GetStickActionGroupByNo(1)[6]![0]!.ActionList).toEqual([3]);
+    expect(PlayerCommon.GetStickActionGroupByNo(1)[6]![0]!.ActionList).toEqual([6]);
   });
 
   it("logs an action group number without rows and answers an empty map", () => {

@@ -44,9 +44,12 @@ export class BattleBanners {
     return this._dBanners[kind];
   }
 
-  /** The ready banner of a small level: the wave banner with its number, or the final-wave banner when no small level follows. */
-  ShowReady(bigLevelId: number, smallLevel: number): void {
-    if (SmallLevelConfig.ExistKey(smallLevelKey(bigLevelId, smallLevel + 1))) {
+  /**
+   * The ready banner of a small level: the wave banner with its number, or the final-wave banner
+   * when no small level follows (looked up in the mode's small-level table, the shared one by default).
+   */
+  ShowReady(bigLevelId: number, smallLevel: number, hasSmall: (key: string) => boolean = (key) => SmallLevelConfig.ExistKey(key)): void {
+    if (hasSmall(smallLevelKey(bigLevelId, smallLevel + 1))) {
       this.play("wave", (banner) => ImageCommonZorvane.SetImgForTarget(banner.GetItemByName("tarvex_new_wave_1"), WAVE_NUMBER_PREFIX + smallLevel));
     } else {
       this.play("finalWave");

@@ -92,7 +92,12 @@ export class LayerRevive extends BaseLayerZorvane {
     const done = c.left <= EPS;
     this.setRing(done || c.total <= 0 ? 0 : c.left / c.total);
     this.SetLabelValue("LabelProgress", done ? 0 : Math.ceil(c.left - EPS));
-    if (done) this.callCancel();
+    if (done) this.onCountDownEnd();
+  }
+
+  /** The countdown ran out: the offer lapses. */
+  protected onCountDownEnd(): void {
+    this.callCancel();
   }
 
   override onClick(event: ClickEvent): boolean {

@@ -20,7 +20,8 @@ export const CURRENT_FLAG_CLIP = "MainLevelAction";
 /** The picture of the bonus marker of a chest or reel stage. */
 export const BONUS_FLAG_PICTURE = "homeLevel0";
 
-type Look = "passed" | "current" | "ahead";
+/** How a level's flag looks: passed, being played, or still ahead. */
+export type FlagLook = "passed" | "current" | "ahead";
 
 /** What the strip reads of a big-level row. */
 export interface StripRow {
@@ -40,8 +41,8 @@ function show(flag: Node, name: string, shown: boolean): void {
   if (part) part.active = shown;
 }
 
-/** Gives a flag its look: passed, being played (with its clip), or still ahead. */
-function lookOf(flag: Node, look: Look): void {
+/** Gives a flag of a level strip its look: passed, being played (with its clip), or still ahead. */
+export function lookOf(flag: Node, look: FlagLook): void {
   show(flag, "mainLevelPic1", look !== "passed");
   show(flag, "mainLevelPic2", look === "passed");
   show(flag, "mainLevelPic3", look === "current");

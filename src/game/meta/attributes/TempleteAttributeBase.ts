@@ -37,6 +37,8 @@ export class TempleteAttributeBase extends BaseNodeZorvane {
   VideoPrice: Node | null = null;
   _iUpLv = 1;
   _dData: AttributeEntry | null = null;
+  /** Its named nodes are found (its `OnCreate` has run). */
+  private _bWired = false;
 
   protected readonly _refreshState = () => this.updateState();
 
@@ -50,8 +52,15 @@ export class TempleteAttributeBase extends BaseNodeZorvane {
     return this._dData;
   }
 
+  /** Takes its attribute and draws it; a row given its attribute before it is wired (made and filled under a list that is still opening) draws it once wired. */
   InitData(entry: AttributeEntry): void {
     this._dData = entry;
+    if (this._bWired) this.refresh();
+  }
+
+  override OnCreate(): void {
+    super.OnCreate();
+    this._bWired = true;
     this.refresh();
   }
 

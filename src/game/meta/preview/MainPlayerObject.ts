@@ -18,6 +18,14 @@ import { WeaponConfig } from "../../tables/WeaponConfig.js";
 const EMPTY_SLOT = "kong";
 const ATTACHED_PREFIX = "ATTACHED_NODE:";
 
+/**
+ * The figure's row of a weapon: none, without a log, for an id the weapon table lacks (a mode
+ * with weapon tables of its own, such as the tower battle, names weapons the figure cannot hold).
+ */
+function weaponRow(id: number): WeaponConfig | null {
+  return id && WeaponConfig.ExistKey(id) ? WeaponConfig.GetByKey(id) : null;
+}
+
 /** The realGoodsID of the item in use of a shop type in the current mode, or 0. */
 export function goodsInUse(shopType: ShopType, mode: number = PlayerCommon.GameMode): number {
   const id = ModuleItemZorvane.GetInUseByType(String(shopType + 3 * mode));
@@ -64,7 +72,7 @@ export class MainPlayerObject extends BaseNodeZorvane {
     this._oSkeleton?.setCompleteListener(() => this.runAction());
     this._iCurColdWeaponID = goodsInUse(ShopType.Cold);
     this._iCurHotWeaponID = goodsInUse(ShopType.Hot);
-    const hot = this._iCurHotWeaponID ? WeaponConfig.GetByKey(this._iCurHotWeaponID) : null;
+    const hot = weaponRow(this._iCurHotWeaponID);
     if (hot) this.ActionByType = this.GetActionGroupByNo(hot.ActionGroupNo);
   }
 
@@ -85,8 +93,9 @@ export class MainPlayerObject extends BaseNodeZorvane {
     skeleton.timeScale = speedScale;
   }
 
-  /** Plays a group of the type drawn at random from the action set. */
+  /** Plays a group of the type drawn at random from the action set; a figure without an action set (it holds no weapon it knows) keeps its own animation. */
   RunAction(actionType: number): void {
+    if (Object.keys(this._dActionByType).length === 0) return;
     if (this._oActions.start(this._dActionByType, actionType)) this.runAction();
   }
 
@@ -125,8 +134,7 @@ export class MainPlayerObject extends BaseNodeZorvane {
    * emptied when it is another one, and the weapon's picture and parts go into its slot.
    */
   SwitchWeapon(weaponId: number, _noAttack?: boolean): void {
-    if (!weaponId) return;
-    const row = WeaponConfig.GetByKey(weaponId);
+    const row = weaponRow(weaponId);
     if (!row) return;
     if (!row.bShopRoleCatchWeapon) {
       this._oCurWeaponCfg = row;

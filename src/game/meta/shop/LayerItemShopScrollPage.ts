@@ -17,6 +17,7 @@ import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
 import { attachPreview } from "../preview/attachPreview.js";
 import { BaseLayerItemShopScrollPageZorvane } from "./BaseLayerItemShopScrollPageZorvane.js";
 import { categoryOf, itemInUse, visibleShopRows } from "./shopLists.js";
+import { shopWeaponRow } from "./shopWeapon.js";
 
 /** The tab buttons, hot weapons, cold weapons and skins. */
 const TABS: readonly (readonly [string, ShopType])[] = [
@@ -159,7 +160,7 @@ export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane 
   }
 
   private weaponBar(bar: string, item: ItemRow | null, full: number, noPreview: boolean): void {
-    const weapon = item ? WeaponConfig.GetByKey(item.realGoodsID) : null;
+    const weapon = item ? shopWeaponRow(item.realGoodsID, this._iGameMode) : null;
     this.setBar(bar, barShare(weapon?.ShopAtk ?? 0, full));
     if (item && !noPreview) this._oShopPlayerObj?.SwitchWeapon(item.realGoodsID);
   }

@@ -6,9 +6,9 @@ import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
-import { WeaponConfig } from "../../tables/WeaponConfig.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
 import { BaseItemShopTempleteZorvane } from "./BaseItemShopTempleteZorvane.js";
+import { shopWeaponRow } from "./shopWeapon.js";
 
 /**
  * The cell of every shop's paging list: the item's picture and its strength, the attack (and,
@@ -35,7 +35,7 @@ export class TempleteItemShopScrollPage extends BaseItemShopTempleteZorvane {
       if (PlayerCommon.GameMode !== GameMode.LoveMode) this.GetItemByName("NodePlayer")?.getComponent(Skeleton)?.setSkin(skin.SkinName);
       return;
     }
-    const weapon = WeaponConfig.GetByKey(item.realGoodsID);
+    const weapon = shopWeaponRow(item.realGoodsID);
     if (!weapon) return;
     this.ShowItemByName("NodeAtk");
     this.SetLabelValue("LabelAtkNum", String(weapon.DPS * this._oGameCfg.ShopAtkRation));

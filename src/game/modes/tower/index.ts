@@ -1,0 +1,19 @@
+/** The tower battle's views and figures, imported for their registration: the windows' and figures' prefabs name them. */
+import "./art/towerArt.js";
+import "./BaseRole_Fendrel.js";
+import "./HitEffectObject_Fendrel.js";
+import "./HostageObject_Fendrel.js";
+import "./HpBarObject_Fendrel.js";
+import "./LayerBonusSure_Fendrel.js";
+import "./LayerChooseWeapon_Fendrel.js";
+import "./LayerFail_Fendrel.js";
+import "./LayerFendrelMode.js";
+import "./LayerGame_Fendrel.js";
+import "./LayerRevive_Fendrel.js";
+import "./LayerSettle_Fendrel.js";
+import "./MapObject_Fendrel.js";
+import "./NodeBlock_Fendrel.js";
+import "./NpcObject_Fendrel.js";
+import "./PlayerObject_Fendrel.js";
+import "./PropObject_Fendrel.js";
+import "./WeaponObject_Fendrel.js";
