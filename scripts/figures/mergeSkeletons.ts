@@ -52,6 +52,9 @@ function digitPath(d: string, x: number, y: number, h: number): string {
 
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
+/** The bone of the level badge, centred on the badge: the left-facing animations mirror it back. */
+export const BADGE_BONE = "badge";
+
 /** A white disc with the level number in dark strokes. */
 export function levelBadge(lv: number, x: number, y: number, radius: number): AttachmentJSON {
   const digits = String(lv);
@@ -84,14 +87,18 @@ function turned(t: BoneTimelineJSON | undefined, by: number): BoneTimelineJSON {
 
 /**
  * The eight direction variants of each animation: left-facing keys (180 to 315) mirror the root
- * bone; `tilt` names the bones turned by a share of the direction's elevation, and how far.
+ * bone, and mirror the badge bone back; `tilt` names the bones turned by a share of the
+ * direction's elevation, and how far.
  */
 export function directional(base: Record<string, AnimationJSON>, tilt: (action: string) => Tilts): Record<string, AnimationJSON> {
   const out: Record<string, AnimationJSON> = {};
   for (const [action, anim] of Object.entries(base)) {
     for (const dir of DIRECTIONS) {
       const bones: Record<string, BoneTimelineJSON> = { ...anim.bones };
-      bones["root"] = { ...bones["root"], scale: [{ time: 0, x: dir <= 135 ? 1 : -1, y: 1 }] };
+      const facing = dir <= 135 ? 1 : -1;
+      bones["root"] = { ...bones["root"], scale: [{ time: 0, x: facing, y: 1 }] };
+      // The badge turns back, so that its number reads the right way round on a left-facing unit.
+      bones[BADGE_BONE] = { ...bones[BADGE_BONE], scale: [{ time: 0, x: facing, y: 1 }] };
       const e = elevationOf(dir);
       for (const [bone, { share, max, add = 0 }] of Object.entries(tilt(action))) {
         const by = Math.max(-max, Math.min(max, e * share)) + add;
@@ -125,7 +132,7 @@ function animalLook(lv: number): Record<string, Record<string, AttachmentJSON>> 
     spots: { spots: lv >= 2 ? { type: "group", shapes: [[-14, 6, 7], [4, 10, 5], [-2, -4, 4]].map(([x, y, r]) => ({ type: "circle", x, y, radius: r, fill: shadeHex(fill, 0.75) })) } : none },
     armor: { armor: lv >= 8 ? { type: "roundRect", x: -6, y: 12, width: 44, height: 16, radius: 7, fill: PALETTE.stone, ...line } : none },
     spikes: { spikes: lv >= 11 ? { type: "polygon", points: [[-26, 14], [-20, 28], [-14, 16], [-8, 30], [-2, 18], [4, 30], [10, 16], [16, 26], [20, 12]], fill: accent, ...line } : none },
-    badge: { badge: levelBadge(lv, -8, 0, 11) },
+    badge: { badge: levelBadge(lv, 0, 0, 11) },
     head: { head: { type: "group", shapes: [{ type: "circle", radius: A.headR, fill, ...line }, { type: "ellipse", x: 15, y: -5, width: 18, height: 13, fill: shadeHex(fill, 1.12), ...line }, { type: "circle", x: 23, y: -3, radius: 3.5, fill: DARK }] } },
     ear: { ear: { type: "polygon", points: [[-8, 10], [-2, 26], [5, 12]], fill: shadeHex(fill, 0.85), ...line } },
     jaw: { jaw: { type: "polygon", points: [[4, -2], [22, -6], [6, -10]], fill: shadeHex(fill, 0.9), ...line } },
@@ -204,12 +211,13 @@ export function animalSkeleton(): SkeletonJSON {
     { name: "head", parent: "body", x: 30, y: 14 },
     { name: "jaw", parent: "head", x: 8, y: -6 },
     { name: "tail", parent: "body", x: -32, y: 8, rotation: 150 },
+    { name: BADGE_BONE, parent: "body", x: -8, y: 0 },
     ...[["legFrontNear", 20], ["legFrontFar", 13], ["legBackNear", -20], ["legBackFar", -27]].map(([name, x]): BoneJSON => ({ name: name as string, parent: "body", x: x as number, y: -10, rotation: -90, length: A.leg })),
   ];
   const slotOn = (name: string, bone: string, attachment = name): SlotJSON => ({ name, bone, attachment });
   const slots: SlotJSON[] = [
     slotOn("legFrontFar", "legFrontFar", "leg"), slotOn("legBackFar", "legBackFar", "leg"), slotOn("tail", "tail"),
-    slotOn("body", "body"), slotOn("spots", "body"), slotOn("armor", "body"), slotOn("spikes", "body"), slotOn("badge", "body"),
+    slotOn("body", "body"), slotOn("spots", "body"), slotOn("armor", "body"), slotOn("spikes", "body"), slotOn("badge", BADGE_BONE),
     slotOn("legBackNear", "legBackNear", "leg"), slotOn("legFrontNear", "legFrontNear", "leg"),
     slotOn("collar", "head"), slotOn("ear", "head"), slotOn("head", "head"), slotOn("jaw", "jaw"), slotOn("eyes", "head", "open"), slotOn("horns", "head"), slotOn("crown", "head"),
   ];
@@ -263,14 +271,15 @@ export function hunterSkeleton(): SkeletonJSON {
     animations: { idle: "stand", walk: "walk", shoot: "atk", die: "die" },
   });
   const torso = json.slots!.findIndex((s) => s.name === "torso");
-  json.slots!.splice(torso + 1, 0, { name: "badge", bone: "torso", attachment: "badge" }, { name: "sash", bone: "torso", attachment: "sash" });
+  const u = HUNTER_HEIGHT / 160;
+  json.bones!.push({ name: BADGE_BONE, parent: "torso", x: 0, y: 20 * u });
+  json.slots!.splice(torso + 1, 0, { name: "badge", bone: BADGE_BONE, attachment: "badge" }, { name: "sash", bone: "torso", attachment: "sash" });
   const weapon = json.slots!.find((s) => s.name === "she_01")!;
   weapon.attachment = "crossbow";
-  const u = HUNTER_HEIGHT / 160;
   const sash = (lv: number): AttachmentJSON => (lv >= 8 ? { type: "polygon", points: [[-8 * u, 30 * u], [8 * u, 32 * u], [8 * u, 24 * u], [-8 * u, 4 * u], [-8 * u, 12 * u]], fill: accentColour(lv), stroke: null } : none);
   for (const [name, skin] of Object.entries(json.skins!)) {
     const lv = name === "default" ? 1 : Number(name.slice(2));
-    skin["badge"] = { badge: levelBadge(lv, 0, 20 * u, 10) };
+    skin["badge"] = { badge: levelBadge(lv, 0, 0, 10) };
     skin["sash"] = { sash: sash(lv) };
     skin["she_01"] = { crossbow: crossbow(lv) };
   }

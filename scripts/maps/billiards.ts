@@ -12,6 +12,7 @@
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { CollideGroup as G } from "../../src/game/core/CollideGroup.js";
 import { BALL_KINDS, BILLIARDS_ART } from "../../src/game/modes/billiards/art/billiardsArt.js";
+import { ZONE_MARK } from "../../src/game/modes/billiards/billiardsRows.js";
 import { BALL_RADIUS, POCKET_TAG, TABLE_SHAPES, cushions, outerSize, pockets, rails, type TableShape } from "../../src/game/modes/billiards/tableShapes.js";
 import { comp, node, pt, spriteOf, type Pt } from "./kit.js";
 
@@ -36,7 +37,8 @@ function table(shape: TableShape): PrefabNodeData {
     ...pockets(shape).map((p) => comp("CircleCollider", { offset: { x: p.x, y: p.y }, radius: p.radius, sensor: true, tag: POCKET_TAG })),
     ...rails(shape).map((r) => box(r.x, r.y, r.w, r.h, { restitution: 0, tag: POCKET_TAG })),
   ];
-  const zones = shape.zones.map((z, i) => node(`Zone${i + 1}`, { x: z.x, y: z.y, w: z.w, h: z.h }));
+  // Each zone carries its lit look ("Mark"), shown while the player places a cue ball.
+  const zones = shape.zones.map((z, i) => node(`Zone${i + 1}`, { x: z.x, y: z.y, w: z.w, h: z.h }, [node(ZONE_MARK, { w: z.w, h: z.h, active: false }, [], [spriteOf(BILLIARDS_ART.zone)])]));
   return node(`Table_${shape.n}`, { w: width, h: height }, [
     node("TablePicture", { w: width, h: height }, [], [spriteOf(BILLIARDS_ART.table(shape.n))]),
     node("Cushions", { group: G.Border }, [], cushionBody),

@@ -68,6 +68,25 @@ describe("the skeletons fit the tables", () => {
     expect(skeletonOf("player")).not.toBeNull();
   });
 
+  it.each(["prefab/reload/wendrix/NpcObject_Wendrix", "prefab/reload/wendrix/NpcObject2_Wendrix"])(
+    "%s: a left-facing unit is mirrored, its level badge is not (the number reads the right way round)",
+    (path) => {
+      const skeleton = build(path).getComponentInChildren(Skeleton)!;
+      const det = (bone: string) => {
+        const m = skeleton.findBone(bone)!.nodeMatrix;
+        return Math.sign(m.a * m.d - m.b * m.c);
+      };
+      for (const dir of DIRECTIONS) {
+        for (const move of ["stand", "atk"]) {
+          skeleton.setAnimation(0, `${move}_${dir}`, false);
+          skeleton.update(0.1);
+          expect(det("root"), `${move}_${dir}`).toBe(dir <= 135 ? 1 : -1);
+          expect(det("badge"), `${move}_${dir}`).toBe(1);
+        }
+      }
+    },
+  );
+
   it("the hero has every weapon's hand slot and aiming bone, the empty slot and the skins of the skin table it wears", () => {
     const hero = skeletonOf("player")!;
     for (const w of rows("weapon")) {

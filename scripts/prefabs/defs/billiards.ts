@@ -11,6 +11,8 @@ const TOP = SCREEN.height / 2;
 const HUD_ROW = TOP - 62;
 /** The table's centre: below the score board, the level number under the table. */
 const TABLE_Y = -40;
+/** The coins on show: above the level number at the foot of the screen. */
+const COIN_Y = -TOP + 110;
 const BALL = 2 * BALL_RADIUS;
 const DARK = PALETTE.textDark;
 const CUE = "icon_cue1b";
@@ -53,7 +55,7 @@ function startMenu(): PrefabNodeData {
     sprite("MenuDim", ART.dim, { w: SCREEN.width, h: SCREEN.height, opacity: 150, pin: "fill", with: [comp("BlockInputEvents")] }),
     label("MenuTitle", tr("GameName_BilliardsMode"), { y: 300, w: 600, h: 130 }, { size: 96, outline: 6, overflow: "shrink" }),
     sprite("trellan_qiugan_01", CUE, { y: 150, w: 520, h: 26, angle: 12 }),
-    node("LayoutCoinAndDiamond", { y: -TOP + 110, pin: "bottom" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
+    node("LayoutCoinAndDiamond", { y: COIN_Y, pin: "bottom" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
     button("btnMenu", { y: -120, w: 540, h: 210 }, { face: "green", icon: ART.play, iconSize: 110, text: tr("Play"), textSize: 80 }),
     button("btnShop", { y: -320, w: 300, h: 110 }, { face: "blue", icon: HUD.shop, text: tr("Shop"), textSize: 34 }),
     hudButton("BtnMain", ART.home, -300),
@@ -148,7 +150,8 @@ function settleWindow(): PrefabNodeData {
       ], [spriteOf(ART.buttonYellow), comp("Button", { grayWhenDisabled: true })]),
       button("BtnNext", { y: -270, w: 300, h: 110 }, { face: "green", text: tr("Next"), textSize: 44 }),
     ]),
-    node("LayoutCoinAndDiamond", { y: TOP - 70, pin: "top" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
+    // Below the panel, where the start menu shows the coins too, clear of the score board.
+    node("LayoutCoinAndDiamond", { y: COIN_Y, pin: "bottom" }, [coinPlate()], [comp("LayoutCoinAndDiamonZorvane")]),
   ], [comp("LayerSettle_Billiards"), comp("Animation", { clips: [pop], defaultClip: "open", playOnLoad: true })]);
 }
 

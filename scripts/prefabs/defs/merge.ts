@@ -162,7 +162,8 @@ function settleWindow(name: string, title: string): PrefabNodeData {
       label("LabelVedioReceive", "0", { x: 40, y: 3, w: 190, h: 70 }, { size: 48, overflow: "shrink" }),
       node("Badge", { x: 190, y: 44, w: 100, h: 56, angle: -8, active: false }, [label("MultipleCount", "× 3", { w: 90, h: 48 }, { size: 32, overflow: "shrink" }), label("RewardMultipleCoinCount", "0", { y: -40, w: 90, h: 30 }, { size: 20, overflow: "shrink" })], [spriteOf(ART.pill)]),
     ], [spriteOf(ART.buttonYellow), comp("Button", { grayWhenDisabled: true }), comp("Animation", { clips: [clip("attention", [curve("", "angle", [[0, 0], [0.1, 4], [0.2, -4], [0.3, 3], [0.4, 0], [1.6, 0]])], "loop")], defaultClip: "attention" })]),
-    button("BtnReceive", { x: -140, y: -270, w: 220, h: 100 }, { face: "blue", icon: ART.home, iconSize: 60 }),
+    // Both pay the plain reward and lead back to the board: this one is no way to the hub.
+    button("BtnReceive", { x: -140, y: -270, w: 220, h: 100 }, { face: "blue", text: tr("collect"), textSize: 36 }),
     button("BtnGoNextLevel", { x: 120, y: -270, w: 260, h: 100 }, { face: "green", text: tr(title === "LevelClear" ? "Next" : "Retry"), textSize: 40 }),
   ]);
 }

@@ -21,7 +21,7 @@ import type { EffectDescriptor } from "../../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import type { BigLevelBilliardsConfig } from "../../tables/BigLevelBilliardsConfig.js";
 import type { SmallLevelBilliardsConfig } from "../../tables/SmallLevelBilliardsConfig.js";
-import { BILLIARDS_TABLES, freeZones, zoneHolds, type FreeZone } from "./billiardsRows.js";
+import { BILLIARDS_TABLES, freeZones, lightZones, zoneHolds, type FreeZone } from "./billiardsRows.js";
 import type { HitEffectObject_Billiards } from "./HitEffectObject_Billiards.js";
 import type { BallMatch, NodeBall } from "./NodeBall.js";
 
@@ -390,11 +390,21 @@ export class GameManager_Billiards implements BallMatch {
 
   // ---------- placing the cue ball ----------
 
+  private get table(): Node | null {
+    return this._oGameWindow.GetItemByName("NodeTable")?.children[0] ?? null;
+  }
+
   /** The free-ball zones of the table on "NodeTable", in the space of "LayerElement". */
   private zones(): FreeZone[] {
     const layer = this.layer;
-    const table = this._oGameWindow.GetItemByName("NodeTable")?.children[0];
+    const table = this.table;
     return layer && table ? freeZones(table, layer) : [];
+  }
+
+  /** Lights the table's free-ball zones while the player places the cue ball, or puts them out. */
+  ShowFreeZones(shown: boolean): void {
+    const table = this.table;
+    if (table) lightZones(table, shown);
   }
 
   /** A point of "LayerElement" where the cue ball may go: one ball width clear of every object ball, inside a free-ball zone. */

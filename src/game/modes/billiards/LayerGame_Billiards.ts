@@ -59,6 +59,9 @@ const SKILL_BALL_EFFECT = effect("prefab/reload/billiards/hiteffect10", 1, false
 export const CUE_CATEGORY = ShopType.Skin + 3 * GameMode.One;
 /** Drawn over the balls, markers and lines of "LayerElement". */
 const TOP_Z = 100;
+/** The tip of a level where every shot must pot, shown until its first pot, and the fail window's line when a shot there pots nothing. */
+export const SIGN_TIP = "BilliardsSignTip";
+export const SIGN_FAIL = "BilliardsSignFail";
 /** Longer than any table: the aim line that meets no ball runs to the cushion it would meet within this. */
 const WALL_RAY = 2000;
 
@@ -276,6 +279,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     cue.node.active = true;
     cue.node.setPosition(at);
     this.HideItemByName("NodeFreeBall");
+    mgr.ShowFreeZones(false);
     mgr.FreeBall = false;
     this.OverFreeBall();
   }
@@ -402,7 +406,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
       const played = mgr.BigLevelID;
       AdCommon.ShowFullscreen(UMengFullscreenType.Fail);
       mgr.Stop(true);
-      WindowCommonZorvane.ShowWindow("LayerFail_Billiards", () => this.OnShow(false, played));
+      WindowCommonZorvane.ShowWindow("LayerFail_Billiards", () => this.OnShow(false, played), SIGN_FAIL);
       return;
     }
     if (!mgr.GetScore || mgr.FreeBall) {
@@ -419,12 +423,17 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     if (!mgr.MyRound) this.scheduleOnce(this.AiOperate, PlayerConfig.AiOperateDelayTime);
   }
 
-  /** The turn's tip; on the player's turns of the first levels, the aiming guide from the cue ball toward a random ball. Nothing under the start menu. */
+  /**
+   * The turn's tip (on a level where every shot must pot, with that rule until the player's first
+   * pot); on the player's turns of the first levels, the aiming guide from the cue ball toward a
+   * random ball. Nothing under the start menu.
+   */
   OverFreeBall(): void {
     const mgr = this._oGameMgr;
     if (!mgr || this.menuShown()) return;
     UIZorvane.ShowTip(mgr.MyRound ? "weball" : "npcball");
     const row = mgr.GetCurBigLevelCfg();
+    if (row?.Sign && mgr.MyRound && mgr.ScoreMy === 0) UIZorvane.ShowTip(SIGN_TIP);
     const target = ToolUtil.RandomChooseOneByList(mgr.BallOther);
     const cue = this.cue;
     const guide = this._oBilliardGuide;
@@ -434,7 +443,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     guide.angle = degreesOf(target.worldPosition.sub(from)) - 90;
   }
 
-  /** A potted cue ball: the player places it (the marker at a random free point), or the computer will. */
+  /** A potted cue ball: the player places it (the marker at a random free point, the zones lit), or the computer will. */
   StartFreeBall(): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
@@ -443,6 +452,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
       return;
     }
     UIZorvane.ShowTip("weplace");
+    mgr.ShowFreeZones(true);
     const at = mgr.GetFreePosAi();
     if (at) this.showFreeBallMarker(at);
   }
@@ -532,9 +542,13 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     offerRevive("LayerRevive", this);
   }
 
-  /** The pause window: the engine's frame updates stop while it shows; its buttons only close it. */
+  /**
+   * The pause window: the engine's frame updates stop while it shows; its restart plays the
+   * level being played again, its menu button shows the start menu over the saved level anew.
+   */
   onPause(): void {
-    this._oPause.Open({}, !this._oGameMgr?.IsRunning);
+    const mgr = this._oGameMgr;
+    this._oPause.Open({ fRetry: () => this.OnShow(false, mgr?.BigLevelID), fBack: () => this.OnShow(true) }, !mgr?.IsRunning);
   }
 
   override onClick(event: ClickEvent): boolean {

@@ -62,6 +62,17 @@ export function freeZones(table: Node, layer: Node): FreeZone[] {
   });
 }
 
+/** The child of a free-ball zone that lights it. */
+export const ZONE_MARK = "Mark";
+
+/** Lights the free-ball zones of a table, or puts them out. */
+export function lightZones(table: Node, shown: boolean): void {
+  for (const z of table.getChildByName("BallPos")?.children ?? []) {
+    const mark = z.getChildByName(ZONE_MARK);
+    if (mark) mark.active = shown;
+  }
+}
+
 /** Whether a point lies strictly inside a zone. */
 export function zoneHolds(z: FreeZone, p: Point): boolean {
   return Math.abs(p.x - z.x) < z.w / 2 && Math.abs(p.y - z.y) < z.h / 2;

@@ -317,9 +317,18 @@ export class LayerGame_Wendrix extends BaseLayerZorvane implements MergeWindow {
     }
   }
 
-  /** The pause (only during the battle): its replay starts the level again with the board as it was. */
+  /**
+   * The pause (only during the battle): its replay starts the level again with the board as it
+   * was; its menu button ends the battle without a result and goes back to the hub.
+   */
   onPause(): void {
-    this._oPause.Open({ fRetry: () => this.OnShow() }, this._oGameMgr?.End ?? true);
+    this._oPause.Open({ fRetry: () => this.OnShow(), fBack: () => this.leaveBattle() }, this._oGameMgr?.End ?? true);
+  }
+
+  private leaveBattle(): void {
+    this._oGameMgr?.Stop(true);
+    AdCommon.InGame = false;
+    this.onBtnMain();
   }
 
   /** "NodeMenu" on the board, "BtnPause" in the battle. */

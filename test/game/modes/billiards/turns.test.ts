@@ -3,9 +3,13 @@ import { pocketsOf } from "../../../../scripts/solve/players/billiards/aims.js";
 import { Vec2 } from "../../../../src/engine/core/vec2.js";
 import { sys } from "../../../../src/engine/sys/sys.js";
 import { Label } from "../../../../src/engine/ui/label.js";
+import { LanguageCommonZorvane } from "../../../../src/framework/LanguageCommonZorvane.js";
 import { FREE_BALL_DRAWS } from "../../../../src/game/modes/billiards/GameManager_Billiards.js";
+import { ZONE_MARK } from "../../../../src/game/modes/billiards/billiardsRows.js";
+import { FAIL_TIP } from "../../../../src/game/modes/billiards/LayerFail_Billiards.js";
+import { SIGN_FAIL, SIGN_TIP } from "../../../../src/game/modes/billiards/LayerGame_Billiards.js";
 import { PlayerConfig } from "../../../../src/game/settings/PlayerConfig.js";
-import { angleTo, arrange, missShot, openLevel, shoot, solution, standing, watchTips, type BilliardsGame } from "./support.js";
+import { angleTo, arrange, missShot, openLevel, openTable, shoot, solution, standing, startBilliards, watchTips, type BilliardsGame } from "./support.js";
 
 let g: BilliardsGame | null = null;
 afterEach(() => {
@@ -33,6 +37,9 @@ function firstBallIntoSidePocket(b: BilliardsGame): void {
 }
 
 const TURN_TIPS = ["weball", "npcball", "weplace", "npcplace", "noplace"];
+
+/** Whether each free-ball zone of the table is lit. */
+const zonesLit = (b: BilliardsGame): boolean[] => b.window.GetItemByName("NodeTable")!.children[0]!.getChildByName("BallPos")!.children.map((z) => z.getChildByName(ZONE_MARK)!.active);
 
 describe("a new match", () => {
   it("resets both scores, gives the first turn to the player and shows 0 : 0 with the arrow on the player's side", async () => {
@@ -112,15 +119,17 @@ describe("turns, by real shots", () => {
     const cue = g.mgr.CueBall!;
     expect([g.mgr.MyRound, g.mgr.FreeBall, cue.node.active, cue.Speed, tips]).toEqual([false, true, false, 0, ["npcplace"]]);
     expect(g.h.until(() => !g!.mgr.FreeBall, 2)).toBe(true);
-    expect([cue.node.active, g.mgr.CanFree(cue.node.position)]).toEqual([true, true]);
+    expect([cue.node.active, g.mgr.CanFree(cue.node.position), zonesLit(g)]).toEqual([true, true, [false]]);
   });
 
-  it("the player puts a cue ball in hand down only where it is free, and then shoots", async () => {
+  it("the player puts a cue ball in hand down only where it is free (the zones lit until then), and then shoots", async () => {
     g = await openLevel(3);
     const tips = watchTips(TURN_TIPS);
     const cue = g.mgr.CueBall!;
     cue.Pot();
+    expect(zonesLit(g)).toEqual([false]);
     g.window.StartFreeBall();
+    expect(zonesLit(g)).toEqual([true]);
     const layer = g.window.GetItemByName("LayerElement")!;
     const tap = (x: number, y: number) => g!.h.tap(layer.localToWorld({ x, y }).x, layer.localToWorld({ x, y }).y);
     tap(0, 300);
@@ -128,8 +137,9 @@ describe("turns, by real shots", () => {
     ball.setPosition(-100, -300);
     tap(-110, -300);
     expect([g.mgr.FreeBall, cue.node.active, tips]).toEqual([true, false, ["weplace", "noplace", "noplace"]]);
+    expect(zonesLit(g)).toEqual([true]);
     tap(100, -300);
-    expect([g.mgr.FreeBall, cue.node.active, cue.node.x, cue.node.y, tips.at(-1)]).toEqual([false, true, 100, -300, "weball"]);
+    expect([g.mgr.FreeBall, cue.node.active, cue.node.x, cue.node.y, tips.at(-1), zonesLit(g)]).toEqual([false, true, 100, -300, "weball", [false]]);
     shoot(g, { angle: angleTo(g, { x: 0, y: 0 }), drag: 70 });
     expect(judged(g)).toBe(true);
   });
@@ -145,14 +155,37 @@ describe("turns, by real shots", () => {
   it.each([
     ["a miss", (b: BilliardsGame) => shoot(b, missShot(b))],
     ["a pot with the cue ball", (b: BilliardsGame) => (cueIntoPocket(b), firstBallIntoSidePocket(b))],
-  ])("on a level where every shot must pot, %s fails the level, which is then played again", async (_what, play) => {
+  ])("on a level where every shot must pot, %s fails the level, saying why, and the level is then played again", async (_what, play) => {
     g = await openLevel(7);
     play(g);
     expect(judged(g)).toBe(true);
     expect(g.mgr.IsRunning).toBe(false);
     expect(g.h.until(() => g!.h.shown().at(-1) === "LayerFail_Billiards", 1)).toBe(true);
+    expect(g.h.find("LayerFail_Billiards/Panel/LabelFail")!.getComponent(Label)!.string).toBe(LanguageCommonZorvane.Get(SIGN_FAIL));
     expect(g.h.until(() => !g!.h.shown().includes("LayerFail_Billiards"), 3)).toBe(true);
     g.h.step(2 / 60);
     expect([g.mgr.BigLevelID, g.mgr.IsReady, g.mgr.BallOther.length, g.mgr.ScoreMy, g.mgr.MyRound, standing(g).lost]).toEqual([7, true, 3, 0, true, false]);
+  });
+
+  it("such a level tells its rule with the turn's tip until the first pot; other levels never do, and a lost match there says no such thing", async () => {
+    const open = async (level: number) => {
+      const h = await startBilliards();
+      const tips = watchTips([...TURN_TIPS, SIGN_TIP]);
+      return { b: openTable(h, level), tips };
+    };
+    let { b, tips } = await open(7);
+    g = b;
+    shoot(g, solution(7)[0]!);
+    expect(judged(g)).toBe(true);
+    g.h.step(0.1);
+    expect(tips).toEqual(["weball", SIGN_TIP, "weball"]);
+    g.h.stop();
+    ({ b, tips } = await open(3));
+    g = b;
+    expect(tips).toEqual(["weball"]);
+    g.mgr.Stop(false, false);
+    g.window.ShowGameOver(false, 3);
+    g.h.step(0.1);
+    expect(g.h.find("LayerFail_Billiards/Panel/LabelFail")!.getComponent(Label)!.string).toBe(LanguageCommonZorvane.Get(FAIL_TIP));
   });
 });

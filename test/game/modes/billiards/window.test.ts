@@ -121,6 +121,21 @@ describe("the table's buttons", () => {
     expect([g.h.shown().at(-1), director.isPaused]).toEqual([TABLE_WINDOW, false]);
   });
 
+  it.each([
+    ["BtnReplay", "the level being played at once", false],
+    ["BtnHome", "the saved level under the start menu", true],
+  ])("the pause's %s starts %s, with no result", async (button, _what, menu) => {
+    const g = await level(2);
+    PlayerCommon.SetBigLevelID(5);
+    play(g, solution(2).slice(0, 1));
+    expect(g.mgr.ScoreMy).toBe(1);
+    expect(g.h.click(`${TABLE_WINDOW}/BtnPause`)).toBe(true);
+    g.h.step(0.1);
+    expect(g.h.click(`LayerPause/Panel/${button}`)).toBe(true);
+    g.h.step(0.2);
+    expect([director.isPaused, g.h.shown().at(-1), g.mgr.BigLevelID, g.mgr.ScoreMy, g.mgr.BallOther.length, g.window.GetItemByName("NodeMenu")!.active]).toEqual([false, TABLE_WINDOW, menu ? 5 : 2, 0, menu ? 5 : 2, menu]);
+  });
+
   it("home leaves for the hub: the match ends and the window hides", async () => {
     const g = await level(1);
     g.window.ShowMenu();

@@ -145,3 +145,28 @@ describe("the trial offer at a level's start", () => {
   /** The game at the trial level, its offer left open. */
   const openMergeWithoutTrial = () => openMerge({ platform: "none", storage: { tarvex_new_BigLevelID_WendrixMode: String(TRIAL_LEVEL) } }, false);
 });
+
+describe("the merge dialogs", () => {
+  it.each([
+    [TRY, [6303, false, null, null]],
+    [PUSH, [6405, null, null]],
+    [GIVE, [6301]],
+    ["LayerNewNpc_Wendrix", [6302, 6301]],
+    ["LayerOnlineGift_Wendrix", []],
+  ])("%s pops in at every opening, not only at the first", async (name, args) => {
+    game = await mergeAt(2, 0, {}, { platform: "none" });
+    const g = game;
+    const scaleAfterOpening = () => {
+      WindowCommonZorvane.ShowWindow(name, ...args);
+      g.h.step(1 / 60);
+      return g.h.find(`${name}/Panel`)!.scale;
+    };
+    for (let opening = 1; opening <= 2; opening++) {
+      expect(scaleAfterOpening(), `opening ${opening}`).toBeLessThan(0.95);
+      g.h.step(0.5);
+      expect(g.h.find(`${name}/Panel`)!.scale).toBe(1);
+      WindowCommonZorvane.HideWindow(name);
+      g.h.step(0.1);
+    }
+  });
+});

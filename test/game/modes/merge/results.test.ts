@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, director } from "../../../../src/engine/index.js";
+import { AdCommon } from "../../../../src/game/ads/AdCommon.js";
 import { LevelBuffCore } from "../../../../src/game/battle/LevelBuffCore.js";
 import { PayZorvane } from "../../../../src/game/core/PayZorvane.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
@@ -116,13 +117,18 @@ describe("the merge results", () => {
     expect([PayZorvane.GetGold() - before, PlayerCommon.GetBigLevelID(), PlayerCommon.IsGoNextLevel]).toEqual([Math.ceil(reward(30) / 4), 30, false]);
   });
 
-  it("the pause's replay starts the level again on the same board, with no result", async () => {
+  /** Level 4 on a board of two units, its battle a second under way and paused. */
+  async function pausedBattle(): Promise<MergeGame> {
     game = await mergeAt(4, 0, { NpcPos: { 1: 6301, 13: 6401 } });
-    const g = game;
-    press(g, BTN_START);
-    g.h.step(1);
-    press(g, `${WINDOW}/BtnPause`);
-    g.h.step(0.1);
+    press(game, BTN_START);
+    game.h.step(1);
+    press(game, `${WINDOW}/BtnPause`);
+    game.h.step(0.1);
+    return game;
+  }
+
+  it("the pause's replay starts the level again on the same board, with no result", async () => {
+    const g = await pausedBattle();
     expect(director.isPaused).toBe(true);
     expect(g.h.shown().at(-1)).toBe("LayerPause_Wendrix");
     // The merge pause is the shared pause window, whose node keeps the shared prefab's name.
@@ -130,6 +136,16 @@ describe("the merge results", () => {
     g.h.step(0.5);
     expect([director.isPaused, g.h.shown().at(-1), slots(g), PlayerCommon.GetBigLevelID(), g.view.GameMgr!.End]).toEqual([false, WINDOW, { 1: "6301", 13: "6401" }, 4, false]);
     expect(g.view.GameMgr!.SmallLevelNpc).toHaveLength(0);
+  });
+
+  it("the pause's menu button leaves the battle for the hub with no result; the board and the level wait for the next visit", async () => {
+    const g = await pausedBattle();
+    g.h.click("LayerPause/Panel/BtnHome");
+    g.h.step(3);
+    expect([director.isPaused, g.h.shown(), g.view.GameMgr!.End, g.view.GameMgr!.SmallLevelNpc.length, AdCommon._bInGame]).toEqual([false, ["LayerMain"], true, 0, false]);
+    g.h.service<{ ShowWindow(name: string): void }>("WindowCommonZorvane").ShowWindow(WINDOW);
+    g.h.step(0.5);
+    expect([g.h.shown().at(-1), slots(g), PlayerCommon.GetBigLevelID(), g.view.GameMgr!.End]).toEqual([WINDOW, { 1: "6301", 13: "6401" }, 4, false]);
   });
 });
 

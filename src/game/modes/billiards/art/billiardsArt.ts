@@ -18,6 +18,8 @@ export const BILLIARDS_ART = {
   aimLine: "billiards_aim",
   /** The marker of a cue ball to place by hand. */
   freeBall: "billiards_free_ball",
+  /** A free-ball zone lit while the player places the cue ball, drawn at its box's size. */
+  zone: "billiards_zone",
   /** The ring where a drag started. */
   touch: "billiards_touch",
   /** The score board's turn arrow, pointing left (to the player's side). */
@@ -92,6 +94,15 @@ const freeBall: DrawFn = (g, w, h) => {
   }
 };
 
+/** A zone: a faint fill inside a dashed border, painted at the box's size. */
+const zone: DrawFn = (g, w, h) => {
+  roundRect(g, 2, 2, w - 4, h - 4, 12, css(WHITE, 0.14));
+  g.save();
+  g.setLineDash([14, 10]);
+  roundRect(g, 3, 3, w - 6, h - 6, 12, "transparent", css(WHITE, 0.75), 3);
+  g.restore();
+};
+
 const touch: DrawFn = (g, w, h) => circle(g, w / 2, h / 2, Math.min(w, h) / 2 - 4, css(WHITE, 0.15), css(WHITE, 0.8), 4);
 
 const turnArrow: DrawFn = (g, w, h) => polygon(g, [[6, h / 2], [w - 6, h - 8], [w - 20, h / 2], [w - 6, 8]], PALETTE.gold, PALETTE.goldOutline, 4);
@@ -120,6 +131,7 @@ export function registerBilliardsArt(): void {
   pictures.define(BILLIARDS_ART.ghost, d, d, ghost);
   pictures.register(new ResizablePicture(BILLIARDS_ART.aimLine, 200, 6, aimLine));
   pictures.define(BILLIARDS_ART.freeBall, 96, 96, freeBall);
+  pictures.register(new ResizablePicture(BILLIARDS_ART.zone, 200, 200, zone));
   pictures.define(BILLIARDS_ART.touch, 64, 64, touch);
   pictures.define(BILLIARDS_ART.turnArrow, 48, 48, turnArrow);
   pictures.register(new ResizablePicture(BILLIARDS_ART.board, 360, 96, board));

@@ -12,6 +12,7 @@ import { GameMode } from "../../../core/GameMode.js";
 import { ShopType } from "../../../core/ItemEnums.js";
 import { PayZorvane } from "../../../core/PayZorvane.js";
 import { PlayerCommon } from "../../../core/PlayerCommon.js";
+import { playOpenPop } from "../../../menu/openPop.js";
 import { NpcConfig_Wendrix } from "../../../tables/NpcConfig_Wendrix.js";
 import { addPreview, clearHolder } from "../units/unitPreview.js";
 
@@ -28,6 +29,7 @@ export class LayerNewNpc_Wendrix extends BaseLayerZorvane {
   private readonly _oClaim = new ClaimOnce(this, ["BtnClose", "BtnVideo"]);
 
   OnShow(newId?: unknown, oldId?: unknown): void {
+    playOpenPop(this.node);
     this._oClaim.Reset();
     this.HideItemByName("LabelTitle");
     this.HideItemByName("LabelTitle2");

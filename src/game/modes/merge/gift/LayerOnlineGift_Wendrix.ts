@@ -14,6 +14,7 @@ import EventManager from "../../../core/GameEvents.js";
 import { PayZorvane } from "../../../core/PayZorvane.js";
 import { PlayerCommon } from "../../../core/PlayerCommon.js";
 import { ToolUtil } from "../../../core/ToolUtil.js";
+import { playOpenPop } from "../../../menu/openPop.js";
 import { PlayerConfig } from "../../../settings/PlayerConfig.js";
 import { OnlineGiftCore_Wendrix } from "./OnlineGiftCore_Wendrix.js";
 
@@ -39,7 +40,14 @@ export class LayerOnlineGift_Wendrix extends BaseLayerZorvane {
     EventManager.offTarget(this);
   }
 
+  /** Every opening pops the panel in; the window shows the gift as it stands. */
   OnShow(): void {
+    playOpenPop(this.node);
+    this.refresh();
+  }
+
+  /** The gift's gold, the free button once it is due or the time left, the video button's rest. */
+  private refresh(): void {
     const core = OnlineGiftCore_Wendrix;
     if (core.GetDailyReceiveTimes() >= core.dailyLimit()) return;
     EventManager.send(PlayerConfig.RefreshBannerVisible);
@@ -76,7 +84,7 @@ export class LayerOnlineGift_Wendrix extends BaseLayerZorvane {
     core.SetOnlineGiftNextReceiveTick();
     if (doubled && core.GetDailyReceiveTimes() >= core.dailyLimit()) this.__close();
     core.CheckOnlineGift();
-    this.OnShow();
+    this.refresh();
   }
 
   /** Diamonds for a doubled gift: nothing when the wallet refuses them. */

@@ -3,6 +3,7 @@ import { ImageCommonZorvane } from "../../../../framework/ImageCommonZorvane.js"
 import { ModuleItemZorvane } from "../../../../framework/ModuleItemZorvane.js";
 import { BaseLayerZorvane } from "../../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../../base/view/BaseNodeZorvane.js";
+import { playOpenPop } from "../../../menu/openPop.js";
 import { addPreview, clearHolder } from "../units/unitPreview.js";
 
 /** The item of the other kind that a gift brings along: its id is 100 higher. */
@@ -15,6 +16,7 @@ export const PAIRED_ITEM_STEP = 100;
  */
 export class LayerGiveWeapon_Wendrix extends BaseLayerZorvane {
   OnShow(itemId?: unknown): void {
+    playOpenPop(this.node);
     const holder = this.GetItemByName("NodeNewAnimal");
     clearHolder(holder);
     const id = Number(itemId);

@@ -1,4 +1,5 @@
 import { BaseLayerZorvane } from "../../../base/view/BaseLayerZorvane.js";
+import { playOpenPop } from "../../../menu/openPop.js";
 import { addPreview, clearHolder } from "../units/unitPreview.js";
 
 export type OfferCallback = (() => void) | null | undefined;
@@ -13,8 +14,9 @@ export abstract class UnitOfferLayer extends BaseLayerZorvane {
   _callbackFunc: OfferCallback = null;
   _iNpcID = 0;
 
-  /** A new offer: its unit, its callbacks and the preview. */
+  /** A new offer: its unit, its callbacks and the preview, the panel popping in. */
   protected offer(npcId: unknown, fOk: OfferCallback, fClose: OfferCallback): void {
+    playOpenPop(this.node);
     this._iNpcID = Number(npcId) || 0;
     this.successCall = typeof fOk === "function" ? fOk : null;
     this._callbackFunc = typeof fClose === "function" ? fClose : null;
