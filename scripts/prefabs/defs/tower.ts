@@ -270,13 +270,13 @@ function chooseWeapon(): PrefabNodeData {
 }
 
 /** The hero's skeleton of the result windows, drawn by the figure kit's prefab of the hero. */
-function playerSpine(y: number, animation: string): PrefabNodeData {
-  return node("PlayerSpine", { y, scale: 1.4 }, [], [comp("Skeleton", { skeletonData: towerHeroSkeleton(), defaultSkin: "blue", defaultAnimation: animation })]);
+function playerSpine(y: number, animation: string, scale: number): PrefabNodeData {
+  return node("PlayerSpine", { y, scale }, [], [comp("Skeleton", { skeletonData: towerHeroSkeleton(), defaultSkin: "blue", defaultAnimation: animation })]);
 }
 
 function failWindow(): PrefabNodeData {
   return dialog("LayerFail_Fendrel", "Panel", { y: 40, w: 600, h: 700, title: tr("LevelFailed"), ribbon: 460 }, [
-    playerSpine(90, "dead"),
+    playerSpine(80, "dead", 2.2),
     node("TimeBarTrack", { y: -60, w: 440, h: 34 }, [node("TimeBar", { w: 428, h: 22 }, [], [comp("Sprite", { spriteFrame: ART.barFill, sizeMode: "custom", spriteType: "filled", fillType: "horizontal", fillRange: 1 })])], [spriteOf(ART.barBack)]),
     button("BtnSkip", { y: -160, w: 400, h: 116 }, { face: "yellow", icon: ART.video, iconSize: 70, text: tr("skip"), textSize: 48 }),
     button("BtnClose", { y: -280, w: 300, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
@@ -286,15 +286,15 @@ function failWindow(): PrefabNodeData {
 function settleWindow(): PrefabNodeData {
   const sweep = clip("sweep", [curve("Bar/Cur", "x", [[0, -240, "sineInOut"], [1, 240, "sineInOut"], [2, -240]])], { wrapMode: "loop" });
   return dialog("LayerSettle_Fendrel", "Panel", { y: 40, w: 640, h: 900, title: tr("LevelClear"), ribbon: 480 }, [
-    playerSpine(170, "win"),
-    node("LayoutReward", { y: 20, w: 300, h: 70 }, [sprite("IconCoin", ART.coin, { x: -70, w: 64, h: 64 }), label("RewardCoinCount", "0", { x: 20, w: 160, h: 60, anchor: [0, 0.5] }, { size: 52, align: "left", overflow: "shrink" })]),
+    playerSpine(90, "win", 2.2),
+    node("LayoutReward", { y: 20, w: 300, h: 70 }, [sprite("IconCoin", ART.coin, { x: -70, w: 64, h: 64 }), label("RewardCoinCount", "0", { x: -28, w: 160, h: 60, anchor: [0, 0.5] }, { size: 52, align: "left", overflow: "shrink" })]),
     node("NodeGetGold", { y: -80, w: 520, h: 90 }, [
       node("Bar", { w: 500, h: 60 }, [sprite("Sections", TOWER_ART.bar, { w: 500, h: 60 }), sprite("Cur", TOWER_ART.pointer, { y: -46, w: 40, h: 40 })]),
     ], [comp("Animation", { clips: [sweep], defaultClip: "sweep" })]),
     node("BtnVedioReceive", { y: -210, w: 440, h: 116 }, [
-      sprite("IconPlay", ART.video, { x: -150, y: 3, w: 70, h: 70 }),
-      sprite("IconCoin", ART.coin, { x: -70, y: 3, w: 56, h: 56 }),
-      label("RewardMultipleCoinCount", "0", { x: -36, y: 3, w: 190, h: 64, anchor: [0, 0.5] }, { size: 48, align: "left", overflow: "shrink" }),
+      sprite("IconPlay", ART.video, { x: -110, y: 3, w: 70, h: 70 }),
+      sprite("IconCoin", ART.coin, { x: -38, y: 3, w: 56, h: 56 }),
+      label("RewardMultipleCoinCount", "0", { x: -4, y: 3, w: 190, h: 64, anchor: [0, 0.5] }, { size: 48, align: "left", overflow: "shrink" }),
     ], [spriteOf(ART.buttonYellow), comp("Button", { grayWhenDisabled: true }), comp("Animation", { clips: [clip("attention", [curve("", "angle", [[0, 0], [0.1, 4], [0.2, -4], [0.3, 3], [0.4, 0], [1.6, 0]])], { wrapMode: "loop" })], defaultClip: "attention" })]),
     button("BtnGoNextLevel", { y: -330, w: 360, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
     iconButton("BtnReceive", ART.home, { x: -250, y: -330, w: 84 }),
