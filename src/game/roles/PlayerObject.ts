@@ -8,14 +8,11 @@ import { RigidBody } from "../../engine/physics/rigid-body.js";
 import type { Node } from "../../engine/scene/node.js";
 import { tween } from "../../engine/tween/tween.js";
 import { Skeleton } from "../../engine/skeleton/skeleton.js";
-import { ModuleItemZorvane } from "../../framework/ModuleItemZorvane.js";
-import { BuffType, LevelBuffCore } from "../battle/LevelBuffCore.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";
-import { AttrType, ShopType, WeaponType } from "../core/ItemEnums.js";
+import { ShopType, WeaponType } from "../core/ItemEnums.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { levelHotWeapon } from "../meta/shop/levelWeapon.js";
 import type { HeroSettings } from "../settings/blocks/heroes.js";
@@ -28,6 +25,7 @@ import { BulletObject } from "../bullets/BulletObject.js";
 import { ActionPlayer, HERO_ACTION_PRIORITIES } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
 import type { BattleManager } from "./contracts.js";
+import { heroMaxHp, inUseGoods } from "./heroStats.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
@@ -37,12 +35,6 @@ import { dressHandItem, emptyHandSlot } from "./weaponItems.js";
 export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
-
-/** The realGoodsID of the item in use in a base category of the current mode, or 0. */
-function inUseGoods(shop: ShopType): number {
-  const id = ModuleItemZorvane.GetInUseByType(shop + 3 * PlayerCommon.GameMode);
-  return id === undefined ? 0 : (ModuleItemZorvane.GetById(id)?.realGoodsID ?? 0);
-}
 
 /**
  * The hero of the aim-and-shoot battle. It wears the skin in use and holds the level's weapon
@@ -142,11 +134,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
 
   initData(): void {
     this.AddMaxHp(-this.MaxHp);
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this.AddMaxHp(Math.floor(max));
+    this.AddMaxHp(heroMaxHp(this._oCurSkinCfgItem));
     this._bDeath = false;
   }
 

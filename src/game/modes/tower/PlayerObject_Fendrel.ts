@@ -2,13 +2,11 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import { Animation } from "../../../engine/anim/animation.js";
 import { tween } from "../../../engine/tween/tween.js";
-import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { ActionType } from "../../core/ActionType.js";
-import { AttrType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { ActionPlayer, type ActionMoveTable } from "../../roles/ActionPlayer.js";
+import { heroMaxHp } from "../../roles/heroStats.js";
 import { dressHandItem, emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
@@ -123,11 +121,7 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
 
   /** Hit points: the skin's share of the HP attribute, with the HP buff; the hero is alive again. */
   override initData(): void {
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined && attr !== null) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this._iMaxHp = Math.floor(max);
+    this._iMaxHp = heroMaxHp(this._oCurSkinCfgItem);
     this._iCurHp = this._iMaxHp;
     this._bDeath = false;
   }
