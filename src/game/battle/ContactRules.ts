@@ -7,9 +7,8 @@ import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { effect } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import { BattleEffects } from "./BattleEffects.js";
-import { BattleRun } from "./BattleRun.js";
 import type { BattleWindow, Bullet, Hero, Ragdoll, TntLike } from "./contracts.js";
+import { LevelManagerBase } from "./LevelManagerBase.js";
 
 type Found<T> = T & Component;
 
@@ -56,9 +55,7 @@ function blastsOnHit(bullet: Bullet): boolean {
  * the thing that moves or explodes, and the collider it touched. Impulses on enemy parts from
  * blasts are applied in the next frame, outside the physics step.
  */
-export abstract class ContactRules extends BattleEffects {
-  /** Whether a battle runs and whether it has its result (`_bEnd`, `_bGameOver`). */
-  protected readonly _oRun = new BattleRun();
+export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> {
   /** No battle is running: the contact handlers, `Stop` and `Start` consult it first. */
   protected get _bEnd(): boolean {
     return this._oRun.Ended;
@@ -66,8 +63,6 @@ export abstract class ContactRules extends BattleEffects {
   private readonly _lPendingImpulses: { body: RigidBody; impulse: Vec2; at: Vec2 }[] = [];
   private readonly _applyPendingImpulses = () => this.applyPendingImpulses();
 
-  abstract override get GameWindow(): BattleWindow;
-  abstract override get PlayerObj(): Hero | null;
 
   /** Takes a bullet out of the battle (see the manager). */
   abstract RemoveBulletObj(bullet: Bullet): void;
