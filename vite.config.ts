@@ -21,9 +21,28 @@ function printAddress(): Plugin {
   };
 }
 
+/**
+ * The page fetches planck as a file of its own once its script runs, instead of inside the
+ * script: the engine's static planck module is swapped for the deferred one (Node, the tests and
+ * the harness keep the static one).
+ */
+function deferPlanck(): Plugin {
+  const staticLib = join(root, "src", "engine", "physics", "planck-lib.ts");
+  const deferred = join(root, "src", "engine", "web", "planck-deferred.ts");
+  return {
+    name: "defer-planck",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (!importer || !source.includes("planck-lib")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id === staticLib ? deferred : null;
+    },
+  };
+}
+
 export default defineConfig({
   publicDir: "assets",
-  plugins: [resourceManifest(resourcesDir), printAddress()],
+  plugins: [resourceManifest(resourcesDir), printAddress(), deferPlanck()],
   build: { target: "es2022" },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
 });

@@ -23,7 +23,7 @@ import { percentile, runIfMain, type BenchResult } from "./lib.js";
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 4000;
 /** A tall phone's page. */
-const PHONE: PageLook = { width: 390, height: 844, pixelRatio: 3 };
+export const PHONE: PageLook = { width: 390, height: 844, pixelRatio: 3 };
 /** The draw of a frame at full speed is held against this. */
 const DRAW_BUDGET_MS = 4;
 
@@ -45,7 +45,7 @@ const CASES: readonly Case[] = [
 ];
 
 /** The battle made as the headless bench makes it, in the page: enemies taken over, ten bullets kept flying. */
-async function liven(page: Page, weaponId: number): Promise<void> {
+export async function liven(page: Page, weaponId: number): Promise<void> {
   await page.evaluate(
     ({ weaponId, bullets, fan }) => {
       const h = (window as any).harness;
@@ -96,6 +96,8 @@ export interface Frames {
   /** The shell's work and the browser's rendering after it, up to the next task, ms. */
   mainThread: number[];
   ticks: number;
+  /** Device pixels per CSS pixel the canvas was drawn at when the frames ended. */
+  ratio: number;
 }
 
 /** The frames of `ms` milliseconds after a warm-up, as the page runs them. */
@@ -139,7 +141,7 @@ export async function recordFrames(page: Page): Promise<Frames> {
           after.port2.postMessage(0);
           if (now - start < warmUp + span) return void requestAnimationFrame(frame);
           after.port1.onmessage = null;
-          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), drawWork: shell.drawTimes.list(), mainThread, ticks: director.frame - firstTick });
+          done({ deltas, work: shell.frameTimes.list(), tickWork: shell.tickTimes.list(), drawWork: shell.drawTimes.list(), mainThread, ticks: director.frame - firstTick, ratio: shell.resolution.ratio });
         };
         requestAnimationFrame(frame);
       }),
@@ -147,13 +149,24 @@ export async function recordFrames(page: Page): Promise<Frames> {
   );
 }
 
-async function measure(browser: BrowserSession, level: number, weaponId: number, look: PageLook): Promise<Frames & { errors: string[] }> {
+/** Opens the page at the hub, then the level as the hub opens it, made busy as `liven` makes it. */
+export async function openBusyBattle(browser: BrowserSession, level: number, weaponId: number, look: PageLook): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await browser.open("/?harness", look);
   try {
     await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
     await page.evaluate((mode) => ((window as any).harness.service("PlayerCommon").GameMode = mode), modeOf(level));
     await openBattleInPage(page, level);
     await liven(page, weaponId);
+  } catch (e) {
+    await page.close();
+    throw e;
+  }
+  return { page, errors };
+}
+
+async function measure(browser: BrowserSession, level: number, weaponId: number, look: PageLook): Promise<Frames & { errors: string[] }> {
+  const { page, errors } = await openBusyBattle(browser, level, weaponId, look);
+  try {
     return { ...(await recordFrames(page)), errors };
   } finally {
     await page.close();
@@ -185,7 +198,8 @@ export async function run(): Promise<BenchResult[]> {
             `work per frame (ticks + draw) p50 ${ms(percentile(f.work, 0.5))} ms p95 ${ms(percentile(f.work, 0.95))} ms, ` +
             `of which ticks p50 ${ms(percentile(f.tickWork, 0.5))} ms p95 ${ms(percentile(f.tickWork, 0.95))} ms, ` +
             `draw p50 ${ms(percentile(f.drawWork, 0.5))} ms p95 ${ms(percentile(f.drawWork, 0.95))} ms; ` +
-            `main thread per frame (work, paint and canvas raster) p50 ${ms(percentile(f.mainThread, 0.5))} ms p95 ${ms(percentile(f.mainThread, 0.95))} ms` +
+            `main thread per frame (work, paint and canvas raster) p50 ${ms(percentile(f.mainThread, 0.5))} ms p95 ${ms(percentile(f.mainThread, 0.95))} ms; ` +
+            `drawn at ${f.ratio.toFixed(2)} device px per CSS px at the end` +
             (f.errors.length ? `; page errors: ${f.errors.length} (first: ${f.errors[0]})` : ""),
         });
       }

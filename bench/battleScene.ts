@@ -2,7 +2,7 @@
  * What the battle benchmarks share: the busiest shipped level, the weapons, and how the ten
  * bullets in flight are aimed (a fan from the hero's muzzle).
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "../src/engine/resources/prefab.js";
 import { FileBackend } from "../src/engine/resources/file-backend.js";
@@ -29,8 +29,10 @@ export function busiestLevel(): { id: number; things: number } {
   for (const line of lines.slice(3)) {
     const cells = line.split("\t");
     const id = Number(cells[0]);
-    if (!shootingModeOf(id)) continue;
-    const map = JSON.parse(readFileSync(join(root, cells[column]! + ".json"), "utf8")) as PrefabNodeData;
+    // Bonus stages in the shooting modes' range play no map ("-").
+    const file = join(root, (cells[column] ?? "") + ".json");
+    if (!shootingModeOf(id) || !existsSync(file)) continue;
+    const map = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
     const count = (name: string) => map.children?.find((c) => c.name === name)?.children?.length ?? 0;
     const things = count("NodeNpc") + count("NodeHostage") + count("Prop");
     if (things > best.things) best = { id, things };

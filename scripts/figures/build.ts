@@ -13,6 +13,7 @@
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { isMain, RESOURCES_ROOT, staleGenerated, writeGenerated } from "../generated-files.js";
 import { resolveLocalRefs } from "../prefabs/kit.js";
+import { archerPrefabs } from "./archer.js";
 import { bulletPrefabs } from "./bullets.js";
 import { effectPrefabs } from "./effects.js";
 import { mazeFigurePrefabs } from "./mazeHero.js";
@@ -35,7 +36,7 @@ export function prefabText(tree: PrefabNodeData): string {
 /** Resource path (without ".json") -> JSON text of every file the kit makes. */
 export function generatedFigures(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const group of [rolePrefabs(), previewPrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs(), towerFigurePrefabs(), towerThingPrefabs()]) {
+  for (const group of [rolePrefabs(), previewPrefabs(), ragdollPrefabs(), weaponPrefabs(), bulletPrefabs(), effectPrefabs(), mazeFigurePrefabs(), mergeUnitPrefabs(), towerFigurePrefabs(), towerThingPrefabs(), archerPrefabs()]) {
     for (const [path, tree] of group) out.set(path, prefabText(tree));
   }
   return out;

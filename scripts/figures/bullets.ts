@@ -51,15 +51,6 @@ const BULLETS: Record<number, BulletArt> = {
     shapes: { ball: { type: "circle", radius: 12, fill: PALETTE.wall, ...line }, light: { type: "circle", radius: 4, fill: PALETTE.danger } },
     thrown: { restitution: 0, friction: 1 },
   },
-  11: {
-    radius: 6,
-    shapes: {
-      shaft: { type: "capsule", from: [-18, 0], to: [14, 0], width: 4, fill: PALETTE.wood, stroke: null },
-      head: { type: "polygon", points: [[12, 6], [24, 0], [12, -6]], fill: PALETTE.stone, ...line },
-      feather: { type: "polygon", points: [[-20, 6], [-12, 0], [-20, -6], [-24, 0]], fill: PALETTE.danger },
-    },
-    streak: "#ffffff88",
-  },
 };
 
 function bulletPrefab(id: number, art: BulletArt): PrefabNodeData {

@@ -21,11 +21,11 @@ function burst(fields: Record<string, unknown>): Record<string, unknown> {
   return { playOnLoad: false, duration: 0.06, emissionRate: 400, angle: 90, angleVar: 180, positionType: "world", ...fields };
 }
 
-/** A pooled hit effect: its view, its animation (named "play") and, when given, its own particles. */
-function hitEffect(name: string, duration: number, visuals: PrefabNodeData[], curves: Record<string, unknown>[], particles?: Record<string, unknown>): PrefabNodeData {
+/** A pooled hit effect: its view (`view`, the battle's own by default), its animation (named "play") and, when given, its own particles. */
+export function hitEffect(name: string, duration: number, visuals: PrefabNodeData[], curves: Record<string, unknown>[], particles?: Record<string, unknown>, view = "HitEffectObject"): PrefabNodeData {
   const events = particles ? [{ time: 0, func: "resetSystem" }] : [];
   return node(name, {}, visuals, [
-    comp("HitEffectObject"),
+    comp(view),
     comp("Animation", { clips: [effectClip("play", duration, curves, events)], defaultClip: "play" }),
     ...(particles ? [comp("ParticleSystem", burst(particles))] : []),
   ]);

@@ -14,10 +14,10 @@ import { comp, label, local, node, progressBar, sprite, spriteOf, tr, type Text 
 import { curve } from "./shapes.js";
 import { enemySkeleton, FIGURE_HEIGHT, heroSkeleton, hostageSkeleton, LOOKS, RACER_BONES, racerSkeleton, type FigureKind } from "./skeletons.js";
 
-const FEET: readonly [number, number] = [0.5, 0];
+export const FEET: readonly [number, number] = [0.5, 0];
 
 /** The height of a figure's box: up to the top of its head or its hat, in the setup pose. */
-function boxHeight(json: SkeletonJSON): number {
+export function boxHeight(json: SkeletonJSON): number {
   const holder = new Node("measure");
   const skeleton = holder.addComponent(Skeleton)!;
   skeleton.skeletonData = SkeletonData.fromJSON(json);

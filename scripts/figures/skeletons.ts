@@ -69,9 +69,9 @@ export const LOOKS: Record<FigureKind, { look: StickLook; skins: Record<string, 
 };
 
 type Keys = [number, number, string?][];
-const rot = (keys: Keys) => keys.map(([time, value, curve]) => ({ time, value, ...(curve ? { curve } : {}) }));
-const xy = (keys: [number, number, number, string?][]) => keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
-const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON> => ({
+export const rot = (keys: Keys) => keys.map(([time, value, curve]) => ({ time, value, ...(curve ? { curve } : {}) }));
+export const xy = (keys: [number, number, number, string?][]) => keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
+export const face = (keys: [number, string, string][]): Record<string, SlotTimelineJSON> => ({
   eyes: { attachment: keys.map(([time, eyes]) => ({ time, name: eyes })) },
   mouth: { attachment: keys.map(([time, , mouth]) => ({ time, name: mouth })) },
 });

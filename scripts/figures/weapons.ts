@@ -23,7 +23,7 @@ export const rect = (x: number, y: number, width: number, height: number, fill: 
 const circle = (x: number, y: number, radius: number, fill: string): Shape => ({ type: "circle", x, y, radius, fill, ...line });
 export const poly = (points: [number, number][], fill: string): Shape => ({ type: "polygon", points, fill, ...line });
 
-interface WeaponArt {
+export interface WeaponArt {
   shapes: Shape[];
   /** The muzzle, where the bullet starts; none for melee weapons. */
   muzzle?: [number, number];
@@ -34,7 +34,8 @@ const gun = (accent: string): WeaponArt => ({
   muzzle: [34, 7],
 });
 
-const bow = (fill: string): WeaponArt => ({
+/** A bow of the archer mode in the colour of its limbs. */
+export const bow = (fill: string): WeaponArt => ({
   shapes: [
     { type: "path", d: "M 2 -38 L 2 38", fill: null, stroke: PALETTE.textLight, strokeWidth: 2 },
     { type: "path", d: "M 2 -38 Q 30 0 2 38", fill: null, stroke: fill, strokeWidth: 7 },
@@ -56,14 +57,6 @@ const WEAPONS: Record<number, WeaponArt> = {
   105: { shapes: [rect(-6, 2, 24, 12, WOOD, 4, -10), rect(28, 8, 62, 9, STEEL, 2), rect(28, 3, 40, 6, DARK, 2)], muzzle: [58, 8] },
   106: { shapes: [rect(2, -3, 10, 18, DARK, 3, -12), rect(18, 8, 42, 16, STEEL, 6), rect(18, 8, 30, 4, PALETTE.diamond, 2), circle(40, 8, 6, PALETTE.diamond)], muzzle: [44, 8] },
   107: { shapes: [circle(6, 2, 12, DARK), circle(6, 2, 4, PALETTE.danger), rect(6, 15, 6, 6, STEEL, 2)], muzzle: [6, 2] },
-  // Bows of the archer mode.
-  1001: bow(WOOD),
-  1002: bow("#8b5a2b"),
-  1003: bow(PALETTE.stone),
-  1004: bow(PALETTE.success),
-  1005: bow(PALETTE.heroBlue),
-  1006: bow("#a05cd6"),
-  1007: bow(PALETTE.gold),
 };
 
 function weaponSkeleton(id: number | string, shapes: Shape[] | null): SkeletonJSON {
@@ -75,7 +68,7 @@ function weaponSkeleton(id: number | string, shapes: Shape[] | null): SkeletonJS
   };
 }
 
-function weaponPrefab(name: string, id: number | string, art: WeaponArt | null): PrefabNodeData {
+export function weaponPrefab(name: string, id: number | string, art: WeaponArt | null): PrefabNodeData {
   const parts = art?.muzzle
     ? [
         node("ATTACHED_NODE_TREE", {}, [

@@ -1,5 +1,6 @@
 import { FREE_TABLE_SCHEMAS, registeredTables, type TableSchema } from "../../src/game/tables/index.js";
 import { TABLE_FOLDERS } from "../../src/game/core/ConfigZorvane.js";
+import { checkArcherMaps } from "./archerMaps.js";
 import { checkColumns } from "./columns.js";
 import { CONSISTENCY_CHECKS } from "./consistency.js";
 import { LintContext } from "./context.js";
@@ -33,6 +34,7 @@ export function lintData(root: string): Fault[] {
   checkMapProps(ctx, faults);
   checkSpotRows(ctx, faults);
   checkRaceMaps(ctx, faults);
+  checkArcherMaps(ctx, faults);
   checkMergeUnits(ctx, faults);
   checkWaitingFields(ctx, faults);
   checkMetaFields(ctx, faults);

@@ -5,10 +5,18 @@
 import type { PrefabNodeData } from "../../src/engine/resources/prefab.js";
 import { createPlayerConfig } from "../../src/game/settings/PlayerConfig.js";
 import { pt } from "./kit.js";
-import { airWall, C, closestool, crate, doorSwitch, monster, movingGlass, plank, portal, railing, roller, tnt, tntSwitch, vortex, wind } from "./props.js";
+import { airWall, C, closestool, crate, doorSwitch, mirror, monster, movingGlass, plank, portal, railing, roller, tnt, tntSwitch, vortex, wind } from "./props.js";
 
-/** `flat`: the element lies in a top-down mode (maze, toilet race), where nothing falls. */
-type Maker = (name: string, flat: boolean) => PrefabNodeData;
+/**
+ * How a mode's elements stand: `flat` in a top-down mode (maze, toilet race), where nothing
+ * falls; `fixed` where loose glass would only fall away (the archer's arrows rebound off glass
+ * that stays where the map puts it).
+ */
+interface Style {
+  flat: boolean;
+  fixed: boolean;
+}
+type Maker = (name: string, style: Style) => PrefabNodeData;
 
 /** The number after the last "_" (0 without one), and the number of the family ("Glass7_2" -> 7, 2). */
 function numbers(name: string): [number, number] {
@@ -19,7 +27,7 @@ function numbers(name: string): [number, number] {
 /** The maze's crate: small enough to slide along a corridor between the air walls of its walls. */
 const MAZE_CRATE = 52;
 
-const crateOf: Maker = (name, flat) => {
+const crateOf: Maker = (name, { flat }) => {
   if (flat && name === "Box") return crate(name, MAZE_CRATE, MAZE_CRATE, {}, true);
   const [n, v] = numbers(name);
   const sizes: [number, number][] = [[80, 80], [60, 60], [100, 100], [140, 70], [70, 140], [90, 90], [120, 60], [50, 50], [110, 110], [60, 120], [150, 50]];
@@ -35,13 +43,15 @@ const tntOf: Maker = (name) => {
   return tnt(name, s, s, s * 2.2);
 };
 
-/** Glass families: odd families static walls, even ones loose bricks; the variant number lengthens them. */
-const glassOf: Maker = (name) => {
+/** Glass families: odd families static walls, even ones bricks (loose, or fixed in place); the variant number lengthens them. */
+const glassOf: Maker = (name, { fixed }) => {
   const [n, v] = numbers(name);
-  const loose = n % 2 === 0;
+  const brick = n % 2 === 0;
   const upright = n % 4 === 0 || n % 4 === 3;
   const long = 120 + ((n * 37) % 5) * 40 + v * 30;
-  return upright ? plank(name, 24, long, loose) : plank(name, long, 24, loose);
+  const [w, h] = upright ? [24, long] : [long, 24];
+  if (brick && fixed) return mirror(name, w, h);
+  return plank(name, w, h, brick);
 };
 
 const rollOf: Maker = (name) => roller(name, 20 + numbers(name)[0] * 6);
@@ -70,24 +80,24 @@ const MAKERS: [RegExp, Maker][] = [
 ];
 
 /** The element prefab of a table entry, or null when no maker knows the name. */
-export function elementPrefab(name: string, flat = false): PrefabNodeData | null {
-  for (const [pattern, make] of MAKERS) if (pattern.test(name)) return make(name, flat);
+export function elementPrefab(name: string, style: Style = { flat: false, fixed: false }): PrefabNodeData | null {
+  for (const [pattern, make] of MAKERS) if (pattern.test(name)) return make(name, style);
   return null;
 }
 
 /** Resource path (without ".json") -> prefab, for every element of every mode. */
 export function elementPrefabs(): Map<string, PrefabNodeData> {
   const c = createPlayerConfig();
-  const sets: [string, Record<string, string>, boolean][] = [
-    [c.ElementPath, c.Element, false],
-    [c.ElementPath2, c.Element2, false],
-    [c.ElementPath3, c.Element3, true],
-    [c.ElementPath4, c.Element4, true],
+  const sets: [string, Record<string, string>, Style][] = [
+    [c.ElementPath, c.Element, { flat: false, fixed: false }],
+    [c.ElementPath2, c.Element2, { flat: false, fixed: true }],
+    [c.ElementPath3, c.Element3, { flat: true, fixed: false }],
+    [c.ElementPath4, c.Element4, { flat: true, fixed: false }],
   ];
   const out = new Map<string, PrefabNodeData>();
-  for (const [folder, table, flat] of sets) {
+  for (const [folder, table, style] of sets) {
     for (const file of new Set(Object.values(table))) {
-      const prefab = elementPrefab(file, flat);
+      const prefab = elementPrefab(file, style);
       if (!prefab) throw new Error(`no element maker for "${file}"`);
       out.set(folder + file, prefab);
     }

@@ -46,6 +46,11 @@ export function plank(name: string, w: number, h: number, loose: boolean, at: Pl
   return node(name, { ...at, w, h, group: G.Floor }, [], [...body({ bodyType: "static", friction: 0.3 }), look("slab", C.stone)]);
 }
 
+/** A glass plank that stays where it is put (group Brick): bullets and arrows rebound off it. */
+export function mirror(name: string, w: number, h: number, at: Place = {}): PrefabNodeData {
+  return node(name, { ...at, w, h, group: G.Brick }, [], [...body({ bodyType: "static", friction: 0.3 }), look("glass", C.glass)]);
+}
+
 /** A loose glass plank (group Brick) of the given density. */
 function loosePlank(name: string, w: number, h: number, density: number, at: Place): PrefabNodeData {
   return node(name, { ...at, w, h, group: G.Brick }, [], [...body({ density, friction: 0.3 }), look("glass", C.glass)]);

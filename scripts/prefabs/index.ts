@@ -33,6 +33,7 @@
  * A view's node fields need no reference: fields holding null are filled by the name index.
  */
 import { isMain, RESOURCES_ROOT, runGenerator, staleGenerated, writeGenerated } from "../generated-files.js";
+import { archerPrefabs } from "./defs/archer.js";
 import { attributePrefabs } from "./defs/attributes.js";
 import { battleEndPrefabs } from "./defs/battleEnd.js";
 import { battleWindowPrefabs } from "./defs/battleWindow.js";
@@ -58,7 +59,7 @@ import { resolveLocalRefs, type PrefabFile } from "./kit.js";
 export type { PrefabFile } from "./kit.js";
 
 /** Every prefab the kit writes. */
-export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs, ...towerPrefabs];
+export const PREFABS: readonly PrefabFile[] = [...frameworkPrefabs, ...shellPrefabs, ...mainPrefabs, ...levelSelectPrefabs, ...scenePrefabs, ...battleWindowPrefabs, ...battleEndPrefabs, ...bonusPrefabs, ...jigsawPrefabs, ...toiletPrefabs, ...mazePrefabs, ...billiardsPrefabs, ...mergePrefabs, ...shopPrefabs, ...giftPrefabs, ...attributePrefabs, ...offerPrefabs, ...challengePrefabs, ...stagePrefabs, ...towerPrefabs, ...archerPrefabs];
 
 export const RESOURCES_DIR = RESOURCES_ROOT;
 

@@ -77,8 +77,15 @@ describeInBrowser("the game on a tall phone and on a desktop", () => {
   it("fills a 390 x 844 phone screen: no bar, the top bar and the bottom buttons on screen, taps land where they are drawn", async () => {
     const { page, errors } = await browser.open("/?harness", { width: 390, height: 844, pixelRatio: 3 });
     await waitForHub(page);
-    // Drawn at 2 device pixels per CSS pixel, not the phone's 3.
-    expect(await page.evaluate(() => [document.querySelector("canvas")!.width, document.querySelector("canvas")!.height])).toEqual([780, 1688]);
+    // Drawn at 2 device pixels per CSS pixel at most, not the phone's 3 (fewer while frames run long).
+    const drawn = await page.evaluate(() => {
+      const shell = (window as unknown as { harness: { service(name: "webShell"): { resolution: { ratio: number; max: number } } } }).harness.service("webShell");
+      const canvas = document.querySelector("canvas")!;
+      return { size: [canvas.width, canvas.height], ratio: shell.resolution.ratio, max: shell.resolution.max };
+    });
+    expect(drawn.max).toBe(2);
+    expect(drawn.ratio).toBeLessThanOrEqual(2);
+    expect(drawn.size).toEqual([Math.round(390 * drawn.ratio), Math.round(844 * drawn.ratio)]);
     for (const [x, y] of [[195, 1], [195, 842], [1, 422], [388, 422], [5, 5], [385, 839]] as const) expect(isBackdrop(await pixelAt(page, x, y))).toBe(false);
 
     const { top: gear, bottom: shop } = await atTheEdges(page, "LayerMain/BtnSetting", "LayerMain/BtnShop", 844);

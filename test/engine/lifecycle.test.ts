@@ -51,6 +51,25 @@ describe("component lifecycle", () => {
     expect(n.parent).toBe(null);
   });
 
+  it("a component whose node goes inactive before it starts starts once, on the tick after it is active again", () => {
+    const canvas = boot();
+    const n = new Node("n");
+    const p = n.addComponent(Probe)!;
+    p.tag = "p";
+    canvas.addChild(n);
+    n.active = false;
+    director.tick();
+    director.tick();
+    expect(calls).toEqual(["p:onLoad", "p:onEnable", "p:onDisable"]);
+    n.active = true;
+    n.active = false;
+    n.active = true;
+    calls.length = 0;
+    director.tick();
+    director.tick();
+    expect(calls).toEqual(["p:start", "p:update", "p:lateUpdate", "p:update", "p:lateUpdate"]);
+  });
+
   it("update sees the body positions of the last step, lateUpdate those of this tick's step", () => {
     const world = bootWorld();
     const { node, body } = addBody(world, { x: 100, y: 600, r: 10 });

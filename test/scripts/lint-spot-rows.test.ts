@@ -22,9 +22,9 @@ describe("data linter: every enemy spot of a main-game map names an enemy with a
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), "lint-spots-"));
     cpSync(RESOURCES, root, { recursive: true });
-    // 31 is an archer character: it has an "npc" row but no ragdoll.
-    addSpots(root, "Map_1", "NodeNpc", "31");
-    addSpots(root, "Map_2", "NodeHostage", "31");
+    // 201 is an archer character: it has an "npc" row but no ragdoll.
+    addSpots(root, "Map_1", "NodeNpc", "201");
+    addSpots(root, "Map_2", "NodeHostage", "201");
     faults = lintData(root).filter((f) => f.level === "error" && f.table === "bigLevel" && f.field === "mapPath");
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -34,8 +34,8 @@ describe("data linter: every enemy spot of a main-game map names an enemy with a
   });
 
   it.each([
-    ["an enemy spot without a ragdoll row", "1", /spot "NodeNpc\/31" has no row of "playernews"/],
-    ["a hostage spot without a ragdoll row", "2", /spot "NodeHostage\/31" has no row of "playernews"/],
+    ["an enemy spot without a ragdoll row", "1", /spot "NodeNpc\/201" has no row of "playernews"/],
+    ["a hostage spot without a ragdoll row", "2", /spot "NodeHostage\/201" has no row of "playernews"/],
   ])("reports %s (big level %s)", (_, row, message) => {
     expect(faults.filter((f) => f.row === row).map((f) => f.message)).toContainEqual(expect.stringMatching(message));
   });

@@ -64,6 +64,7 @@ describe("npm run solve's command line", () => {
     [["shooting", "2003"], { levels: [2003], players: [["shooting", "every mode"]] }],
     [["--merge"], { levels: [], players: [["merge", "every mode"]] }],
     [["--mode", "WendrixMode"], { levels: [], players: [["merge", "WendrixMode"]] }],
+    [["--mode", "LoveMode", "3015"], { levels: [3015], players: [["archer", "LoveMode"]] }],
     [[], { levels: [], players: PLAYERS.map((p) => [p.name, "every mode"]) }],
   ])("%j selects %j", (argv, expected) => {
     expect(selection(argv)).toEqual(expected);
@@ -71,7 +72,6 @@ describe("npm run solve's command line", () => {
 
   it.each([
     [["--mode", "Nowhere"], /no mode named Nowhere/],
-    [["--mode", "LoveMode"], /LoveMode has no automatic player/],
     [["--fast"], /unknown argument --fast/],
   ])("%j is refused", (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);

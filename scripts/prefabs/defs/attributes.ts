@@ -10,33 +10,37 @@ const DARK = PALETTE.textDark;
 /** One attribute card of the list, and the gap between two. */
 export const ATTRIBUTE_CARD = { w: 166, h: 168, gap: 8 } as const;
 
-/** The card's call to take the video offer: a soft pulse. */
-const ATTENTION = clip("attributeVideo", [curve("", "scale", [[0, 1, "sineInOut"], [0.4, 1.08, "sineInOut"], [0.8, 1]])], "loop");
+/** The card's call to take the video offer: the video button pulses softly. */
+const ATTENTION = clip("attributeVideo", [curve("BtnVideo", "scale", [[0, 1, "sineInOut"], [0.4, 1.08, "sineInOut"], [0.8, 1]])], "loop");
 
-/** One attribute: its icon, name, level and value, and its offer (buy, video or gift box) at the bottom. */
+/**
+ * One attribute: its icon, name, level and value, and its offer at the bottom: the purchase
+ * (greyed under its shade while it cannot be bought), the video (which the card's attention
+ * pulse plays on) or, drawn over the greyed purchase, the gift box that earns gold.
+ */
 function row(): PrefabNodeData {
   const { w, h } = ATTRIBUTE_CARD;
   const bottom = -h / 2 + 34;
-  const buy = button("BtnBuy", { y: bottom, w: w - 16, h: 56 }, { face: "yellow" });
+  const slot = { y: bottom, w: w - 16, h: 56 };
+  const buy = button("BtnBuy", slot, { face: "yellow" });
   buy.children = [
-    sprite("BuyIcon", ART.coin, { x: -50, y: 2, w: 36, h: 36 }),
-    label("LabelBuyPrices", "", { x: -30, y: 2, w: 4, h: 30, active: false }, { size: 20 }),
-    label("BuyPrice", "0", { x: 16, y: 2, w: 96, h: 40 }, { size: 30, overflow: "shrink" }),
+    sprite("BuyIcon", ART.coin, { x: -46, y: 3, w: 36, h: 36 }),
+    label("LabelBuyPrices", "", { x: -30, y: 3, w: 4, h: 30, active: false }, { size: 20 }),
+    label("BuyPrice", "0", { x: 14, y: 3, w: 84, h: 40 }, { size: 30, overflow: "shrink" }),
   ];
-  const video = button("BtnVideo", { y: bottom, w: w - 16, h: 56, active: false }, { face: "yellow" });
-  video.children = [sprite("Icon", ART.video, { x: -44, y: 2, w: 40, h: 40 }), label("VideoPrice", "+1", { x: 20, y: 2, w: 80, h: 40 }, { size: 32, overflow: "shrink" })];
-  const box = button("BtnBox", { y: bottom, w: w - 16, h: 56, active: false }, { face: "green" });
-  box.children = [sprite("Icon", META_ART.gift, { y: 2, w: 48, h: 48 })];
+  const video = button("BtnVideo", { ...slot, active: false }, { face: "yellow" });
+  video.children = [sprite("Icon", ART.video, { x: -40, y: 3, w: 40, h: 40 }), label("VideoPrice", "+1", { x: 20, y: 3, w: 76, h: 40 }, { size: 32, overflow: "shrink" })];
+  const box = button("BtnBox", { ...slot, active: false }, { face: "green" });
+  box.children = [sprite("Icon", META_ART.gift, { x: -22, y: 3, w: 46, h: 46 }), sprite("Coin", ART.coin, { x: 26, y: 3, w: 34, h: 34 })];
   return node("TempleteAttributeEx", { w, h }, [
-    node("TempleteAttributeBase", { w, h }, [], [comp("Animation", { clips: [ATTENTION] })]),
     sprite("SpIcon", "attribueHp", { x: -44, y: 40, w: 64, h: 64 }),
     label("LblName", "HP", { x: 30, y: 56, w: 90, h: 34, color: DARK }, { size: 26, overflow: "shrink" }),
     label("LblLevel", "Lv.1", { x: 30, y: 24, w: 90, h: 30, color: PALETTE.wall }, { size: 24, overflow: "shrink" }),
     label("LblValue", "1", { y: -12, w: w - 20, h: 30, color: DARK }, { size: 26, overflow: "shrink" }),
     buy,
-    video,
+    sprite("MaskGray", ART.buttonShade, slot),
+    node("TempleteAttributeBase", { w, h }, [video], [comp("Animation", { clips: [ATTENTION], defaultClip: ATTENTION.name })]),
     box,
-    sprite("MaskGray", ART.dim, { y: bottom, w: w - 16, h: 56, opacity: 90 }),
   ], [spriteOf(MENU_ART.card), comp("TempleteAttributeEx")]);
 }
 

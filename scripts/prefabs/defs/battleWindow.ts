@@ -9,7 +9,7 @@ const DARK = PALETTE.textDark;
 const GROUND_TOP = -440;
 /** The middle of that strip: the prop buttons sit on it, clear of the play area. */
 const GROUND_MIDDLE = -560;
-const HUD_ROW = TOP - 62;
+export const HUD_ROW = TOP - 62;
 /** Length of the aim line at full power, for the weapons whose drag scales the bullet's speed. */
 const AIM_BAR_LENGTH = 480;
 
@@ -70,6 +70,17 @@ function propButton(name: string, icon: string, x: number): PrefabNodeData {
   return node(name, { x, y: GROUND_MIDDLE, w: s, h: s, pin: "bottom" }, [sprite("Background", ART.buttonYellow, { w: s, h: s }), sprite("Icon", icon, { y: 4, w: 80, h: 80 }), ...cornerMarks(s, s)], [comp("Button")]);
 }
 
+/** The top row of a shooting window: menu, restart and pause, the level and the shots left under it. */
+export function shotsHudRow(): PrefabNodeData[] {
+  return [
+    hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
+    hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
+    hudButton("BtnPause", ART.pause, 300, HUD_ROW),
+    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
+    node("NodeBulletInfo", { y: HUD_ROW - 34, pin: "top" }),
+  ];
+}
+
 /** The skip button: a video pays it; its cover "MaskNode" takes every touch and counts the cooldown down. */
 export function skipButton(): PrefabNodeData {
   const w = 230;
@@ -117,11 +128,7 @@ function gameScene(): PrefabNodeData {
 /** Level, bullets and the pause, restart and menu buttons along the top; the prop and skip buttons on the ground strip. */
 function hud(): PrefabNodeData {
   return node("NodeHud", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }, [
-    hudButton("btnTurn", HUD.menu, -300, HUD_ROW),
-    hudButton("btnRefresh", ART.retry, -200, HUD_ROW),
-    hudButton("BtnPause", ART.pause, 300, HUD_ROW),
-    label("LblLevel", "LEVEL: 1", { y: HUD_ROW + 22, w: 320, h: 56, pin: "top" }, { size: 42, outline: 4, overflow: "shrink" }),
-    node("NodeBulletInfo", { y: HUD_ROW - 34, pin: "top" }),
+    ...shotsHudRow(),
     node("LayoutBuff", { x: -300, y: HUD_ROW - 160, w: 200, h: 70, anchor: [0, 0.5], pin: "top" }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 8 })]),
     node("NodeLevelBar", { y: HUD_ROW - 110, pin: "top" }),
     propButton("BtnRocket", HUD.rocket, -290),

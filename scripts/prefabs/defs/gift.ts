@@ -38,7 +38,7 @@ function onlineGiftWindow(): PrefabNodeData {
     node("NodeLeft", { y: -70 }, [
       label("LabelGiftLeftTime", "00:00:00", { y: -8, w: 300, h: 50, color: DARK }, { size: 40, overflow: "shrink" }),
     ]),
-    button("BtnFree", { y: -200, w: 300, h: 110, active: false }, { face: "green", text: tr("Claim"), textSize: 48 }),
+    button("BtnFree", { x: -150, y: -200, w: 270, h: 110, active: false }, { face: "green", text: tr("Claim"), textSize: 48 }),
     videoClaim(),
     iconsButton("BtnDiamond", { x: 150, y: -200, w: 270, h: 110 }, "blue", [ART.diamond], "LabelDiamondNum", "2", 48),
   ]);

@@ -152,7 +152,7 @@ export const mainPrefabs: PrefabFile[] = [
         button("BtnPlay", { y: -170, w: 380, h: 120 }, { face: "green", icon: ART.play, iconSize: 70, text: "TRY IT!", textSize: 52 }),
       ]),
       button("BtnShop", { y: -548, w: 300, h: 112, pin: "bottom", with: [comp("Animation", { clips: SHOP_CLIPS })] }, { face: "yellow", icon: ART.coin, iconSize: 70, text: "SHOP", textSize: 48 }),
-      node("NodeChallengePos", { x: -290, y: 218 }),
+      node("NodeChallengePos", { x: -270, y: 400 }),
       attributeList({ y: -386, pin: "bottom" }),
       shopBadge({ x: 130, y: -500, pin: "bottom" }),
       sprite("NodeGuide", MENU_ART.chevron, { y: 318, w: 96, h: 60, active: false }),

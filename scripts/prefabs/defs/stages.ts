@@ -22,7 +22,7 @@ function stageFrame(name: string, tip: Parameters<typeof tr>[0], children: Prefa
     sprite("ShopPlayerObjectStage", META_ART.stage, { x: -200, y: -304, w: 240, h: 56 }),
     node("ShopPlayerObjectPos", { x: -200, y: -300, scale: 1.4 }),
     ...children,
-    node("NodePush", { x: 220, y: -420, active: false }, [sprite("NodePushIcon", "icon_pistol", { w: 130, h: 130 })]),
+    node("NodePush", { x: 300, y: -420, active: false }, [sprite("NodePushIcon", "icon_pistol", { w: 110, h: 110 })]),
   ], [comp(name)]);
 }
 
@@ -51,8 +51,11 @@ function reel(index: number, x: number): PrefabNodeData {
   return node(`NodeItems${index}`, { x, y: -IntervalY, w: 120, h: IntervalY }, [], [comp("NodeItems", { Index: index })]);
 }
 
+/** How far the power pointer swings each way: the widest angle a reward row of the table "boxReward" covers, so that every stop picks by the angle. */
+const SWING = 55;
+
 function slotStage(): PrefabNodeData {
-  const swing = clip("pointerSwing", [curve("pointer_power_02", "angle", [[0, -60, "sineInOut"], [0.8, 60, "sineInOut"], [1.6, -60]])], "loop");
+  const swing = clip("pointerSwing", [curve("pointer_power_02", "angle", [[0, -SWING, "sineInOut"], [0.8, SWING, "sineInOut"], [1.6, -SWING]])], "loop");
   const pop = clip("rewardTextPop", [curve("", "scale", [[0, 0.4, "backOut"], [0.35, 1]])]);
   return stageFrame("LayerBoxMode2", "StopTheNeedle", [
     sprite("ReelFrame", META_ART.reelFrame, { y: 150, w: 460, h: 200 }),

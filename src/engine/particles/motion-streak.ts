@@ -20,6 +20,8 @@ export class MotionStreak extends Component {
   stroke = 16;
   color = new Color(255, 255, 255, 255);
   private _points: StreakPoint[] = [];
+  /** Points that aged out, reused for new ones (a streak samples every frame). */
+  private _spare: StreakPoint[] = [];
 
   /** The trail's points in world space, oldest first. */
   get points(): readonly { x: number; y: number; age: number }[] {
@@ -28,6 +30,7 @@ export class MotionStreak extends Component {
 
   /** Forgets the trail (after a jump, so it does not draw a streak across the screen). */
   reset(): void {
+    for (const p of this._points) this._spare.push(p);
     this._points = [];
   }
 
@@ -37,16 +40,25 @@ export class MotionStreak extends Component {
 
   lateUpdate(dt: number): void {
     const pts = this._points;
+    const fade = this.fadeTime;
     let kept = 0;
     for (let i = 0; i < pts.length; i++) {
       const p = pts[i]!;
       p.age += dt;
-      if (p.age < this.fadeTime) pts[kept++] = p;
+      if (p.age < fade) pts[kept++] = p;
+      else this._spare.push(p);
     }
-    pts.length = kept;
+    if (kept !== pts.length) pts.length = kept;
     const m = this.node.worldMatrix;
     const last = pts[kept - 1];
-    if (!last || Math.hypot(m.tx - last.x, m.ty - last.y) >= this.minSeg) pts.push({ x: m.tx, y: m.ty, age: 0 });
+    const dx = last ? m.tx - last.x : 0;
+    const dy = last ? m.ty - last.y : 0;
+    if (last && dx * dx + dy * dy < this.minSeg * this.minSeg) return;
+    const p = this._spare.pop() ?? { x: 0, y: 0, age: 0 };
+    p.x = m.tx;
+    p.y = m.ty;
+    p.age = 0;
+    pts.push(p);
   }
 
   render(g: CanvasRenderingContext2D): void {

@@ -42,6 +42,22 @@ interface Particle {
 
 const rand11 = () => Math.random() * 2 - 1;
 
+/**
+ * Colour texts by packed rgb, so that particles of a colour seen before set the fill without
+ * making a text (the colours of a fading particle differ every frame; the cache starts over
+ * when it grows large).
+ */
+const rgbTexts = new Map<number, string>();
+const MAX_RGB_TEXTS = 4096;
+function rgbText(packed: number, r: number, g: number, b: number): string {
+  let text = rgbTexts.get(packed);
+  if (text === undefined) {
+    if (rgbTexts.size >= MAX_RGB_TEXTS) rgbTexts.clear();
+    rgbTexts.set(packed, (text = `rgb(${r},${g},${b})`));
+  }
+  return text;
+}
+
 /** One colour channel: the value with its variance drawn, within 0..255. */
 function channel(value: number, variance: number): number {
   return Math.max(0, Math.min(255, value + variance * rand11()));
@@ -142,11 +158,17 @@ export class ParticleSystem extends Component {
         p.radius += p.dRadius * dt;
         place(p);
       } else {
-        const len = Math.sqrt(p.x * p.x + p.y * p.y);
-        const rx = len > 0 ? p.x / len : 0;
-        const ry = len > 0 ? p.y / len : 0;
-        p.vx += (rx * p.radial - ry * p.tangential + gx) * dt;
-        p.vy += (ry * p.radial + rx * p.tangential + gy) * dt;
+        if (p.radial !== 0 || p.tangential !== 0) {
+          const len = Math.sqrt(p.x * p.x + p.y * p.y);
+          const rx = len > 0 ? p.x / len : 0;
+          const ry = len > 0 ? p.y / len : 0;
+          p.vx += (rx * p.radial - ry * p.tangential + gx) * dt;
+          p.vy += (ry * p.radial + rx * p.tangential + gy) * dt;
+        } else {
+          // No pull toward or around the start: gravity alone.
+          p.vx += gx * dt;
+          p.vy += gy * dt;
+        }
         p.x += p.vx * dt;
         p.y += p.vy * dt;
       }
@@ -265,7 +287,7 @@ export class ParticleSystem extends Component {
         if (p.spin) g.rotate(toRadians(p.spin));
         if (picture) drawPicture(g, picture, -s / 2, -s / 2, s, s);
         else {
-          g.fillStyle = `rgb(${r},${gr},${b})`;
+          g.fillStyle = rgbText((r << 16) | (gr << 8) | b, r, gr, b);
           g.fillRect(-s / 2, -s / 2, s, s);
         }
         g.restore();
@@ -273,7 +295,7 @@ export class ParticleSystem extends Component {
       }
       const packed = (r << 16) | (gr << 8) | b;
       if (packed !== style) {
-        g.fillStyle = `rgb(${r},${gr},${b})`;
+        g.fillStyle = rgbText(packed, r, gr, b);
         style = packed;
       }
       if (shape === "square") g.fillRect(x - s / 2, y - s / 2, s, s);

@@ -1,4 +1,4 @@
-import { CircleShape, PolygonShape, type Fixture } from "planck";
+import type { Fixture } from "planck";
 import { log } from "../core/log.js";
 import { Rect } from "../core/rect.js";
 import { registerClass } from "../core/registry.js";
@@ -7,6 +7,7 @@ import { Component } from "../scene/component.js";
 import type { PartShape } from "./fixture-data.js";
 import { nodeFrame, type BodyFrame } from "./frame.js";
 import { physics, type PhysicsSystem } from "./physics-system.js";
+import { planckLib } from "./planck-source.js";
 import { RigidBody } from "./rigid-body.js";
 import { isFinitePoint, PTM_RATIO } from "./units.js";
 
@@ -89,7 +90,8 @@ export abstract class Collider extends Component {
         this.warn("a shape with non-finite numbers was left out");
         continue;
       }
-      const planckShape = shape.kind === "circle" ? new CircleShape({ x: shape.x, y: shape.y }, shape.radius) : new PolygonShape(shape.points.map((p) => ({ x: p.x, y: p.y })));
+      const lib = planckLib();
+      const planckShape = shape.kind === "circle" ? new lib.CircleShape({ x: shape.x, y: shape.y }, shape.radius) : new lib.PolygonShape(shape.points.map((p) => ({ x: p.x, y: p.y })));
       const fixture = body.createFixture(planckShape, {
         density: this.density,
         friction: this.friction,

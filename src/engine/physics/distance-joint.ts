@@ -1,7 +1,8 @@
-import { DistanceJoint as PlanckDistance } from "planck";
+import type { DistanceJoint as PlanckDistance } from "planck";
 import { registerClass } from "../core/registry.js";
 import { anchorDistance, Joint, type JointBase } from "./joint.js";
 import { toMeters } from "./units.js";
+import { planckLib } from "./planck-source.js";
 
 /**
  * Keeps the anchors `distance` pixels apart (0: as far apart as they are when the joint is first
@@ -13,7 +14,7 @@ export class DistanceJoint extends Joint {
   dampingRatio = 0;
 
   protected createJoint(base: JointBase): PlanckDistance {
-    return new PlanckDistance({
+    return new (planckLib().DistanceJoint)({
       ...base,
       length: this.distance > 0 ? toMeters(this.distance) : this.measured("length", () => anchorDistance(base)),
       frequencyHz: this.frequency,

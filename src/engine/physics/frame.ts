@@ -34,26 +34,28 @@ export function matrixFrame(m: Mat23): BodyFrame {
  */
 export function writeNodeFrame(node: Node, x: number, y: number, angle: number): void {
   const parent = node.parent;
-  let lx = Math.cos(angle);
-  let ly = Math.sin(angle);
+  let local = angle;
+  let px = x;
+  let py = y;
   if (parent) {
     const m = parent.worldMatrix;
     const det = m.a * m.d - m.b * m.c;
     if (det === 0 || !Number.isFinite(det)) return;
-    const dx = lx;
-    const dy = ly;
-    lx = (m.d * dx - m.c * dy) / det;
-    ly = (m.a * dy - m.b * dx) / det;
     const inv = parent._worldInverse;
-    node.setPosition(inv.a * x + inv.c * y + inv.tx, inv.b * x + inv.d * y + inv.ty);
-  } else {
-    node.setPosition(x, y);
+    px = inv.a * x + inv.c * y + inv.tx;
+    py = inv.b * x + inv.d * y + inv.ty;
+    // A parent turned by a multiple of a half turn and scaled alike on both axes (the usual
+    // case) turns the angle by that much; any other is worked out through its inverse.
+    if (m.b === 0 && m.c === 0 && m.a === m.d) {
+      if (m.a < 0) local += Math.PI;
+    } else {
+      const dx = Math.cos(angle);
+      const dy = Math.sin(angle);
+      local = Math.atan2((m.a * dy - m.b * dx) / det, (m.d * dx - m.c * dy) / det);
+    }
   }
-  if (node.scaleX < 0) {
-    lx = -lx;
-    ly = -ly;
-  }
-  const local = Math.atan2(ly, lx);
+  if (node.scaleX < 0) local += Math.PI;
   const current = (node.angle * Math.PI) / 180;
-  node.angle = (nearestAngle(local, current) * 180) / Math.PI;
+  // Position and angle change together: one transform change for the node.
+  node._setPose(px, py, (nearestAngle(local, current) * 180) / Math.PI);
 }

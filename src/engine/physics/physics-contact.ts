@@ -34,6 +34,8 @@ export class PhysicsContact {
   private disabled = false;
   private disabledStep = -1;
   private impulse: PlanckImpulse | null = null;
+  /** The impulses in pixel units, worked out once per post-solve report (both sides read them). */
+  private impulseInPixels: ContactImpulse | null = null;
 
   private _planck: Contact | null;
 
@@ -86,12 +88,16 @@ export class PhysicsContact {
     return this._planck?.isTouching() ?? false;
   }
 
-  /** In a post-solve report: the impulses of this step at each contact point; otherwise null. */
+  /**
+   * In a post-solve report: the impulses of this step at each contact point (one object for both
+   * sides of the report, to read there and then); otherwise null.
+   */
   getImpulse(): ContactImpulse | null {
     const imp = this.impulse;
     if (!imp || !this._planck) return null;
+    if (this.impulseInPixels) return this.impulseInPixels;
     const n = this._planck.getManifold().pointCount;
-    return { normalImpulses: toPixelUnits(imp.normalImpulses, n), tangentImpulses: toPixelUnits(imp.tangentImpulses, n) };
+    return (this.impulseInPixels = { normalImpulses: toPixelUnits(imp.normalImpulses, n), tangentImpulses: toPixelUnits(imp.tangentImpulses, n) });
   }
 
   get friction(): number {
@@ -120,6 +126,7 @@ export class PhysicsContact {
   /** @internal Around a post-solve report. */
   _setImpulse(imp: PlanckImpulse | null): void {
     this.impulse = imp;
+    this.impulseInPixels = null;
   }
 
   private currentStep(): number {

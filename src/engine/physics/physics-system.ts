@@ -1,4 +1,4 @@
-import { Settings, World } from "planck";
+import type { World } from "planck";
 import { log } from "../core/log.js";
 import { defineService, exposeService } from "../core/services.js";
 import { Vec2, type Point } from "../core/vec2.js";
@@ -13,6 +13,7 @@ import { fixtureData } from "./fixture-data.js";
 import type { Joint } from "./joint.js";
 import { rayCast, type RayCastMode, type RayCastResult } from "./ray-cast.js";
 import type { RigidBody } from "./rigid-body.js";
+import { currentPlanckSource, type PlanckLib, type PlanckSource } from "./planck-source.js";
 import { isFinitePoint, pointToMeters, pointToPixels, PTM_RATIO } from "./units.js";
 
 /** The fastest a body may move, pixels per second (planck's per-step translation limit). */
@@ -22,7 +23,10 @@ export const DEFAULT_GRAVITY = new Vec2(0, -320);
 /**
  * The physics world: one planck world stepped once per engine tick (after the components'
  * `update`, before their `lateUpdate`) while `enabled` and the director is not paused.
- * Everything here is in world pixels (the design screen, y up).
+ * Everything here is in world pixels (the design screen, y up). The world is made as soon as
+ * planck is there (at once, but for the page, which fetches planck after its script starts):
+ * until then nothing steps, ray casts meet nothing, and every change to the world (bodies
+ * entering it, their shapes and joints, group filters) waits and is made then, in the order asked.
  */
 export class PhysicsSystem implements EngineSystem {
   readonly phase = "post";
@@ -34,41 +38,61 @@ export class PhysicsSystem implements EngineSystem {
   debugDraw = false;
   velocityIterations = 8;
   positionIterations = 3;
-  readonly world: World;
   readonly groups = new CollisionGroups();
   /** @internal Joints waiting for their bodies. */
   readonly _pendingJoints = new Set<Joint>();
   private readonly _orphans = new Set<Collider>();
   private readonly changes: ChangeQueue;
+  private _world: World | null = null;
+  private _gravity = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
   /** Replaced, never changed in place: a step walks the list it started with. */
   private bodies: readonly RigidBody[] = [];
   private bodiesSorted = true;
   private _stepCount = 0;
 
-  constructor() {
-    Settings.maxTranslation = MAX_BODY_SPEED / PTM_RATIO / 60;
-    this.world = new World({ gravity: pointToMeters(DEFAULT_GRAVITY) });
-    this.changes = new ChangeQueue(() => this.world.isLocked());
-    new ContactReporter(this.world, this);
-    this.world.on("remove-fixture", (f) => fixtureData(f)?.collider._forget(f));
-    this.world.on("remove-joint", (j) => (j.getUserData() as Joint | null)?._forget(j));
+  constructor(source: PlanckSource = currentPlanckSource()) {
+    // Until the world is made, every change waits.
+    this.changes = new ChangeQueue(() => !this._world || this._world.isLocked());
+    source.whenLoaded((lib) => this.makeWorld(lib));
+  }
+
+  /** The planck world (only once it is made: see `ready`). */
+  get world(): World {
+    if (!this._world) throw new Error("the physics world is not made yet: planck is still loading");
+    return this._world;
+  }
+
+  /** The world is made (planck is there). */
+  get ready(): boolean {
+    return this._world !== null;
+  }
+
+  private makeWorld(lib: PlanckLib): void {
+    lib.Settings.maxTranslation = MAX_BODY_SPEED / PTM_RATIO / 60;
+    const world = new lib.World({ gravity: pointToMeters(this._gravity) });
+    new ContactReporter(world, this);
+    world.on("remove-fixture", (f) => fixtureData(f)?.collider._forget(f));
+    world.on("remove-joint", (j) => (j.getUserData() as Joint | null)?._forget(j));
+    this._world = world;
+    this.changes.drain();
   }
 
   /** Pixels per second squared. */
   get gravity(): Vec2 {
-    return pointToPixels(this.world.getGravity());
+    return new Vec2(this._gravity.x, this._gravity.y);
   }
   set gravity(g: Point) {
     if (!isFinitePoint(g)) {
       log.warn("physics", "ignored non-finite gravity");
       return;
     }
-    this.world.setGravity(pointToMeters(g));
+    this._gravity = new Vec2(g.x, g.y);
+    this._world?.setGravity(pointToMeters(g));
   }
 
   /** True while planck steps (and runs the contact callbacks). */
   get isStepping(): boolean {
-    return this.world.isLocked();
+    return this._world?.isLocked() ?? false;
   }
   /** Steps run so far. */
   get stepCount(): number {
@@ -87,7 +111,7 @@ export class PhysicsSystem implements EngineSystem {
   }
 
   rayCast(p1: Point, p2: Point, mode: RayCastMode = "closest"): RayCastResult[] {
-    return rayCast(this.world, p1, p2, mode);
+    return this._world ? rayCast(this._world, p1, p2, mode) : [];
   }
 
   /**
@@ -104,13 +128,15 @@ export class PhysicsSystem implements EngineSystem {
 
   /** One step: bodies follow their moved nodes, the world steps, queued changes run, nodes follow bodies. */
   step(dt = FIXED_DT): void {
+    const world = this._world;
+    if (!world) return;
     const before = this.sortedBodies();
     for (let i = 0; i < before.length; i++) before[i]!._beforeStep(dt);
     this._retryJoints();
     this.warnOrphans();
     this._stepCount++;
     try {
-      this.world.step(dt, this.velocityIterations, this.positionIterations);
+      world.step(dt, this.velocityIterations, this.positionIterations);
     } finally {
       this.changes.drain();
     }
@@ -120,7 +146,7 @@ export class PhysicsSystem implements EngineSystem {
 
   /** Outlines every fixture and joint in world pixels (the caller sets the world transform, y up). */
   drawDebug(g: CanvasRenderingContext2D): void {
-    drawWorld(g, this.world);
+    if (this._world) drawWorld(g, this._world);
   }
 
   /** @internal */

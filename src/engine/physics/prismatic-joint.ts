@@ -1,8 +1,9 @@
-import { PrismaticJoint as PlanckPrismatic } from "planck";
+import type { PrismaticJoint as PlanckPrismatic } from "planck";
 import { registerClass } from "../core/registry.js";
 import { Vec2 } from "../core/vec2.js";
 import { Joint, type JointBase } from "./joint.js";
 import { PTM_RATIO, toMeters } from "./units.js";
+import { planckLib } from "./planck-source.js";
 
 /**
  * Lets the connected body slide along `axis` (a direction along this node's own axes) without
@@ -19,7 +20,7 @@ export class PrismaticJoint extends Joint {
 
   protected createJoint(base: JointBase): PlanckPrismatic {
     const axis = this.inBody(new Vec2(this.axis.x, this.axis.y).normalize(), base.userData.node);
-    return new PlanckPrismatic({
+    return new (planckLib().PrismaticJoint)({
       ...base,
       localAxisA: axis,
       referenceAngle: this.restAngle(base),

@@ -1,7 +1,8 @@
-import { RevoluteJoint as PlanckRevolute } from "planck";
+import type { RevoluteJoint as PlanckRevolute } from "planck";
 import { registerClass } from "../core/registry.js";
 import { Joint, type JointBase } from "./joint.js";
 import { PTM_RATIO } from "./units.js";
+import { planckLib } from "./planck-source.js";
 
 const DEG = Math.PI / 180;
 
@@ -19,7 +20,7 @@ export class RevoluteJoint extends Joint {
   maxMotorTorque = 0;
 
   protected createJoint(base: JointBase): PlanckRevolute {
-    return new PlanckRevolute({
+    return new (planckLib().RevoluteJoint)({
       ...base,
       referenceAngle: this.restAngle(base),
       enableLimit: this.enableLimit,

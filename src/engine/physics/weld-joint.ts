@@ -1,6 +1,7 @@
-import { WeldJoint as PlanckWeld } from "planck";
+import type { WeldJoint as PlanckWeld } from "planck";
 import { registerClass } from "../core/registry.js";
 import { Joint, type JointBase } from "./joint.js";
+import { planckLib } from "./planck-source.js";
 
 /** Holds the bodies together at the anchors, at the angle they had when first joined. */
 export class WeldJoint extends Joint {
@@ -9,7 +10,7 @@ export class WeldJoint extends Joint {
   dampingRatio = 0;
 
   protected createJoint(base: JointBase): PlanckWeld {
-    return new PlanckWeld({
+    return new (planckLib().WeldJoint)({
       ...base,
       referenceAngle: this.restAngle(base),
       frequencyHz: this.frequency,

@@ -12,6 +12,16 @@ export interface Surface {
 
 export type SurfaceFactory = (width: number, height: number) => Surface | null;
 
+/** A context's transform, as `getTransform()` gives it (a DOMMatrix is one). */
+export interface DeviceTransform {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
 /** A surface an image can be taken of (an OffscreenCanvas). */
 type Transferable = Surface & { transferToImageBitmap(): ImageBitmap };
 
@@ -44,6 +54,10 @@ export class DrawMemo {
   /** @internal */ window = [NaN, 0, 0, 0];
   /** @internal Its scale. */
   scale = [NaN, 0];
+  /** @internal Frames in a row it has been drawn where it was the frame before. */
+  stillFor = 0;
+  /** @internal It has moved since it was last drawn anew (a new key, box or look). */
+  moved = false;
   /** @internal The bitmaps it was drawn from: kept at that place, and kept at its scale. */
   exact: Entry | null = null;
   /** @internal */ loose: Entry | null = null;
@@ -66,6 +80,12 @@ function live(e: Entry | null): Entry | undefined {
 const SCALE_STEPS = 8192;
 /** Drawings are placed in 1/64 device pixels. */
 const PHASE_STEPS = 64;
+/**
+ * Frames a drawing that has moved must stay still before it is kept at its place: a body that
+ * creeps or comes to rest for a moment (a ragdoll's parts between hits) stays drawn through
+ * its transform instead of making a bitmap at every place it pauses at.
+ */
+export const SETTLE_FRAMES = 8;
 /** Anti-aliased edges reach a little past the box. */
 const MARGIN = 1;
 /** A bitmap is moved to the back of the eviction order when last used longer ago than this. */
@@ -168,15 +188,16 @@ export class BitmapCache {
    * `g`'s current space, from a bitmap when it can. `key` names everything the drawing
    * depends on besides the box, the transform and the opacity (which the cache adds).
    * `tint`, when not white, multiplies the drawing's colours, and its alpha scales the
-   * opacity of the whole.
+   * opacity of the whole. `at`, when the caller knows it, is `g`'s current transform (which
+   * spares asking the context for it).
    */
-  draw<T>(g: G, key: string, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color | null = null, memo: DrawMemo | null = null): void {
+  draw<T>(g: G, key: string, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color | null = null, memo: DrawMemo | null = null, at: DeviceTransform | null = null): void {
     const tinted = tint !== null && !isWhite(tint);
     if (!(w > 0 && h > 0) || typeof g.getTransform !== "function") return this.paintDirect(g, paint, arg);
     // Headless (no surfaces at all) everything is painted, as without the cache.
     this.painter ??= this.surfaceOf(1, 1);
     if (!this.painter) return this.paintDirect(g, paint, arg);
-    const t = g.getTransform();
+    const t = at ?? g.getTransform();
     if (!this.enabled) {
       if (tinted) this.drawOneOff(g, t, x, y, w, h, paint, arg, tint);
       else this.paintDirect(g, paint, arg);
@@ -217,12 +238,24 @@ export class BitmapCache {
       set4(memo.look, opacity, tr, tg, tb);
       memo.exact = memo.loose = null;
       memo.place[0] = memo.scale[0] = NaN;
+      memo.stillFor = 0;
+      memo.moved = false;
     }
     const mp = memo?.place;
     const still = unchanged && same(mp!, qa, qb, qc, qd) && mp![4] === qe && mp![5] === qf;
+    if (memo && unchanged) {
+      if (still) memo.stillFor++;
+      else {
+        memo.stillFor = 0;
+        memo.moved = true;
+      }
+    }
     // A drawing that moved, turned or was mirrored no longer matches the bitmap kept of its
     // place, even where it covers the same device pixels (a mirror in place).
     if (memo && !still) memo.exact = null;
+    // Still, and kept still long enough to be worth making a bitmap at its place (one already
+    // kept there is used as soon as it is still).
+    const settled = still && (!memo.moved || memo.stillFor >= SETTLE_FRAMES);
 
     // Kept at its place: copied pixel for pixel.
     let e = still && same(memo.window, ix0, iy0, ix1, iy1) ? live(memo.exact) : undefined;
@@ -230,7 +263,7 @@ export class BitmapCache {
     if (!e && (still || !memo || (tinted && !unchanged))) {
       const exactKey = `${key}|${x},${y},${w},${h}|${opacity},${tr},${tg},${tb}|A${qa},${qb},${qc},${qd},${qe},${qf},${ix0},${iy0},${ix1},${iy1}`;
       e = this.entries.get(exactKey);
-      if (!e && (tinted || still || this.seen(exactKey))) {
+      if (!e && (tinted || settled || this.seen(exactKey))) {
         e = this.make(exactKey, ix1 - ix0, iy1 - iy0, (ctx) => {
           ctx.setTransform(qa, qb, qc, qd, qe - ix0, qf - iy0);
           ctx.globalAlpha = opacity;
@@ -302,7 +335,7 @@ export class BitmapCache {
   }
 
   /** The bitmap (pw x ph pixels, y down) drawn upright into the local box, under `t`. */
-  private drawScaled(g: G, t: DOMMatrix, image: CanvasImageSource, pw: number, ph: number, x: number, y: number, w: number, h: number, alpha: number): void {
+  private drawScaled(g: G, t: DeviceTransform, image: CanvasImageSource, pw: number, ph: number, x: number, y: number, w: number, h: number, alpha: number): void {
     const saved = g.globalAlpha;
     g.globalAlpha = alpha;
     g.transform(1, 0, 0, -1, x, y + h);
@@ -312,7 +345,7 @@ export class BitmapCache {
   }
 
   /** A tinted drawing that is not kept: painted into a reused bitmap, then drawn. */
-  private drawOneOff<T>(g: G, t: DOMMatrix, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color): void {
+  private drawOneOff<T>(g: G, t: DeviceTransform, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color): void {
     const sx = Math.hypot(t.a, t.b);
     const sy = Math.hypot(t.c, t.d);
     const pw = Math.ceil(w * sx) + 2 * MARGIN;

@@ -4,7 +4,7 @@ import type { Component } from "../scene/component.js";
 import { director } from "../scene/director.js";
 import type { Node } from "../scene/node.js";
 import { DESIGN_HEIGHT } from "../scene/scene.js";
-import { renderCache } from "./bitmap-cache.js";
+import { renderCache, type DeviceTransform } from "./bitmap-cache.js";
 import { CachedLayer, type LayerFrame, type LayerStep } from "./cached-layer.js";
 
 type G = CanvasRenderingContext2D;
@@ -157,6 +157,19 @@ function settleLayer(layer: CachedLayer, node: Node, base: Mat23, start: number,
   coverAt = coverAt >= start ? start : coverBefore;
 }
 
+/** The device transform of the step whose component is drawing (see `stepTransform`). */
+const drawingAt: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+let drawing = false;
+
+/**
+ * While a component's `render` runs under the renderer: the context's transform as the
+ * renderer set it for the component's node (until the component changes it). Otherwise null.
+ * A component that reads it spares asking the context (`getTransform` makes an object each time).
+ */
+export function stepTransform(): Readonly<DeviceTransform> | null {
+  return drawing ? drawingAt : null;
+}
+
 /** The steps a layer paints into its bitmap. */
 let paintFrom = 0;
 let paintTo = 0;
@@ -188,13 +201,22 @@ function drawSteps(g: G, from: number, to: number, dx = 0, dy = 0, release = fal
     if (s.kind === RENDER) {
       const clean = c!.keepsRenderState === true;
       if (!clean) g.save();
-      g.setTransform(s.a, s.b, s.c, s.d, s.tx + dx, s.ty + dy);
+      const at = drawingAt;
+      at.a = s.a;
+      at.b = s.b;
+      at.c = s.c;
+      at.d = s.d;
+      at.e = s.tx + dx;
+      at.f = s.ty + dy;
+      g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
       g.globalAlpha = s.alpha;
+      drawing = true;
       try {
         c!.render!(g);
       } catch (e) {
         fail(c!, "render", e);
       }
+      drawing = false;
       if (!clean) g.restore();
     } else {
       g.save();

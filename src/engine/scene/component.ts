@@ -29,6 +29,11 @@ export abstract class Component {
   /** @internal */ _destroying = false;
   /** @internal */ _brokenUpdate = false;
   /** @internal */ _listed = false;
+  /**
+   * @internal Nothing to do in `update` until the component says otherwise: the frame loop
+   * passes it by (it keeps its place in the update order).
+   */
+  _idleUpdate = false;
 
   onLoad?(): void;
   start?(): void;

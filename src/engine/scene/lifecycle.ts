@@ -25,17 +25,18 @@ function logThrow(c: Component, hook: Hook, e: unknown): void {
 /**
  * Calls `hook(dt)` of every started, enabled and unbroken component of the list as it is now
  * (components listed during the calls wait for the next frame). One that throws is logged and
- * marked broken, and the others still run. This is the per-frame path: one guard around the
- * whole loop instead of one per call.
+ * marked broken, and the others still run; one idle in `update` (`_idleUpdate`) is passed by.
+ * This is the per-frame path: one guard around the whole loop instead of one per call.
  */
 function runFrameHook(list: readonly Component[], hook: "update" | "lateUpdate", dt: number): void {
   const n = list.length;
+  const updating = hook === "update";
   let i = 0;
   while (i < n) {
     try {
       for (; i < n; i++) {
         const c = list[i]!;
-        if (!c._started || !c.enabledInHierarchy || c._brokenUpdate) continue;
+        if ((updating && c._idleUpdate) || !c._started || !c.enabledInHierarchy || c._brokenUpdate) continue;
         const fn = (c as any)[hook];
         if (typeof fn === "function") fn.call(c, dt);
       }
@@ -78,10 +79,8 @@ export class Lifecycle {
     const queue = this.startQueue;
     this.startQueue = [];
     for (const c of queue) {
-      if (c._started || !c.enabledInHierarchy) {
-        if (!c._started && !c._destroyed) this.startQueue.push(c);
-        continue;
-      }
+      // One disabled before it started leaves the queue: enabling it again queues it again.
+      if (c._started || !c.enabledInHierarchy) continue;
       c._started = true;
       callHook(c, "start");
     }

@@ -404,6 +404,21 @@ export class Node {
     this._y = ny;
     this._transformChanged();
   }
+  /**
+   * @internal Sets the local position and angle (degrees) together: one transform change for
+   * both, as a body's step moves its node. Non-finite values are ignored as by the setters.
+   */
+  _setPose(x: number, y: number, angle: number): void {
+    if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(angle)) {
+      log.warn("node", `ignored non-finite pose (${x}, ${y}, ${angle}) for ${this.path}`);
+      return;
+    }
+    if (x === this._x && y === this._y && angle === this._angle) return;
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
+    this._transformChanged();
+  }
   get angle(): number {
     return this._angle;
   }

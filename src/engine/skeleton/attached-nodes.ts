@@ -30,10 +30,21 @@ function setLocalFromMatrix(node: Node, m: Mat23): void {
   node.setScale(sx, sx === 0 ? 0 : (m.a * m.d - m.b * m.c) / sx);
 }
 
+/** What a following node was last put on its bone from (the matrices are kept objects until they change). */
+interface Followed {
+  bone: Mat23;
+  skeleton: Mat23;
+  parent: Mat23;
+  stamp: number;
+}
+const followed = new WeakMap<Node, Followed>();
+
 /**
  * Puts every "ATTACHED_NODE:<bone>" node under the tree onto its bone: whatever the nodes in
  * between (nested attachment nodes, or a tree moved or scaled), its world transform becomes
- * the skeleton node's world transform times the bone's. Nodes of unknown bones stay put.
+ * the skeleton node's world transform times the bone's. Nodes of unknown bones stay put. A
+ * node whose bone, skeleton node and parent have not moved since it was put there, and that
+ * nobody has moved since, is left as it is.
  */
 export function followBones(skeletonNode: Node, boneNamed: (name: string) => Bone | null): void {
   const tree = skeletonNode.getChildByName(ATTACHED_NODE_TREE);
@@ -43,8 +54,12 @@ export function followBones(skeletonNode: Node, boneNamed: (name: string) => Bon
     if (n === tree || !n.name.startsWith(ATTACHED_NODE_PREFIX)) return;
     const bone = boneNamed(n.name.slice(ATTACHED_NODE_PREFIX.length));
     if (!bone || !n.parent) return;
+    const parentWorld = n.parent.worldMatrix;
+    const last = followed.get(n);
+    if (last && last.bone === bone.nodeMatrix && last.skeleton === skeletonWorld && last.parent === parentWorld && last.stamp === n._transformStamp) return;
     const world = skeletonWorld.multiply(bone.nodeMatrix);
-    setLocalFromMatrix(n, n.parent.worldMatrix.invert().multiply(world));
+    setLocalFromMatrix(n, parentWorld.invert().multiply(world));
+    // Setting the node may not move its parent (it is above it), so the parent's matrix holds.
+    followed.set(n, { bone: bone.nodeMatrix, skeleton: skeletonWorld, parent: n.parent.worldMatrix, stamp: n._transformStamp });
   });
 }
-

@@ -4,7 +4,7 @@ import { Mat23 } from "../core/matrix.js";
 import { Rect } from "../core/rect.js";
 import { defineService } from "../core/services.js";
 import { Vec2, type Point } from "../core/vec2.js";
-import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
+import { DrawMemo, renderCache, type DeviceTransform } from "../render/bitmap-cache.js";
 import { drawPicture, pictures } from "../render/pictures.js";
 import type { Attachment, AttachmentShape } from "./skeleton-data.js";
 
@@ -138,9 +138,9 @@ function paintSlot(g: CanvasRenderingContext2D, job: typeof slotJob): void {
  * Draws a slot's attachment in its bone's space (the context holds the bone's transform),
  * through the render cache: attachments are fixed shapes, so one looks the same wherever
  * its bone takes it. Attachments with pictures are drawn as they are (their pictures are
- * cached on their own).
+ * cached on their own). `at`, when known, is the context's current transform.
  */
-export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo): void {
+export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo, at: DeviceTransform | null = null): void {
   const info = cachedInfo(a);
   if (!info) return drawAttachment(g, a, tint);
   slotJob.a = a;
@@ -154,7 +154,7 @@ export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, t
     memo.slotKey = `${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`;
   }
   const b = info.box;
-  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo);
+  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at);
 }
 
 /** What a slot drew last: its attachment, the tint and the key they make. */

@@ -5,8 +5,10 @@ import { Rect } from "../core/rect.js";
 import { registerClass } from "../core/registry.js";
 import type { Vec2 } from "../core/vec2.js";
 import { inSpan, walkPasses } from "../anim/passes.js";
+import type { DeviceTransform } from "../render/bitmap-cache.js";
+import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
-import { createNode, type Node } from "../scene/node.js";
+import { createNode, NodeEvent, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
 import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
 import { outlineAttachment, SkeletonMaterial } from "./material.js";
@@ -47,6 +49,9 @@ export class Skeleton extends Component {
   private readonly _outlineMemos = new Map<Slot, SlotMemo>();
   private readonly _outlineTint = new Color();
   private readonly _material = new SkeletonMaterial();
+  /** The node's device transform while drawing, and the slot's being drawn. */
+  private readonly _base: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  private readonly _at: DeviceTransform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   private _skin = DEFAULT_SKIN;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -106,6 +111,7 @@ export class Skeleton extends Component {
 
   private build(data: SkeletonData | null): void {
     this._posed = false;
+    this.wake();
     this._data = data;
     this._tracks = [];
     this._bones = [];
@@ -258,6 +264,7 @@ export class Skeleton extends Component {
 
   private replace(track: number, entry: TrackEntry | null): void {
     this._posed = false;
+    this.wake();
     const old = this._tracks[track] ?? null;
     this._tracks[track] = entry;
     if (old) this.notify(this._onEnd, old);
@@ -278,10 +285,30 @@ export class Skeleton extends Component {
    * nodes following its bones) has nothing to do.
    */
   update(dt: number): void {
-    if (!this._data) return;
+    if (!this._data) return this.rest();
     if (!this.paused) for (let i = 0; i < this._tracks.length; i++) this.advance(i, dt * this.timeScale);
-    if (this._posed && !this.node.getChildByName(ATTACHED_NODE_TREE)) return;
+    if (this._posed && !this.node.getChildByName(ATTACHED_NODE_TREE)) return this.rest();
     this.updateWorldTransform();
+  }
+
+  /**
+   * Nothing to do until a track plays, the data changes or a child is added to the node (nodes
+   * to follow bones): the frame loop passes the skeleton by until then.
+   */
+  private rest(): void {
+    if (this._idleUpdate) return;
+    this._idleUpdate = true;
+    this.node.on(NodeEvent.ChildAdded, this.wake, this);
+  }
+
+  private wake(): void {
+    if (!this._idleUpdate) return;
+    this._idleUpdate = false;
+    this.node?.off(NodeEvent.ChildAdded, this.wake, this);
+  }
+
+  onDisable(): void {
+    this.wake();
   }
 
   private advance(track: number, dt: number): void {
@@ -320,7 +347,7 @@ export class Skeleton extends Component {
       if (!entry) continue;
       if (!reset) {
         for (const b of this._bones) b.setToSetupPose();
-        for (const s of this._slots) s.color = s.data.color.clone();
+        for (const s of this._slots) if (!s.color.equals(s.data.color)) s.color = s.data.color.clone();
         reset = true;
       }
       applyAnimation(entry.animation, entry.animationTime, this._bones, this._slots, this.attachNamed);
@@ -397,7 +424,7 @@ export class Skeleton extends Component {
   }
 
   // ---------- drawing ----------
-  /** Each slot is drawn inside a save and restore of its own. */
+  /** The context's transform is set back at the end, and every slot leaves the rest as it found it. */
   readonly keepsRenderState = true;
 
   /** The skeleton's material (only index 0 exists); its "outline" property rings the figure in a colour. */
@@ -408,16 +435,29 @@ export class Skeleton extends Component {
   render(g: CanvasRenderingContext2D): void {
     const outline = this._material.outline;
     const nc = this.node.color;
+    // Each slot is drawn in the node's transform times its bone's, set outright (no save and
+    // restore per slot); the node's is put back at the end. A context that cannot tell its
+    // transform is drawn through its transform stack.
+    const t = stepTransform() ?? transformOf(g);
+    const base = t ? this._base : null;
+    if (t && base) {
+      base.a = t.a;
+      base.b = t.b;
+      base.c = t.c;
+      base.d = t.d;
+      base.e = t.e;
+      base.f = t.f;
+    }
     // First every shape widened in the outline colour, under the figure (faded with its slot and the node).
     if (outline) {
       const tint = this._outlineTint;
-      this.drawSlots(g, this._outlineMemos, (slot) => {
+      this.drawSlots(g, base, this._outlineMemos, (slot) => {
         tint.a = (slot.color.a * nc.a) / 255;
         return slot.attachment && outlineAttachment(slot.attachment, outline);
       }, tint);
     }
     const tint = this._tint;
-    this.drawSlots(g, this._memos, (slot) => {
+    this.drawSlots(g, base, this._memos, (slot) => {
       const c = slot.color;
       tint.r = (c.r * nc.r) / 255;
       tint.g = (c.g * nc.g) / 255;
@@ -427,19 +467,44 @@ export class Skeleton extends Component {
     }, tint);
   }
 
-  /** Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the bone's transform, with the tint it set. */
-  private drawSlots(g: CanvasRenderingContext2D, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
+  /**
+   * Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the
+   * bone's transform, with the tint it set; `base` is the context's transform, or null when it
+   * cannot tell it.
+   */
+  private drawSlots(g: CanvasRenderingContext2D, base: DeviceTransform | null, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
+    const at = this._at;
+    let moved = false;
     for (const slot of this._drawOrder) {
       const a = pick(slot);
       if (!a) continue;
       let memo = memos.get(slot);
       if (!memo) memos.set(slot, (memo = new SlotMemo()));
       const m = slot.bone.nodeMatrix;
-      g.save();
-      g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      drawSlotAttachment(g, a, tint, memo);
-      g.restore();
+      if (!base) {
+        g.save();
+        g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        drawSlotAttachment(g, a, tint, memo);
+        g.restore();
+        continue;
+      }
+      at.a = base.a * m.a + base.c * m.b;
+      at.b = base.b * m.a + base.d * m.b;
+      at.c = base.a * m.c + base.c * m.d;
+      at.d = base.b * m.c + base.d * m.d;
+      at.e = base.a * m.tx + base.c * m.ty + base.e;
+      at.f = base.b * m.tx + base.d * m.ty + base.f;
+      g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+      moved = true;
+      drawSlotAttachment(g, a, tint, memo, at);
     }
+    if (moved && base) g.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
   }
 }
 registerClass("Skeleton", Skeleton);
+
+/** The context's current transform, or null when it cannot tell it. */
+function transformOf(g: CanvasRenderingContext2D): DeviceTransform | null {
+  const t = typeof g.getTransform === "function" ? (g.getTransform() as DeviceTransform | undefined) : undefined;
+  return t && typeof t === "object" && Number.isFinite(t.a) ? t : null;
+}

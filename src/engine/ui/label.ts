@@ -3,6 +3,7 @@ import { registerClass } from "../core/registry.js";
 import { Vec2 } from "../core/vec2.js";
 import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
 import { drawTextLines, type TextStyle } from "../render/draw.js";
+import { stepTransform } from "../render/renderer.js";
 import { wrapText } from "../render/text-layout.js";
 import { DEFAULT_FONT_FAMILY, fontString, measureTextWidth } from "../render/text-metrics.js";
 import { Component } from "../scene/component.js";
@@ -169,7 +170,7 @@ export class Label extends Component {
     this._layout.top = top;
     this._layout.x = x;
     const key = `text|${block.lines.join("\n")}|${top - yBottom},${x - left},${lh}|${style.font}|${style.fill}|${ow > 0 ? `${style.outline},${ow}` : ""}|${style.align}|${shadow}`;
-    renderCache.draw(g, key, left - pad, yBottom, width + 2 * pad, yTop - yBottom, paintLabel, this, null, this._memo);
+    renderCache.draw(g, key, left - pad, yBottom, width + 2 * pad, yTop - yBottom, paintLabel, this, null, this._memo, stepTransform());
     if (clamp) g.restore();
   }
 

@@ -7,6 +7,7 @@ import { defineService } from "../core/services.js";
 import { Vec2 } from "../core/vec2.js";
 import { pictureKey, pictureOverflow, pictures, type Picture } from "../render/pictures.js";
 import { DrawMemo, renderCache } from "../render/bitmap-cache.js";
+import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
 
 export const SpriteType = { Simple: "simple", Sliced: "sliced", Filled: "filled" } as const;
@@ -62,6 +63,8 @@ export class Sprite extends Component {
   private _direct: Picture | null = null;
   private _sizePending = false;
   private _painting: Picture | null = null;
+  /** The picture being drawn is painted grey (see `render`). */
+  private _paintGrey = false;
   private readonly _memo = new DrawMemo();
 
   /** The picture's name ("" for none). Takes a name or a picture. */
@@ -104,15 +107,23 @@ export class Sprite extends Component {
     const b = this.node.localBounds;
     if (b.width <= 0 || b.height <= 0) return;
     const grey = this.grayscale || this._grayed;
-    if (grey) g.filter = "grayscale(1)";
+    const tint = this.node.color;
+    // An untinted grey picture is kept grey in its bitmap: copying it then needs no filter,
+    // which costs the whole picture's pixels every frame. A tinted one is greyed after its tint.
+    const bakeGrey = grey && tint.r === 255 && tint.g === 255 && tint.b === 255;
+    const filtered = grey && (!bakeGrey || (pic.plainColor !== undefined && this.type !== "filled"));
+    if (filtered) g.filter = "grayscale(1)";
     if (pic.plainColor && this.type !== "filled") this.fillPlain(g, pic.plainColor, b);
     else {
       this._painting = pic;
+      this._paintGrey = bakeGrey;
       const pad = pictureOverflow(b.width, b.height);
-      renderCache.draw(g, this.drawingKey(pic), b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintSprite, this, this.node.color, this._memo);
+      const key = bakeGrey ? `${this.drawingKey(pic)}|grey` : this.drawingKey(pic);
+      renderCache.draw(g, key, b.x - pad, b.y - pad, b.width + 2 * pad, b.height + 2 * pad, paintSprite, this, tint, this._memo, stepTransform());
       this._painting = null;
+      this._paintGrey = false;
     }
-    if (grey) g.filter = "none";
+    if (filtered) g.filter = "none";
   }
 
   /** A plain rectangle, whole or sliced, is one fill of its colour times the tint (whose alpha counts when it tints). */
@@ -162,6 +173,7 @@ export class Sprite extends Component {
   _paint(g: CanvasRenderingContext2D): void {
     const pic = this._painting;
     if (!pic) return;
+    if (this._paintGrey) g.filter = "grayscale(1)";
     const b = this.node.localBounds;
     this.paint(g, pic, { x: b.x, y: b.y, w: b.width, h: b.height });
   }

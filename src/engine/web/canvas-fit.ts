@@ -12,15 +12,21 @@ function areaOf(parent: HTMLElement): { w: number; h: number } {
  */
 export const MAX_PIXEL_RATIO = 2;
 
+/** The device's pixels per CSS pixel, capped at `MAX_PIXEL_RATIO`: the most a backing store is drawn at. */
+export function devicePixelRatioCapped(): number {
+  return Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
+}
+
 /**
  * Sizes the canvas to fill `parent`, with a backing store of CSS size x devicePixelRatio
- * (capped at `MAX_PIXEL_RATIO`), and says where the design screen sits in it.
+ * (capped at `MAX_PIXEL_RATIO`, and at `maxRatio` when given), and says where the design
+ * screen sits in it.
  */
-export function fitCanvas(canvas: HTMLCanvasElement, parent: HTMLElement): Viewport {
+export function fitCanvas(canvas: HTMLCanvasElement, parent: HTMLElement, maxRatio = MAX_PIXEL_RATIO): Viewport {
   const { w, h } = areaOf(parent);
   const cssW = Math.max(1, Math.floor(w));
   const cssH = Math.max(1, Math.floor(h));
-  const dpr = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
+  const dpr = Math.min(maxRatio, devicePixelRatioCapped());
   const bw = Math.max(1, Math.round(cssW * dpr));
   const bh = Math.max(1, Math.round(cssH * dpr));
   canvas.style.width = `${cssW}px`;

@@ -5,5 +5,6 @@ export * from "./fps-meter.js";
 export * from "./frame-loop.js";
 export * from "./local-storage.js";
 export * from "./pointer-input.js";
+export * from "./render-resolution.js";
 export * from "./shell.js";
 export * from "./text-measure.js";

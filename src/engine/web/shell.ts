@@ -3,13 +3,14 @@ import { renderScene } from "../render/renderer.js";
 import { cssToDesign, designToDevice, type Viewport } from "../render/viewport.js";
 import { director } from "../scene/director.js";
 import { setTextInputHost } from "../ui/edit-box.js";
-import { fitCanvas } from "./canvas-fit.js";
+import { devicePixelRatioCapped, fitCanvas } from "./canvas-fit.js";
 import { DomTextInput } from "./dom-text-input.js";
 import { exposeService } from "../core/services.js";
 import { FpsMeter, FrameTimes } from "./fps-meter.js";
 import { startFrameLoop } from "./frame-loop.js";
 import { useLocalStorage } from "./local-storage.js";
 import { attachPointerInput } from "./pointer-input.js";
+import { RenderResolution } from "./render-resolution.js";
 import { installCanvasTextMeasurer } from "./text-measure.js";
 
 export interface WebShellOptions {
@@ -23,6 +24,11 @@ export interface WebShellOptions {
   backgroundColor?: string;
   /** Make `localStorage` the engine's storage (default true). */
   localStorage?: boolean;
+  /**
+   * Draw at fewer device pixels while frames run long, and back at the device's own when they
+   * run short again (default true); off, the canvas is always drawn at the device's pixels.
+   */
+  adaptiveResolution?: boolean;
 }
 
 export interface WebShell {
@@ -36,6 +42,10 @@ export interface WebShell {
   readonly tickTimes: FrameTimes;
   /** How long the draw of each recent frame took (the canvas calls, not the browser's raster after them). */
   readonly drawTimes: FrameTimes;
+  /** The main thread's time of each recent frame: its ticks, its draw and the browser's paint and raster after them. */
+  readonly busyTimes: FrameTimes;
+  /** The device pixels per CSS pixel the canvas is drawn at, and what drives them. */
+  readonly resolution: RenderResolution;
   /** Stops the loop and removes the canvas and its listeners. */
   stop(): void;
 }
@@ -44,7 +54,8 @@ export interface WebShell {
  * Runs the engine in the page: a canvas that fills `parent` and shows the 720 x 1280 design
  * screen fitted by its short side (a taller phone sees more of the world above and below it,
  * up to 9:21, which `director.visibleRect` tells; a wider window the portrait column on a calm
- * backdrop), crisp up to 2 device pixels per CSS pixel, refitted on resize and rotation;
+ * backdrop), crisp up to 2 device pixels per CSS pixel (fewer while frames run long: see
+ * `RenderResolution`), refitted on resize and rotation;
  * mouse and touch as engine touches; per animation frame,
  * `director.advance(elapsed)` then a draw, timed (`frameTimes`); no ticks while the tab is
  * hidden; `localStorage` as storage; canvas text measuring and a text field for edit boxes.
@@ -65,10 +76,13 @@ export function startWebShell(options: WebShellOptions): WebShell {
   const g = canvas.getContext("2d", { alpha: false });
   if (!g) throw new Error("no 2D canvas context");
 
-  let viewport = fitCanvas(canvas, parent);
+  const resolution = new RenderResolution(devicePixelRatioCapped());
+  const adaptive = options.adaptiveResolution !== false;
+  let viewport = fitCanvas(canvas, parent, resolution.ratio);
   director.setVisibleHeight(viewport.visible.height);
   const refit = () => {
-    viewport = fitCanvas(canvas, parent);
+    resolution.setMax(devicePixelRatioCapped());
+    viewport = fitCanvas(canvas, parent, resolution.ratio);
     director.setVisibleHeight(viewport.visible.height);
   };
   window.addEventListener("resize", refit);
@@ -87,6 +101,19 @@ export function startWebShell(options: WebShellOptions): WebShell {
   const frameTimes = new FrameTimes();
   const tickTimes = new FrameTimes();
   const drawTimes = new FrameTimes();
+  const busyTimes = new FrameTimes();
+  // A message posted during the frame is handled once the frame's task (its callbacks, paint
+  // and the canvas's raster) is over: the time to it is the frame's on the main thread.
+  const afterFrame = new MessageChannel();
+  let frameStart = -1;
+  let frameTicks = 0;
+  afterFrame.port1.onmessage = () => {
+    if (frameStart < 0) return;
+    const busy = performance.now() - frameStart;
+    frameStart = -1;
+    busyTimes.add(busy);
+    if (adaptive && resolution.frame(busy, frameTicks)) refit();
+  };
   let ticks = 0;
   const draw = () => {
     const m = designToDevice(viewport);
@@ -114,13 +141,16 @@ export function startWebShell(options: WebShellOptions): WebShell {
   };
   const stopLoop = startFrameLoop((elapsed, now) => {
     const start = performance.now();
+    frameStart = start;
+    afterFrame.port2.postMessage(0);
     try {
       ticks = director.advance(elapsed);
     } catch (e) {
       log.error("frame", e);
     }
     const drawStart = performance.now();
-    tickTimes.add(drawStart - start);
+    frameTicks = drawStart - start;
+    tickTimes.add(frameTicks);
     textInput.follow();
     try {
       draw();
@@ -142,8 +172,12 @@ export function startWebShell(options: WebShellOptions): WebShell {
     frameTimes,
     tickTimes,
     drawTimes,
+    busyTimes,
+    resolution,
     stop() {
       stopLoop();
+      afterFrame.port1.onmessage = null;
+      afterFrame.port1.close();
       detachPointer();
       observer?.disconnect();
       window.removeEventListener("resize", refit);

@@ -65,6 +65,11 @@ export class ADZorvaneImpl {
     return this._iInterstitialTime;
   }
 
+  /** A rewarded video has been asked for and has not closed, failed or been found not ready yet. */
+  get IsVideoRequested(): boolean {
+    return this._bVideoRequest;
+  }
+
   /** A rewarded video of the request in progress is playing: it has started and not closed yet. */
   get IsVideoShowing(): boolean {
     return this._bVideoRequest && this._bVideoStarted;

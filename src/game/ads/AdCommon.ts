@@ -46,16 +46,18 @@ export class AdCommonImpl {
 
   /**
    * Asks for a rewarded video. `onSuccess` runs only when the video closed rewarded and
-   * completed; then both result-window counters go back to 0 and interstitials pause. When no
-   * video is ready, `onFail` runs if `tipIfNotReady` is false; otherwise the tip shows.
+   * completed; then both result-window counters go back to 0. Interstitials pause from the
+   * moment of the reward, so that what the reward starts (a revive, the next level) never opens
+   * with an interstitial right after the video. When no video is ready, `onFail` runs if
+   * `tipIfNotReady` is false; otherwise the tip shows.
    */
   WatchVideo(type: string, onSuccess?: AdCallback | null, tipIfNotReady = true, onFail?: AdCallback | null): void {
     AdSlots.Set(AdTag.RewardVideoAd, type);
     ADZorvane.ShowVideoAd(
       () => {
+        this._iVideoTime = sys.now();
         onSuccess?.();
         PlayerCommon.InitShowAdIndex();
-        this._iVideoTime = sys.now();
       },
       tipIfNotReady,
       () => onFail?.(),

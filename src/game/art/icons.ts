@@ -32,13 +32,18 @@ function star(fill: string): DrawFn {
   };
 }
 
-const heart: DrawFn = (g) => {
+/** The outline of a heart in the icon box, as a path to paint. */
+export function heartPath(g: CanvasRenderingContext2D): void {
   g.beginPath();
   g.moveTo(48, 12);
   g.bezierCurveTo(20, 34, 6, 50, 14, 68);
   g.bezierCurveTo(22, 86, 44, 84, 48, 68);
   g.bezierCurveTo(52, 84, 74, 86, 82, 68);
   g.bezierCurveTo(90, 50, 76, 34, 48, 12);
+}
+
+const heart: DrawFn = (g) => {
+  heartPath(g);
   paintPath(g, PALETTE.enemyRed, outlineOf(PALETTE.enemyRed), 4);
   circle(g, 30, 64, 6, "rgba(255,255,255,0.6)");
 };

@@ -36,6 +36,7 @@ export const ART = {
   buttonYellow: "ui_btn_yellow",
   buttonGrey: "ui_btn_grey",
   buttonBlue: "ui_btn_blue",
+  buttonShade: "ui_btn_shade",
   panel: "ui_panel",
   ribbon: "ui_ribbon",
   barBack: "ui_bar_back",

@@ -1,5 +1,4 @@
 import type { DrawFn } from "../../engine/render/pictures.js";
-import { drawText } from "../../engine/render/draw.js";
 import { ICONS } from "./icons.js";
 import { PALETTE, outlineOf } from "./palette.js";
 import { circle, css, line, outlinedLine, paintPath, polygon, roundRect, shade, starPoints, vertical } from "./shapes.js";
@@ -94,8 +93,8 @@ function cue(tip: string): (g: G, a: string) => void {
   };
 }
 
-/** A character's head: the team colour's face with dot eyes, a glint and a smile. */
-function head(skin: string, hat?: string): DrawFn {
+/** A character's head: the team colour's face with dot eyes, a glint and a smile, and a band of `hat` over it. */
+export function head(skin: string, hat?: string): DrawFn {
   return (g) => {
     circle(g, 48, 44, 34, skin, outlineOf(skin), 4);
     for (const x of [36, 60]) {
@@ -112,11 +111,11 @@ function head(skin: string, hat?: string): DrawFn {
   };
 }
 
-/** A head on its team's disc: the icon of a unit or an outfit. */
-function figure(skin: string, hat?: string): DrawFn {
+/** A head on a disc (of its team's colour unless another is given): the icon of a unit or an outfit. */
+function figure(skin: string, hat?: string, disc = skin): DrawFn {
   const face = head(skin, hat);
   return (g, w, h) => {
-    backdrop(g, skin);
+    backdrop(g, disc);
     g.save();
     g.translate(10, 6);
     g.scale(0.8, 0.8);
@@ -134,15 +133,6 @@ function gift(box: string, ribbon: string): DrawFn {
     roundRect(g, 10, 58, 76, 18, 6, shade(box, 1.1), outlineOf(box), 4);
     roundRect(g, 42, 10, 12, 66, 3, ribbon);
     for (const dir of [-1, 1]) polygon(g, [[48, 76], [48 + dir * 22, 90], [48 + dir * 18, 74]], ribbon, outlineOf(ribbon), 3);
-  };
-}
-
-/** A round badge with a number: the levels of an upgrade button. */
-function badge(n: number): DrawFn {
-  const fill = [PALETTE.success, PALETTE.skyDeep, PURPLE][(n - 1) % 3]!;
-  return (g, w, h) => {
-    circle(g, 48, 48, 42, fill, outlineOf(fill), 4);
-    drawText(g, String(n), w / 2, h / 2, { font: "bold 52px sans-serif", fill: WHITE, outline: DARK, outlineWidth: 6, align: "center", baseline: "middle" });
   };
 }
 
@@ -206,9 +196,10 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   icon_shotgun: weapon(PALETTE.danger, gun(72, PALETTE.wood)),
   icon_laser: weapon(PALETTE.diamond, laser),
   icon_sticky: weapon(PALETTE.success, sticky),
-  icon_skin1: figure(PALETTE.heroBlue),
-  icon_skin2: figure(PALETTE.enemyRed),
-  icon_skin3: figure(PALETTE.success),
+  // The hero's outfits: the hero stays blue (red is the enemies' team), each outfit's cap or band in its colour.
+  icon_skin1: figure(PALETTE.heroBlue, DARK),
+  icon_skin2: figure(PALETTE.heroBlue, PALETTE.enemyRed, PALETTE.enemyRed),
+  icon_skin3: figure(PALETTE.heroBlue, PALETTE.success, PALETTE.success),
   // The toilet race's boy skins, in their skeletons' colours (lan_1, lan_2, lan_3).
   icon_racer1: figure("#32a1ff", DARK),
   icon_racer2: figure(PALETTE.heroBlue, PALETTE.gold),
@@ -232,8 +223,6 @@ export const TABLE_PICTURES: Record<string, DrawFn> = {
   head_boy: head(PALETTE.heroBlue),
   head_girl: head(PINK),
   head_gift: gift(PALETTE.enemyRed, PALETTE.gold),
-  head_baby1: head(PALETTE.hostageYellow),
-  head_baby2: head(PINK, PALETTE.hostageYellow),
   head_stick_boss: head(PALETTE.enemyRed, DARK),
   icon_bg_blue: disc(PALETTE.skyDeep),
   icon_bg_pink: disc(PINK),
@@ -274,4 +263,3 @@ export const CUE_STICKS: Record<string, DrawFn> = {
 
 const GIFT_COLOURS = [PALETTE.enemyRed, PALETTE.heroBlue, PALETTE.success, PURPLE, ORANGE, PINK] as const;
 for (let n = 1; n <= 11; n++) TABLE_PICTURES[`lbpic${n}`] = gift(GIFT_COLOURS[(n - 1) % GIFT_COLOURS.length]!, PALETTE.gold);
-for (let n = 1; n <= 9; n++) TABLE_PICTURES[`btnImg${n}`] = badge(n);

@@ -86,8 +86,23 @@ const plate = rounded(100, 64, 32, css(PALETTE.textDark, 0.45));
 /** A white field: a text box or a check box. */
 const field = rounded(100, 64, 18, "#ffffff", PALETTE.stone);
 
+/** A button's shade while it cannot be used: the button's shape, darkened. */
+const buttonShade = rounded(BUTTON, BUTTON, RADIUS, "rgba(0,0,0,0.28)");
+
+/**
+ * The faces of the upgrade buttons that the table "attribute" names (normal, pressed and
+ * disabled, per attribute): the house's yellow purchase button, a deeper yellow while pressed,
+ * grey when it cannot be used.
+ */
+const UPGRADE_FACES: Record<string, ResizableArt> = {};
+for (const n of [1, 3, 5, 7]) UPGRADE_FACES[`btnImg${n}`] = button(PALETTE.buttonYellow);
+for (const n of [2, 4, 6, 8]) UPGRADE_FACES[`btnImg${n}`] = button(shade(PALETTE.buttonYellow, 0.88));
+UPGRADE_FACES["btnImg9"] = button(PALETTE.buttonGrey);
+
 /** The resizable pictures of the interface: picture name -> art. */
 export const RESIZABLE: Record<string, ResizableArt> = {
+  ...UPGRADE_FACES,
+  ui_btn_shade: buttonShade,
   ui_btn_green: button(PALETTE.buttonGreen),
   ui_btn_yellow: button(PALETTE.buttonYellow),
   ui_btn_grey: button(PALETTE.buttonGrey),

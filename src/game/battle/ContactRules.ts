@@ -3,34 +3,13 @@ import type { Collider } from "../../engine/physics/collider.js";
 import { Joint } from "../../engine/physics/joint.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
-import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
-import { effect } from "../settings/EffectDescriptor.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import type { BattleWindow, Bullet, Hero, Ragdoll, TntLike } from "./contracts.js";
+import { BlastPushes } from "./BlastPushes.js";
+import { contactPoint, findUp, topOf } from "./contactHelpers.js";
+import { blastBrick, blastImpulse, passAirWall, setOffTnt } from "./propHits.js";
+import type { BattleWindow, Bullet, Hero, Ragdoll } from "./contracts.js";
 import { LevelManagerBase } from "./LevelManagerBase.js";
-
-type Found<T> = T & Component;
-
-/** The nearest component of that class on the collider's node or an ancestor. */
-function findUp<T>(collider: Collider | null | undefined, className: string): Found<T> | null {
-  for (let n: Node | null = collider?.node ?? null; n; n = n.parent) {
-    const c = n.getComponent<Found<T>>(className);
-    if (c) return c;
-  }
-  return null;
-}
-
-/** The contact's first world point, or null. */
-function contactPoint(contact: PhysicsContact): Vec2 | null {
-  return contact.getWorldManifold().points[0] ?? null;
-}
-
-/** The unit vector from one node to another (world positions), or zero when they coincide. */
-function away(from: Node, to: Node): Vec2 {
-  const d = to.worldPosition.sub(from.worldPosition);
-  return d.len() > 0 ? d.normalize() : new Vec2();
-}
 
 /** A bullet whose node has not been destroyed. */
 function isLive(bullet: Bullet): boolean {
@@ -60,9 +39,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
   protected get _bEnd(): boolean {
     return this._oRun.Ended;
   }
-  private readonly _lPendingImpulses: { body: RigidBody; impulse: Vec2; at: Vec2 }[] = [];
-  private readonly _applyPendingImpulses = () => this.applyPendingImpulses();
-
+  private readonly _oPushes = new BlastPushes(() => this.GameWindow);
 
   /** Takes a bullet out of the battle (see the manager). */
   abstract RemoveBulletObj(bullet: Bullet): void;
@@ -124,8 +101,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
 
   /** An air wall lets the first bullet through and vanishes. */
   OnBulletCollision_AirWall(contact: PhysicsContact, _bulletCollider: Collider, wall: Collider): void {
-    contact.setEnabled(false);
-    if (wall.node.isValid) wall.node.destroy();
+    passAirWall(contact, wall);
   }
 
   OnBoomCollision_NpcBody(contact: PhysicsContact, blast: Collider, part: Collider): void {
@@ -141,11 +117,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
 
   /** A blast pushes a brick away from its centre, at once. */
   OnBoomCollision_Brick(contact: PhysicsContact, blast: Collider, brick: Collider): void {
-    contact.setEnabled(false);
-    const point = contactPoint(contact);
-    if (!point) return;
-    const impulse = away(blast.node, brick.node).mul(PlayerConfig.BulletBoomCreateImpulses * PlayerConfig.impulseMass);
-    brick.body?.applyLinearImpulse(impulse, point, true);
+    blastBrick(contact, blast, brick);
   }
 
   /** A blast breaks a box (whatever hangs on it stays hung). */
@@ -162,12 +134,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
 
   /** Sets the TNT off and shows its explosion at the top centre of the block, scaled with it. */
   OnTNTCollision(_contact: PhysicsContact, tntCollider: Collider, _other: Collider): void {
-    const tnt = findUp<TntLike>(tntCollider, "NodeTNT");
-    if (!tnt) return;
-    tnt.Boom();
-    const look = PlayerConfig.TNTBoomEffect;
-    const scaled = effect(look.HitEffect, look.HitEffectScale * tnt.node.scaleX, look.IsParticleHitEffect);
-    this.PlayHitEffect(this.effectSpace(this.topOf(tnt.node)), scaled);
+    setOffTnt(tntCollider, (at, look) => this.PlayHitEffect(this.effectSpace(at), look));
   }
 
   /** An enemy part (not a foot or shank) pressed hard against a floor dies. */
@@ -194,8 +161,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
 
   /** Forgets the impulses not yet applied and the hits not yet answered (a level is cleared). */
   protected dropPendingHits(): void {
-    this._lPendingImpulses.length = 0;
-    this.GameWindow.unschedule(this._applyPendingImpulses);
+    this._oPushes.Drop();
     this.dropHitFeedback();
   }
 
@@ -232,7 +198,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
     this.kill(ragdoll);
     const point = contactPoint(contact);
     const body = part.body;
-    if (point && body) this.pushNextFrame(body, away(blast.node, ragdoll.node).mul(strength * PlayerConfig.impulseMass), point);
+    if (point && body) this._oPushes.Push(body, blastImpulse(blast.node, ragdoll.node, strength), point);
     this.HitFeedback(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen);
   }
 
@@ -249,24 +215,7 @@ export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> 
 
   /** The box's explosion at its top centre, and the box leaves the scene. */
   private breakBox(box: Node): void {
-    this.PlayHitEffect(this.effectSpace(this.topOf(box)), PlayerConfig.BoxBoomEffect);
+    this.PlayHitEffect(this.effectSpace(topOf(box)), PlayerConfig.BoxBoomEffect);
     if (box.isValid) box.destroy();
-  }
-
-  /** The node's position raised by half its height times its y scale, in world space. */
-  private topOf(node: Node): Vec2 {
-    const raised = new Vec2(node.x, node.y + (node.height * node.scaleY) / 2);
-    return node.parent ? node.parent.localToWorld(raised) : raised;
-  }
-
-  private pushNextFrame(body: RigidBody, impulse: Vec2, at: Vec2): void {
-    this._lPendingImpulses.push({ body, impulse, at });
-    this.GameWindow.scheduleOnce(this._applyPendingImpulses, 0);
-  }
-
-  private applyPendingImpulses(): void {
-    for (const { body, impulse, at } of this._lPendingImpulses.splice(0)) {
-      if (body.isValid) body.applyLinearImpulse(impulse, at, true);
-    }
   }
 }

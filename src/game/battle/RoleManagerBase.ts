@@ -63,6 +63,8 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
   abstract CreateNpc(npcRow: NpcConfig, position: Point, hostage?: boolean): R | null;
   /** The first steps of a start from the level's beginning, before its background and map. */
   protected onFreshStart(_row: BigLevelConfig): void {}
+  /** Every small level, once its rows are in place and before the weapon offer and the ready step. */
+  protected onSmallLevelBegin(_fresh: boolean): void {}
   /** The push-weapon offer of a fresh start; the mode says how (a window, or the weapon at once). */
   protected offerPushWeapon(_itemId: number, _realGoodsID: number): void {}
   /** The skin the spawner is started with. */
@@ -119,6 +121,7 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     this._dDeathNpc.clear();
     this._oSeparateBones.RecallAll();
     this._oSubHpEffects.RecallAll();
+    this.onSmallLevelBegin(fresh);
     if (fresh) this.offerWeapon();
     this.getReady();
   }

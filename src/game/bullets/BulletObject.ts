@@ -14,12 +14,23 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import type { BulletConfig } from "../tables/BulletConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { reapplyColliders } from "../roles/bodySetup.js";
-import type { BattleManager, RagdollRef } from "../roles/contracts.js";
+import type { BattleManager } from "../roles/contracts.js";
 
-/** What a bullet needs of the hero that fires it: its battle, its weapon and its contact router. */
+/** What a bullet needs of its battle manager (the aim-and-shoot battle's, the archer's). */
+export type BulletManager = Pick<BattleManager, "StartGame" | "PlayMusicEffect" | "PlayHitEffect"> & {
+  readonly GameWindow: { GetItemByName(name: string): Node | null };
+  RemoveBulletObj(bullet: BulletObject): void;
+};
+
+/** Something a bullet hits once at most (an enemy ragdoll, an archer's character). */
+export interface HitTarget {
+  readonly node: Node;
+}
+
+/** What a bullet needs of the figure that fires it: its battle, its weapon and its contact router. */
 export interface BulletOwner {
   readonly node: Node;
-  readonly GameMgr: BattleManager | null;
+  readonly GameMgr: BulletManager | null;
   readonly CurWeaponCfgItem: WeaponConfig | null;
   onBeginContact(contact: PhysicsContact, self: Collider, other: Collider): void;
   onEndContact(contact: PhysicsContact, self: Collider, other: Collider): void;
@@ -37,19 +48,19 @@ export const BLAST_TAG = 1;
  * begin and end contacts go to the hero's router, its pre-solve decides how a contact resolves.
  */
 export class BulletObject extends BaseNodeZorvane {
-  private _oCfg!: BulletConfig;
-  private _oWeaponCfg: WeaponConfig | null = null;
-  private _oGameMgr: BattleManager | null = null;
+  protected _oCfg!: BulletConfig;
+  protected _oWeaponCfg: WeaponConfig | null = null;
+  protected _oGameMgr: BulletManager | null = null;
   private _fInitAngle = 0;
-  private _fBulletTime = 0;
+  protected _fBulletTime = 0;
   private _fBoomTime = 0;
   private _fSpeed = 0;
-  private _bCreateAtkRange = false;
+  protected _bCreateAtkRange = false;
   /** The physics step after which the blast has existed for one step. */
   private _iBlastStep = 0;
-  private readonly _lAttackedNpc: RagdollRef[] = [];
+  private readonly _lAttackedNpc: HitTarget[] = [];
   private _oBody: RigidBody | null = null;
-  private readonly _expire = () => this._oGameMgr?.RemoveBulletObj(this);
+  protected readonly _expire = () => this._oGameMgr?.RemoveBulletObj(this);
   private readonly _fuse = () => {
     if (!this._bCreateAtkRange) this.CreateAtkRange();
   };
@@ -86,7 +97,7 @@ export class BulletObject extends BaseNodeZorvane {
   private get isThrown(): boolean {
     return this._oWeaponCfg?.IsThrow ?? false;
   }
-  private get body(): RigidBody | null {
+  protected get body(): RigidBody | null {
     const found = this._oBody;
     // Still the node's first live body: components are only ever added after it.
     if (found && !found._destroyed && found.node === this.node) return found;
@@ -94,13 +105,18 @@ export class BulletObject extends BaseNodeZorvane {
   }
 
   // ---------- set-up and launch ----------
-  /** Puts the bullet into the battle's "LayerObject" at the position and binds its contacts. */
+  /** The battle window's layer the bullet flies in. */
+  protected get layerName(): string {
+    return "LayerObject";
+  }
+
+  /** Puts the bullet into the battle's layer (`layerName`) at the position and binds its contacts. */
   Init(owner: BulletOwner, row: BulletConfig, angle: number, position: Point): void {
     this._fInitAngle = angle;
     this._oCfg = row;
     this._oWeaponCfg = owner.CurWeaponCfgItem;
     this._oGameMgr = owner.GameMgr;
-    const layer = this._oGameMgr?.GameWindow.GetItemByName("LayerObject");
+    const layer = this._oGameMgr?.GameWindow.GetItemByName(this.layerName);
     layer?.addChild(this.node, owner.node.zIndex);
     this.node.setPosition(position.x, position.y);
     const body = this.body;
@@ -135,10 +151,10 @@ export class BulletObject extends BaseNodeZorvane {
     return ToolUtil.IsVaildNumber(r) && r !== 0;
   }
 
-  HasAttackedNpc(enemy: RagdollRef): boolean {
+  HasAttackedNpc(enemy: HitTarget): boolean {
     return this._lAttackedNpc.includes(enemy);
   }
-  AddAttackedNpc(enemy: RagdollRef): void {
+  AddAttackedNpc(enemy: HitTarget): void {
     if (!this.HasAttackedNpc(enemy)) this._lAttackedNpc.push(enemy);
   }
 

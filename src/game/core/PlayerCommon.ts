@@ -87,13 +87,16 @@ class SavedIds extends Saved<number[]> {
   }
 }
 
-/** Stored best stars: the entries whose stars are a whole number of 0 or more (the others are dropped). */
+/** The most stars a level gives. */
+const MOST_STARS = 3;
+
+/** Stored best stars: the entries whose stars are a whole number from 0 to 3 (the others are dropped: they read as 0). */
 const STARS: StoredCheck<Record<string, number>> = {
-  what: "a dictionary of stars (whole numbers of 0 or more)",
+  what: "a dictionary of stars (whole numbers from 0 to 3)",
   read(value) {
     if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
     const entries = Object.entries(value as Record<string, unknown>);
-    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined);
+    const kept = entries.filter(([, stars]) => COUNT.read(stars) !== undefined && (stars as number) <= MOST_STARS);
     return (kept.length === entries.length ? value : Object.fromEntries(kept)) as Record<string, number>;
   },
 };

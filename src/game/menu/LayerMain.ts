@@ -126,6 +126,7 @@ export class LayerMain extends BaseLayerZorvane {
       this.scheduleOnce(this.__pushGame, PlayerConfig.pushGameTime);
     } else this.showList();
     ChallengeCore.ResetChallengeInfo();
+    ChallengeCore.RefreshChallengeNode();
     this._bOffering = false;
     this.showLoading(false);
     OfflineProfitManager.ShowOfflineLayer();

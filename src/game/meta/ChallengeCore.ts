@@ -1,5 +1,6 @@
 import { defineService, exposeService } from "../../engine/core/services.js";
 import { sys } from "../../engine/sys/sys.js";
+import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { LoadCommonZorvane } from "../../framework/LoadCommonZorvane.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
@@ -164,6 +165,16 @@ export class ChallengeCoreService {
       this._oNode = node;
       parent.addChild(node);
     });
+  }
+
+  /**
+   * Draws the hub's challenge button for the player's progress again: the hub asks on every
+   * showing, so that the button appears once a battle has brought the player to its level.
+   */
+  RefreshChallengeNode(): void {
+    const node = this._oNode;
+    if (!node?.isValid || !node.activeInHierarchy) return;
+    node.getComponent<{ RefreshChallengeNode(): boolean } & Component>("BtnChallenge")?.RefreshChallengeNode();
   }
 
   /** Opens "LayerChallenge" (with its guide when `first`) and answers true; false while the window does not exist. */

@@ -6,6 +6,7 @@ import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import { createNode, type Node } from "../../engine/scene/node.js";
 import { Skeleton } from "../../engine/skeleton/skeleton.js";
+import { tween } from "../../engine/tween/tween.js";
 import { sys } from "../../engine/sys/sys.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BaseNodeZorvane } from "../base/view/BaseNodeZorvane.js";
@@ -259,6 +260,17 @@ export abstract class BaseRole<S extends RoleSettings = RoleSettings, M extends 
     if (!skeleton.findAnimation(name)) this._showSkeletonTip(name);
     skeleton.setAnimation(0, name, loop);
     if (!this._oGameMgr?.IsSlowSpeed) skeleton.timeScale = speed;
+  }
+
+  /** An action move: by dx (mirrored when facing left) over `time`, clamped to the level, the view following it. */
+  protected moveAlong(dx: number, time: number): void {
+    const target = this.node.position.add(new Vec2(this._bFaceLeft ? -dx : dx, 0));
+    this.CalibratePosition(target);
+    this.node.stopAllActions();
+    const mgr = this._oGameMgr;
+    tween(this.node)
+      .to(time, { x: target.x, y: target.y }, { onUpdate: (_n, ratio) => mgr?.UpdateCamera?.(ratio) })
+      .start();
   }
 
   _showSkeletonTip(name: string): void {

@@ -5,9 +5,6 @@ import { Animation } from "../../engine/anim/animation.js";
 import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
-import type { Node } from "../../engine/scene/node.js";
-import { tween } from "../../engine/tween/tween.js";
-import { Skeleton } from "../../engine/skeleton/skeleton.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";
 import { ShopType, WeaponType } from "../core/ItemEnums.js";
@@ -19,20 +16,19 @@ import type { HeroSettings } from "../settings/blocks/heroes.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
 import { BulletConfig } from "../tables/BulletConfig.js";
-import { SkinConfig } from "../tables/SkinConfig.js";
-import { WeaponConfig } from "../tables/WeaponConfig.js";
+import type { SkinConfig } from "../tables/SkinConfig.js";
+import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { BulletObject } from "../bullets/BulletObject.js";
-import { ActionPlayer, HERO_ACTION_PRIORITIES } from "./ActionPlayer.js";
+import { ActionPlayer } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
 import type { BattleManager } from "./contracts.js";
-import { heroMaxHp, inUseGoods } from "./heroStats.js";
+import { heroMaxHp } from "./heroStats.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
-import { dressHandItem, emptyHandSlot } from "./weaponItems.js";
+import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
+import { emptyHandSlot } from "./weaponItems.js";
 
-/** The blank weapon whose attachment empties a hand. */
-export const BLANK_WEAPON_PATH = "prefab/weapon/WeaponObject_c_01";
 /** The hero's two hand slots. */
 const HAND_SLOTS = ["wuqi_01", "wuqi_02"] as const;
 
@@ -102,7 +98,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     this._iCurHotWeaponID = inUseGoods(ShopType.Hot);
     this._oSkeleton?.setEventListener((_entry, event) => {
       const names = PlayerConfig.GameConfig.Player;
-      if (event.name === names.ColdAtkEventName) this.setTailVisible(true);
+      if (event.name === names.ColdAtkEventName) setTailVisible(this, true);
       else if (event.name === names.HotAtkEventName && this._oCurWeaponCfgItem) this.fire();
     });
   }
@@ -165,15 +161,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   // ---------- actions ----------
   /** Starts a random action group of the type, unless a group that outranks it or must finish is playing. */
   RunAction(type: number, force = false): void {
-    const actions = this._oActions;
-    const current = actions.group;
-    if (!actions.mayStart(type, force, HERO_ACTION_PRIORITIES)) return;
-    const wasAttacking = current?.ActionType === ActionType.Attack;
-    if (!actions.start(this.ActionByType, type)) return;
-    if (wasAttacking && type !== ActionType.Attack) {
-      this.setFireEffectVisible(false);
-      this.setTailVisible(false);
-    }
+    if (!startActionGroup(this, this._oActions, this.ActionByType, type, force)) return;
     if (type === ActionType.Hit || type === ActionType.Die) this.releaseAim(this._oCurWeaponCfgItem);
     this.runAction();
   }
@@ -185,7 +173,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       this.HitActionType = move.HitActionType;
       this.HarmScale = move.HarmScale;
       this.PlayArmatureAction(move.ActionName, move.SpeedScale, false);
-      if (move.ActionMoveX !== 0 || move.ActionMoveY !== 0) this.moveBy(move.ActionMoveX, move.MoveTime);
+      if (move.ActionMoveX !== 0 || move.ActionMoveY !== 0) this.moveAlong(move.ActionMoveX, move.MoveTime);
       return;
     }
     const type = this._oActions.group?.ActionType;
@@ -204,34 +192,19 @@ export class PlayerObject extends BaseRole<HeroSettings> {
       this.RunAction(ActionType.Die);
       return;
     }
-    if (!this.IsHoldingHotWeapon) this.setTailVisible(false);
+    if (!this.IsHoldingHotWeapon) setTailVisible(this, false);
     this.RunAction(ActionType.Stand);
   }
 
   // ---------- skins and weapons ----------
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
-    const held = this._oCurWeaponCfgItem;
-    if (held && this._oGameMgr?.GameWindow.node.activeInHierarchy) this.SwitchWeapon(held.Id, null, true);
+    const shown = this._oGameMgr?.GameWindow.node.activeInHierarchy ?? false;
+    this._oCurSkinCfgItem = wearSkin(this, skinId, shown, (id) => this.SwitchWeapon(id, null, true), this._oCurWeaponCfgItem) ?? this._oCurSkinCfgItem;
   }
 
   /** Holds another weapon; false (and nothing changes) for an id without a weapon row. */
   SwitchWeapon(weaponId: number, done: (() => void) | null, force: boolean): boolean {
-    if (!weaponId) return false;
-    const row = WeaponConfig.GetByKey(weaponId);
-    if (!row) return false;
-    const held = this._oCurWeaponCfgItem;
-    if (held && held.WeaponSlot !== row.WeaponSlot) emptyHandSlot(this, held.WeaponSlot);
-    if (!held || held.Id !== row.Id || force) {
-      this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
-      this.createWeapon(row, force);
-      this._oGameMgr?.GameWindow.CreateShootLine();
-    }
-    done?.();
-    return true;
+    return switchWeapon(this, weaponId, done, force, (slot) => emptyHandSlot(this, slot), (row) => this.createWeapon(row, force));
   }
 
   // ---------- aiming and shooting ----------
@@ -307,37 +280,11 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     this._oPlusBulletBar?.SetVisible(false);
   }
 
-  /** A linear move by dx (mirrored when facing left), clamped to the level; the hero has no vertical step. */
-  private moveBy(dx: number, time: number): void {
-    const target = this.node.position.add(new Vec2(this._bFaceLeft ? -dx : dx, 0));
-    this.CalibratePosition(target);
-    this.node.stopAllActions();
-    const mgr = this._oGameMgr;
-    tween(this.node)
-      .to(time, { x: target.x, y: target.y }, { onUpdate: (_n, ratio) => mgr?.UpdateCamera(ratio) })
-      .start();
-  }
-
   private createWeapon(row: WeaponConfig, skipAttack: boolean): void {
     const old = this._oCurWeaponCfgItem;
     if (old && old.RotateBone !== row.RotateBone) this.releaseAim(old);
     this._oCurWeaponCfgItem = row;
-    const skeleton = this._oSkeleton;
-    const slotName = PlayerConfig.WeaponSlotName;
-    const blank = instantiatePreloaded(BLANK_WEAPON_PATH);
-    const blankSkeleton = blank?.getComponent(Skeleton);
-    if (skeleton && blankSkeleton) for (const hand of HAND_SLOTS) skeleton.copySlotAttachmentFrom(blankSkeleton, slotName, hand);
-    blank?.destroy();
-    for (const hand of HAND_SLOTS) this.DeleteCustomAttchedNodeByBoneName(hand);
-
-    if (!dressHandItem(this, row.PrefabPath, row.WeaponSlot)) console.error(" PlayerObject.__createWeapon not exist weapon:" + row.Id);
-    const holder = this.GetItemByName("NodeFireEffect");
-    if (holder && row.ShootEffectPath) {
-      const flash = instantiatePreloaded(row.ShootEffectPath);
-      if (flash) holder.addChild(flash);
-      else console.error(" PlayerObject.__attachShootAction not exist weapon:" + row.ShootEffectPath);
-    }
-    this.setTailVisible(false);
+    dressWeapon(this, row, HAND_SLOTS);
     if (!skipAttack) this.RunAction(ActionType.Attack, true);
   }
 
@@ -360,7 +307,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
     const bullet = this.createBullet(weapon, angle, start);
     if (!bullet) return;
     mgr.AddBulletObj(bullet);
-    this.setFireEffectVisible(true);
+    setFireEffectVisible(this, true);
     bullet.Shoot(this._fSpeedScale);
   }
 
@@ -392,18 +339,6 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   private releaseAim(weapon: WeaponConfig | null): void {
     const bone = weapon?.RotateBone;
     if (bone && this._oSkeleton?.findBone(bone)) this._oSkeleton.setBoneRotationOverride(bone, null);
-  }
-
-  private setFireEffectVisible(visible: boolean): void {
-    const holder = this.GetItemByName("NodeFireEffect");
-    if (!holder) return;
-    holder.active = visible;
-    if (visible) holder.children[0]?.getComponent(Animation)?.play();
-  }
-
-  private setTailVisible(visible: boolean): void {
-    const tail = this.GetItemByName("NodeTail");
-    if (tail) tail.active = visible;
   }
 }
 registerClass("PlayerObject", PlayerObject);

@@ -4,12 +4,21 @@ import { CollideGroup as G } from "../core/CollideGroup.js";
 import type { BattleManager, RoutedHandler } from "./contracts.js";
 
 /**
- * The handler for each pair of groups reported to the hero: the group of the collider whose
- * body reported, whether that collider must carry tag 1 (a blast), and the other's group.
- * Pairs not listed do nothing (bullets pass rope links, a TNT body's own touches go to its
- * post-solve rule).
+ * One row of a contact router: the group of the collider whose body reported, whether that
+ * collider must carry tag 1 (a blast), the other's group, and the manager's handler.
  */
-const ROUTES: readonly { self: string; blast: boolean; other: string; handler: RoutedHandler }[] = [
+export interface ContactRoute<H extends string = string> {
+  readonly self: string;
+  readonly blast: boolean;
+  readonly other: string;
+  readonly handler: H;
+}
+
+/**
+ * The handler for each pair of groups reported to the hero. Pairs not listed do nothing
+ * (bullets pass rope links, a TNT body's own touches go to its post-solve rule).
+ */
+export const ROUTES: readonly ContactRoute<RoutedHandler>[] = [
   { self: G.Bullet, blast: false, other: G.NpcBody, handler: "OnBulletCollision_NpcBody" },
   { self: G.Bullet, blast: false, other: G.Box, handler: "OnBulletCollision_Box" },
   { self: G.Bullet, blast: false, other: G.TNT, handler: "OnBulletCollision_TNT" },
@@ -23,11 +32,11 @@ const ROUTES: readonly { self: string; blast: boolean; other: string; handler: R
   { self: G.Boom, blast: true, other: G.TNT, handler: "OnBoomCollision_TNT" },
 ];
 
-/** The manager's handler for a begin-contact of a bullet, a blast or a TNT, or null. */
-export function routeOf(self: Collider, other: Collider): RoutedHandler | null {
+/** The handler of the routes for a begin-contact of a bullet, a blast or a TNT, or null. */
+export function routeOf<H extends string = RoutedHandler>(self: Collider, other: Collider, routes: readonly ContactRoute<H>[] = ROUTES as readonly ContactRoute[] as readonly ContactRoute<H>[]): H | null {
   const s = self.node.group;
   const o = other.node.group;
-  for (const r of ROUTES) if (r.self === s && r.other === o && (!r.blast || self.tag === 1)) return r.handler;
+  for (const r of routes) if (r.self === s && r.other === o && (!r.blast || self.tag === 1)) return r.handler;
   return null;
 }
 

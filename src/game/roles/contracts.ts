@@ -71,6 +71,8 @@ export interface RoleManager {
   readonly MaxBottomY?: number;
   /** Slow motion runs: animations keep their time scale. */
   readonly IsSlowSpeed?: boolean;
+  /** The view follows a role's action move (its share done, 0..1). */
+  UpdateCamera?(ratio: number): void;
 }
 
 /**

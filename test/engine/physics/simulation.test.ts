@@ -104,13 +104,17 @@ describe("nodes and bodies follow each other", () => {
     { name: "a turned parent", x: 360, y: 600, angle: 90, sx: 1, sy: 1 },
     { name: "a scaled parent", x: 200, y: 200, angle: 30, sx: 2, sy: 2 },
     { name: "a mirrored parent", x: 500, y: 400, angle: 0, sx: -1, sy: 1 },
-  ])("a falling body writes its pose into the space of $name", ({ x, y, angle, sx, sy }) => {
+    { name: "a parent mirrored on both axes", x: 500, y: 400, angle: 0, sx: -1, sy: -1 },
+    { name: "a parent scaled down alike", x: 300, y: 500, angle: 0, sx: 0.31, sy: 0.31 },
+    { name: "a moved parent, mirrored itself", x: 100, y: 300, angle: 0, sx: 1, sy: 1, own: -1 },
+  ])("a falling body writes its pose into the space of $name", ({ x, y, angle, sx, sy, own = 1 }) => {
     const world = bootWorld();
     const parent = createNode("Parent", world, x, y);
     parent.angle = angle;
     parent.setScale(sx, sy);
     const child = addBody(parent, { x: 50, y: 100, w: 20, h: 10 });
     child.node.angle = 20;
+    child.node.scaleX = own;
     ticks(1);
     const start = child.node.worldPosition;
     const startAxis = worldXAxis(child.node);
@@ -119,12 +123,14 @@ describe("nodes and bodies follow each other", () => {
 
     const p = pose(child.body);
     expect(child.node.worldPosition.equals(p, 1e-6)).toBe(true);
+    // The node's world x axis points where the body does.
+    expect(((worldXAxis(child.node) - p.angle + 540) % 360) - 180).toBeCloseTo(0, 6);
     expect(child.node.worldPosition.x).toBeCloseTo(start.x, 6);
     expect(start.y - child.node.worldPosition.y).toBeCloseTo(0.5 * 320 * (30 / 60) ** 2 + 320 * (1 / 60) * (30 / 60), -1);
     // Turned counter-clockwise in the world by the body's 90 deg/s for half a second.
     const turned = ((worldXAxis(child.node) - startAxis + 540) % 360) - 180;
     expect(turned).toBeCloseTo(45, 0);
-    expect(child.node.scaleX).toBe(1);
+    expect(child.node.scaleX).toBe(own);
   });
 
   it("moving a node, or its parent, moves its body before the next step", () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BitmapCache, Color, DrawMemo, Label, pictures, renderCache, renderScene, Sprite, type Surface } from "../../../src/engine/index.js";
+import { BitmapCache, Color, DrawMemo, Label, SETTLE_FRAMES, pictures, renderCache, renderScene, Sprite, type Surface } from "../../../src/engine/index.js";
 import { boot, box } from "../ui/fixtures.js";
 
 type M = [number, number, number, number, number, number];
@@ -12,25 +12,26 @@ type M = [number, number, number, number, number, number];
 function fakeContext(name: string, width = 720, height = 1280, texts: string[] = []) {
   let m: M = [1, 0, 0, 1, 0, 0];
   let alpha = 1;
-  const stack: [M, number][] = [];
-  const drawn: { image: unknown; args: number[]; m: M; alpha: number }[] = [];
+  const stack: [M, number, unknown][] = [];
+  const drawn: { image: unknown; args: number[]; m: M; alpha: number; filter: unknown }[] = [];
+  const state = {} as Record<string | symbol, unknown>;
   const mul = (n: M) => {
     const [a, b, c, d, e, f] = m;
     m = [a * n[0] + c * n[1], b * n[0] + d * n[1], a * n[2] + c * n[3], b * n[2] + d * n[3], a * n[4] + c * n[5] + e, b * n[4] + d * n[5] + f];
   };
   const methods: Record<string, (...args: any[]) => unknown> = {
-    save: () => stack.push([m, alpha]),
-    restore: () => ([m, alpha] = stack.pop() ?? [m, alpha]),
+    save: () => stack.push([m, alpha, state.filter]),
+    restore: () => ([m, alpha, state.filter] = stack.pop() ?? [m, alpha, state.filter]),
     setTransform: (...v: number[]) => (m = v as M),
     transform: (...v: number[]) => mul(v as M),
     translate: (x: number, y: number) => mul([1, 0, 0, 1, x, y]),
     scale: (x: number, y: number) => mul([x, 0, 0, y, 0, 0]),
     getTransform: () => ({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] }),
-    drawImage: (image: unknown, ...args: number[]) => drawn.push({ image, args, m: [...m], alpha }),
+    drawImage: (image: unknown, ...args: number[]) => drawn.push({ image, args, m: [...m], alpha, filter: state.filter ?? "none" }),
     createLinearGradient: () => ({ addColorStop() {} }),
     fillText: (text: string) => texts.push(`${name.split(" ")[0]}: ${text}`),
   };
-  const g = new Proxy({} as Record<string | symbol, unknown>, {
+  const g = new Proxy(state, {
     get: (t, k) => {
       if (k === "name") return name;
       if (k === "canvas") return { width, height };
@@ -147,11 +148,25 @@ describe("the render cache", () => {
     expect(where).toEqual(["direct", "bitmap"]);
     const moving = drawn[drawn.length - 1]!;
     expect(moving.m.slice(0, 4)).toEqual([0, 2, 2, 0]); // the turn, and the bitmap's own flip
-    at(120);
-    at(120);
-    at(120);
+    // Once it has stayed still for a few frames.
+    for (let i = 0; i <= SETTLE_FRAMES; i++) at(120);
     expect(where).toEqual(["direct", "bitmap", "bitmap"]);
     expect(drawn[drawn.length - 1]!.m).toEqual([1, 0, 0, 1, 0, 0]);
+  });
+
+  it("keeps a drawing that only pauses between moves (a part at rest between hits) at its scale, making no bitmap per pause", () => {
+    const cache = new BitmapCache(fakeSurfaces());
+    const { g } = fakeContext("main");
+    const { where, paint } = painter(g);
+    const memo = new DrawMemo();
+    for (let frame = 0; frame < 200; frame++) {
+      cache.beginFrame(g);
+      // Moving at first, then a hair further every few frames; turned and scaled.
+      g.setTransform(0, 2, -2, 0, frame === 0 ? 90 : 100 + Math.floor(frame / (SETTLE_FRAMES - 2)) * 0.1, 600);
+      cache.draw(g, "part", -10, -5, 20, 10, paint, null, null, memo);
+    }
+    expect(where).toEqual(["direct", "bitmap"]);
+    expect(cache.size).toBe(1);
   });
 
   it("draws nothing off the canvas, and drops bitmaps left unused for seconds", () => {
@@ -207,6 +222,24 @@ describe("sprites and labels through the render cache", () => {
     node.color = new Color(0, 128, 255);
     frames(4, g);
     expect(painted).toHaveLength(7); // a tinted drawing is kept at once
+  });
+
+  it("a grey sprite is kept grey in its bitmap and copied without a filter; a tinted one is greyed as it is drawn", () => {
+    renderCache.setSurfaceFactory(fakeSurfaces());
+    const canvas = boot();
+    const { g, drawn } = fakeContext("main");
+    const painted: unknown[] = [];
+    pictures.define("test/grey", 10, 10, (p) => painted.push((p as unknown as { filter?: string }).filter ?? "none"));
+    const sprite = box("s", canvas, 0, 0, 100, 100).addComponent(Sprite)!;
+    sprite.spriteFrame = "test/grey";
+    sprite.grayscale = true;
+    frames(4, g);
+    expect(painted).toEqual(["grayscale(1)", "grayscale(1)"]);
+    expect(drawn.map((d) => d.filter)).toEqual(["none", "none", "none"]);
+    sprite.node.color = new Color(255, 0, 0);
+    drawn.length = 0;
+    frames(2, g);
+    expect(drawn.map((d) => d.filter)).toEqual(["grayscale(1)", "grayscale(1)"]);
   });
 
   it("a label paints its text again when the text changes", () => {

@@ -2,6 +2,26 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Skeleton, SkeletonData, setSkeletonDataResolver, type Mat23, type TrackEntry, type SkeletonEvent } from "../../../src/engine/index.js";
 import { boot, recordingContext, ticks } from "../tween/scene-fixture.js";
 import { ARM, GUN, skeletonOn } from "./fixture.js";
+import { ops, recordingContext as trackingContext, type RecordingContext } from "../render/recording-context.js";
+import { renderScene } from "../../../src/engine/index.js";
+
+type M6 = [number, number, number, number, number, number];
+const mul = (m: M6, n: M6): M6 => [m[0] * n[0] + m[2] * n[1], m[1] * n[0] + m[3] * n[1], m[0] * n[2] + m[2] * n[3], m[1] * n[2] + m[3] * n[3], m[0] * n[4] + m[2] * n[5] + m[4], m[1] * n[4] + m[3] * n[5] + m[5]];
+
+/** The context's transform at each fill, worked out from the calls made (setTransform, transform, save, restore). */
+function transformsAtFills(g: RecordingContext): { fills: M6[]; last: M6 } {
+  let m: M6 = [1, 0, 0, 1, 0, 0];
+  const stack: M6[] = [];
+  const fills: M6[] = [];
+  for (const c of g.calls) {
+    if (c.op === "setTransform") m = c.args as M6;
+    else if (c.op === "transform") m = mul(m, c.args as M6);
+    else if (c.op === "save") stack.push(m);
+    else if (c.op === "restore") m = stack.pop() ?? m;
+    else if (c.op === "fill") fills.push(m.map((v) => Math.round(v * 1e9) / 1e9) as M6);
+  }
+  return { fills, last: m };
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -186,6 +206,30 @@ describe("bones, slots and skins", () => {
   });
 });
 
+describe("drawing under the renderer", () => {
+  it("sets each slot's transform outright, as the transform stack would make it, and leaves the node's transform", () => {
+    const sk = skeletonOn(boot());
+    sk.node.setPosition(300, 250);
+    sk.node.setScale(2);
+    sk.node.angle = 30;
+    sk.setBoneRotationOverride("shoulder", 40);
+    const fast = trackingContext();
+    renderScene(fast);
+    const { fills, last } = transformsAtFills(fast);
+    expect(fills).toHaveLength(2);
+    // No save and restore per slot.
+    expect(ops(fast, "save")).toHaveLength(ops(fast, "fill").length);
+    // The same drawing through the transform stack, on a context that cannot tell its transform.
+    const stacked = trackingContext();
+    const blind = new Proxy(stacked, { get: (t, k) => (k === "getTransform" ? undefined : Reflect.get(t, k)) }) as RecordingContext;
+    const step = ops(fast, "setTransform")[0]!.args as M6;
+    blind.setTransform(...step);
+    sk.render(blind);
+    expect(transformsAtFills(stacked).fills).toEqual(fills);
+    expect(last).toEqual(step);
+  });
+});
+
 describe("the outline of the skeleton's material", () => {
   const drawn = (sk: Skeleton) => {
     const { g, calls } = recordingContext();
@@ -240,6 +284,25 @@ describe("attachment nodes", () => {
     expect([hand.isValid, muzzle.isValid, sk.attachedNodes("elbow")]).toEqual([false, false, []]);
     quiet();
     expect(sk.generateAttachedNodes("tail")).toEqual([]);
+  });
+
+  it("a still skeleton left alone for a while still plays when told, and nodes added to follow its bones follow them", () => {
+    const root = boot();
+    const sk = skeletonOn(root);
+    ticks(10);
+    sk.setAnimation(0, "swing", false);
+    ticks(30);
+    expect(sk.findBone("shoulder")!.nodeRotation).toBeCloseTo(45, 0);
+    ticks(60);
+    // Still again at the end of the swing; then a tree of following nodes is put on by hand.
+    sk.clearTracks();
+    ticks(10);
+    const tree = new Node("ATTACHED_NODE_TREE");
+    const hand = new Node("ATTACHED_NODE:elbow");
+    tree.addChild(hand);
+    sk.node.addChild(tree);
+    director.tick();
+    expectMatrix(hand.worldMatrix, sk.boneWorldMatrix("elbow")!);
   });
 
   it("adopts attachment nodes a prefab already has, nested or not", () => {

@@ -103,6 +103,15 @@ describe("the interstitial gates", () => {
     expect(ask(game, "ShowFullscreenWin")).toEqual(SHOWN);
   });
 
+  it("what a reward starts opens without an interstitial (a revive or the next level right after the video)", async () => {
+    const game = await play();
+    game.h.step(100);
+    const before = callsOf(game.host, "ShowInterstitialAd");
+    AdCommon.WatchVideo("Relive", () => AdCommon.ShowFullscreen("SmallLevel"));
+    game.h.step(0.5);
+    expect(callsOf(game.host, "ShowInterstitialAd")).toBe(before);
+  });
+
   it("a result window's close callback runs only when its interstitial closes", async () => {
     const game = await play();
     game.h.step(100);

@@ -127,7 +127,7 @@ describe("the battle's layout", () => {
     bootTables();
     const win = fakeWindow();
     const mgr = new GameManager(win);
-    expect(mgr.CreateNpc(NpcConfig.GetByKey(31)!, pt(0, 0), false)).toBeNull();
+    expect(mgr.CreateNpc(NpcConfig.GetByKey(201)!, pt(0, 0), false)).toBeNull();
     expect([win.GetItemByName("LayerObject")!.children, mgr.SmallLevelNpc]).toEqual([[], []]);
   });
 

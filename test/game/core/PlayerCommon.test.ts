@@ -183,19 +183,21 @@ describe("PlayerCommon first launch and restart", () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(`"${key}"`)]);
   });
 
-  it("reads counts and stars that are no whole numbers of 0 or more as their defaults, and keeps the sound ones", () => {
+  it("reads counts and stars that are no whole numbers of 0 or more (stars: from 0 to 3) as their defaults, drops the album's non-ids, and keeps the sound ones", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     boot({
       tarvex_new_RocketCount: "-3",
       tarvex_new_BoomCount: "2.5",
       tarvex_new_RecoveCount: "1e309",
       tarvex_new_ProgressMaze: "40",
-      tarvex_new_Star: '{"1":3,"2":-1,"3":"x","4":1.5,"5":2}',
+      tarvex_new_Star: '{"1":3,"2":-1,"3":"x","4":1.5,"5":2,"6":4}',
+      tarvex_new_IconCollect: '[901,"902",0,2.5,903]',
     });
     expect([PlayerCommon.RocketCount, PlayerCommon.BoomCount, PlayerCommon.RecoveCount, PlayerCommon.ProgressMaze]).toEqual([0, 0, 0, 40]);
-    expect([1, 2, 3, 4, 5].map((id) => PlayerCommon.GetStar(id))).toEqual([3, 0, 0, 0, 2]);
+    expect([1, 2, 3, 4, 5, 6].map((id) => PlayerCommon.GetStar(id))).toEqual([3, 0, 0, 0, 2, 0]);
     expect(PlayerCommon.GetStar_Main()).toBe(5);
-    expect(warn).toHaveBeenCalledTimes(4);
+    expect(PlayerCommon.GetIconCollect()).toEqual([901, 903]);
+    expect(warn).toHaveBeenCalledTimes(5);
   });
 
   it("takes no unlock reference or cooldown end that lies in the future or is no time", () => {

@@ -52,11 +52,20 @@ describe("the attribute rows of the hub", () => {
   ])("offer the right thing when %s", async (_what, level, gold, saved, offer) => {
     h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: level, tarvex_new_CustomGold0: gold, tarvex_new_AttributeData: JSON.stringify({ lv: {}, fights: 0, adUpId: "", adUpLv: 1, ...saved }) } });
     const hp = row(0);
-    const shown = ["BtnBuy", "BtnVideo", "BtnBox"].filter((n) => rows()[0]!.getChildByName(n)!.active);
+    const shown = ["BtnBuy", "BtnVideo", "BtnBox"].filter((n) => rows()[0]!.findDeep(n)!.active);
     const buy = rows()[0]!.getChildByName("BtnBuy")!;
     const buyable = buy.active && buy.getComponent(Button)!.interactable;
     expect([hp.Offer, shown, buyable]).toEqual([offer, { buy: ["BtnBuy"], box: ["BtnBuy", "BtnBox"], video: ["BtnVideo"], disabled: ["BtnBuy"] }[offer], offer === "buy"]);
-    if (offer === "video") expect([hp.UpLv, label(0, "BtnVideo/VideoPrice")]).toEqual([ModuleAttributeCoreEx.GetVideoUpLv(), "+" + ModuleAttributeCoreEx.GetVideoUpLv()]);
+    if (offer !== "video") return;
+    expect([hp.UpLv, label(0, "TempleteAttributeBase/BtnVideo/VideoPrice")]).toEqual([ModuleAttributeCoreEx.GetVideoUpLv(), "+" + ModuleAttributeCoreEx.GetVideoUpLv()]);
+    // The video offer calls for attention: its button pulses (and nothing is logged about a missing clip).
+    const video = rows()[0]!.findDeep("BtnVideo")!;
+    const scales = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      h.step(1 / 30);
+      scales.add(Math.round(video.scaleX * 100));
+    }
+    expect([scales.size > 3, h.logs.filter((l) => l.text.includes("no clip"))]).toEqual([true, []]);
   });
 
   it("buys a level for gold; every row reads its attribute again and looks again at the gold left", async () => {

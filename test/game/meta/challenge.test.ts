@@ -140,6 +140,19 @@ describe("the challenge window", () => {
   });
 });
 
+describe("the hub's challenge button", () => {
+  it("appears when the player comes back to the hub from the battle that reached the challenge's level", async () => {
+    h = await game(1);
+    h.step(0.5);
+    const button = () => h!.find("LayerMain/NodeChallengePos/NodeChallenge/BtnChallenge");
+    expect(button()?.active).toBe(false);
+    PlayerCommon.SetBigLevelID(ChallengeCore.ChallengeCfg.OpenBigLevel);
+    WindowCommonZorvane.ShowWindow("LayerMain", true);
+    h.step(0.5);
+    expect(button()?.active).toBe(true);
+  });
+});
+
 describe("a won challenge", () => {
   it("pays once however often its claim is tapped, counts the win once and returns to the hub", async () => {
     h = await game();

@@ -68,7 +68,7 @@ describe("the tapping stage", () => {
     tapIn(h, "LayerBoxMode1", "BtnTap");
     h.step(2);
     expect([stage._iComboCount, h.shown().at(-1), PlayerCommon.GetBigLevelID()]).toEqual([5, "LayerGameOverNewReward", TAPPING + 1]);
-    expect(text(h, named(h, "LayerGameOverNewReward", "LabelHitsNum")!.path)).toBe("x5");
+    expect([text(h, named(h, "LayerGameOverNewReward", "LabelHits")!.path), text(h, named(h, "LayerGameOverNewReward", "LabelHitsNum")!.path)]).toEqual(["Taps", "x5"]);
   });
 
   it("leaves by the home button without a reward; the stage stays the stored level", async () => {
@@ -124,6 +124,19 @@ describe("the slot stage", () => {
     expect(rowsAtAngle(BoxRewardConfig.GetObjList(), angle).map((r) => r.BoxRewardID)).toEqual(rows);
   });
 
+  it("swings its pointer only over the angles the reward rows cover, so that a stop anywhere picks by its angle", async () => {
+    h = await fromHub(SLOT);
+    const pointer = named(h, "LayerBoxMode2", "pointer_power_02")!;
+    let widest = 0;
+    for (let i = 0; i < 120; i++) {
+      h.step(1 / 30);
+      widest = Math.max(widest, Math.abs(pointer.angle));
+    }
+    const covered = Math.max(...BoxRewardConfig.GetObjList().map((r) => r.MaxAngle));
+    expect(widest).toBeLessThanOrEqual(covered);
+    expect(widest).toBeGreaterThan(covered - 5);
+  });
+
   it("takes the stop once the banner has gone; the reels stop one after another on the chosen row; the level moves on", async () => {
     h = await fromHub(SLOT);
     expect(h.shown().at(-1)).toBe("LayerBoxMode2");
@@ -153,7 +166,8 @@ describe("a bonus battle", () => {
     playShots(b, readSolutions(GameMode.TarvexMode)[32] as never);
     h.until(() => h!.shown().includes("LayerGameOverNewReward"), 10);
     const hub = vi.spyOn(WindowCommonZorvane, "ShowWindow");
-    expect([h.shown().includes("LayerSettle"), text(h, named(h, "LayerGameOverNewReward", "LabelHitsNum")!.path), PlayerCommon.GetBigLevelID()]).toEqual([false, "x5", 33]);
+    const reward = (name: string) => text(h!, named(h!, "LayerGameOverNewReward", name)!.path);
+    expect([h.shown().includes("LayerSettle"), reward("LabelHits"), reward("LabelHitsNum"), PlayerCommon.GetBigLevelID()]).toEqual([false, "Kills", "x5", 33]);
     tapIn(h, "LayerGameOverNewReward", "BtnGetReward");
     land(h);
     expect([hub.mock.calls.filter((c) => c[0] === "LayerMain").length, h.shown()]).toEqual([1, ["LayerMain"]]);

@@ -90,7 +90,7 @@ describe("GameLand draws a map's outlines and gives its walls bodies", () => {
 
   it.each([
     { mode: GameMode.TarvexMode, path: "prefab/reload/mainGame/map/Map_5", tags: [0, 0, 0, 0, 0], width: 20 },
-    { mode: GameMode.LoveMode, path: "prefab/reload/love/map/Map_3001", tags: [1, 0, 0, 0, 2], width: 5 },
+    { mode: GameMode.LoveMode, path: "prefab/reload/love/map/Map_3002", tags: [1, 0, 0, 0, 2], width: 5 },
     { mode: GameMode.MazeMode, path: "prefab/reload/maze/map/Map_4001", tags: Array<number>(13).fill(1), width: 20 },
   ])("mode $mode: wall tags $tags, floor lines $width wide", ({ mode, path, tags, width }) => {
     const canvas = bootGame(mode);
@@ -145,9 +145,9 @@ describe("GameLand's map targets", () => {
     const b = battleWindow(canvas);
     loadMap(b, "prefab/reload/love/map/Map_3002", GameMode.LoveMode);
     const found = b.land.GetItemByName("NodeTarget")!;
-    expect(found.children.map((c) => c.name)).toEqual(["NodeTarget_0", "NodeTarget_1", "NodeTarget_2", "NodeTarget_3"]);
+    expect(found.children.map((c) => c.name)).toEqual(["NodeTarget_0", "NodeTarget_1", "NodeTarget_2"]);
     expect(found.activeInHierarchy).toBe(true);
-    expect(found.getChildByName("NodeTarget_3")!.worldPosition).toMatchObject(screen(200, 75));
+    expect(found.getChildByName("NodeTarget_2")!.worldPosition).toMatchObject(screen(190, -120));
     loadMap(b, "prefab/reload/mainGame/map/Map_5");
     ticks(1);
     const after = b.land.GetItemByName("NodeTarget")!;

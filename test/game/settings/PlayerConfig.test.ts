@@ -174,7 +174,7 @@ describe("PlayerConfig defaults", () => {
 
   it.each([
     ["Element", 52, "MoveGlass1"],
-    ["Element2", 52, "Wind3_1"],
+    ["Element2", 59, "TNT3"],
     ["Element4", 5, "Monster2"],
   ] as const)("%s maps its %d prop names to prefabs of the same name", (key, count, last) => {
     const map = PlayerConfig[key];
@@ -183,9 +183,8 @@ describe("PlayerConfig defaults", () => {
     for (const [name, prefab] of Object.entries(map)) expect(prefab).toBe(name);
   });
 
-  it("gives the archer element map no TNT prefab although its TNT list names them", () => {
-    expect(PlayerConfig.TNT2).toContain("TNT1_2");
-    expect(PlayerConfig.Element2.TNT1_2).toBeUndefined();
+  it("gives the archer element map a prefab for every name of its TNT list", () => {
+    expect(PlayerConfig.TNT2.filter((name) => PlayerConfig.Element2[name] !== name)).toEqual([]);
   });
 
   it("lets no top-level block overwrite a key of another", () => {

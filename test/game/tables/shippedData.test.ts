@@ -51,7 +51,7 @@ describe("shipped tables", () => {
   it("arms the hero's hot weapon with a bullet and animations", () => {
     const pistol = WeaponConfig.GetByKey(101)!;
     expect(BulletConfig.GetByKey(pistol.BulletID)!.PrefabPath).toBe("prefab/weapon/bullet/BulletObject_1");
-    expect(ActionMoveConfig.GetObjList().map((m) => m.ActionName)).toEqual(["idle", "walk", "run", "attack", "shoot", "throw", "hit", "die", "dead", "win", "fail", ...["stand", "walk", "atk", "die"], ...["stand", "walk", "atk", "die"]]);
+    expect(ActionMoveConfig.GetObjList().map((m) => m.ActionName)).toEqual(["idle", "walk", "run", "attack", "shoot", "throw", "hit", "die", "dead", "win", "fail", "walk", "inlove", "hug", ...["stand", "walk", "atk", "die"], ...["stand", "walk", "atk", "die"]]);
   });
 
   it("orders the jigsaw's special levels by their lock level 3, 6, 9, ...", () => {

@@ -2,14 +2,14 @@
  * Where the automatic player of the aim-and-shoot game lets go its shots: the aiming points
  * worth trying from a state of a level, and the props the shots have taken out so far.
  */
-import { RigidBody, Vec2 } from "../../../../src/engine/index.js";
+import { RigidBody, Vec2, type Node } from "../../../../src/engine/index.js";
 import type { Aim, Battle } from "./battle.js";
 
 /**
  * The names of the bodies of the level's props that are still in play (a broken box, a vanished
  * air wall, an opened door or an exploded TNT is not), sorted.
  */
-export function propNames(b: Battle): string[] {
+export function propNames(b: { window: { GetItemByName(name: string): Node | null } }): string[] {
   const names: string[] = [];
   b.window.GetItemByName("LayerElement")?.walk((n) => {
     if (n.activeInHierarchy && !n.isDestroying && n.getComponent(RigidBody)) names.push(n.name);

@@ -83,8 +83,8 @@ export async function openLevel(level: number, options: GameOptions & { mode?: G
   return { h, mgr, window, hero: mgr.PlayerObj as unknown as PlayerObject };
 }
 
-/** A drag from the middle of the screen to the shot's point, held there a moment and let go. */
-export function fire(b: Battle, shot: Aim): void {
+/** A drag from the middle of the screen to the shot's point, held there a moment and let go (in any mode's battle window). */
+export function fire<B extends { h: Harness }>(b: B, shot: Aim): void {
   if (shot.delay) b.h.step(shot.delay / 60);
   const to = new Vec2(shot.x, shot.y);
   input.touchStart(TOUCH_ID, TOUCH_START);
@@ -103,7 +103,7 @@ export function outcome(b: Battle): Outcome {
 }
 
 /** Plays shots one after another, each followed by its frames. */
-export function playShots(b: Battle, shots: readonly Shot[]): void {
+export function playShots<B extends { h: Harness }>(b: B, shots: readonly Shot[]): void {
   for (const shot of shots) {
     fire(b, shot);
     b.h.step(shot.wait / 60);

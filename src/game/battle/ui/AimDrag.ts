@@ -116,10 +116,11 @@ export class AimDrag {
 
   /**
    * The finger's mark at `to`, and the aim line at `from` turned so that its upward axis points
-   * at the finger. The line's progress bar holds the shot's power: the drag's length over the
-   * bar's length when `speedScaled` (uncapped), else 1; the dots reach the finger.
+   * along the aim: from `aimFrom` (the line's start unless given) to the finger. The line's
+   * progress bar holds the shot's power: the aim's length over the bar's length when
+   * `speedScaled` (uncapped), else 1; the dots reach the finger.
    */
-  DrawLine(from: Point, to: Point, speedScaled: boolean): void {
+  DrawLine(from: Point, to: Point, speedScaled: boolean, aimFrom: Point = from): void {
     const mark = this.view.GetItemByName("NodeTouch");
     if (mark) {
       mark.active = true;
@@ -128,13 +129,25 @@ export class AimDrag {
     const line = this._oLine;
     if (!line) return;
     line.setPosition(line.parent ? line.parent.worldToLocal(from) : from);
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    line.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90;
+    line.angle = (Math.atan2(to.y - aimFrom.y, to.x - aimFrom.x) * 180) / Math.PI - 90;
     const bar = line.getComponent(ProgressBar);
     if (!bar) return;
-    const length = Math.hypot(dx, dy);
-    bar.progress = speedScaled && bar.totalLength > 0 ? length / bar.totalLength : 1;
-    if (!speedScaled && bar.barNode) bar.barNode.height = length;
+    bar.progress = this.fillFor(aimFrom, to, speedScaled);
+    if (!speedScaled && bar.barNode) bar.barNode.height = Math.hypot(to.x - from.x, to.y - from.y);
+  }
+
+  /**
+   * The power of a shot aimed from `aimFrom` to `to` with the held weapon's line, whether or not
+   * the line was drawn for it: the aim's length over the line's full length when `speedScaled`,
+   * at most 1; else 1.
+   */
+  PowerFor(aimFrom: Point, to: Point, speedScaled: boolean): number {
+    return Math.min(this.fillFor(aimFrom, to, speedScaled), 1);
+  }
+
+  /** The line's fill for an aim (uncapped). */
+  private fillFor(aimFrom: Point, to: Point, speedScaled: boolean): number {
+    const total = this._oLine?.getComponent(ProgressBar)?.totalLength ?? 0;
+    return speedScaled && total > 0 ? Math.hypot(to.x - aimFrom.x, to.y - aimFrom.y) / total : 1;
   }
 }

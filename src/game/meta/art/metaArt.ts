@@ -77,17 +77,27 @@ const shine: DrawFn = (g) => {
   circle(g, 48, 48, 18, css(WHITE, 0.7));
 };
 
-/** The power gauge: green in the middle (the best rewards), yellow and red towards the ends. */
+/**
+ * The power gauge, in the bands of the slot stage's reward rows by the pointer's angle from
+ * upright: green within 15 degrees (perfect, amazing), yellow to 35 (excellent, great), red
+ * beyond (good).
+ */
+const GAUGE_BANDS: readonly [number, string][] = [
+  [90, PALETTE.danger],
+  [35, PALETTE.gold],
+  [15, PALETTE.success],
+];
 const gauge: DrawFn = (g) => {
-  const colors = [PALETTE.danger, PALETTE.gold, PALETTE.success, PALETTE.gold, PALETTE.danger];
-  colors.forEach((c, i) => {
+  const deg = Math.PI / 180;
+  for (const [limit, color] of GAUGE_BANDS) {
     g.beginPath();
     g.moveTo(48, 10);
-    g.arc(48, 10, 42, Math.PI * (i / 5), Math.PI * ((i + 1) / 5));
+    // y is up in the icon box: upright is a quarter turn from the x axis.
+    g.arc(48, 10, 42, (90 - limit) * deg, (90 + limit) * deg);
     g.closePath();
-    g.fillStyle = c;
+    g.fillStyle = color;
     g.fill();
-  });
+  }
   g.beginPath();
   g.arc(48, 10, 42, 0, Math.PI);
   g.lineWidth = 4;
@@ -97,7 +107,7 @@ const gauge: DrawFn = (g) => {
 };
 
 const needle: DrawFn = (g) => {
-  polygon(g, [[44, 6], [52, 6], [49, 90], [47, 90]], DARK, WHITE, 2);
+  polygon(g, [[38, 6], [58, 6], [51, 90], [45, 90]], DARK, WHITE, 3);
 };
 
 const swords: DrawFn = (g) => {

@@ -62,6 +62,7 @@ export class TempleteAttributeEx extends TempleteAttributeBase {
     const attention = this.GetItemByName("TempleteAttributeBase");
     attention?.getComponent(Animation)?.stop();
     this.node.setScale(1);
+    this.BtnVideo?.setScale(1);
     const cfg = PlayerConfig.GameConfig;
     if (ModuleAttributeCoreEx.IsMaxLvByLv(entry.lv)) return this.setBuyable(false, "disabled");
     if (ModuleAttributeCoreEx.IsFromGame && ModuleAttributeCoreEx.GetMaxLevelCanUp()?.id === entry.id && Math.random() < cfg.UpgradeAttrUseVideoRatioWhenFromGame) {

@@ -2,7 +2,7 @@ import { GameMode } from "../../core/GameMode.js";
 import { hubCard, sharedLevels, type ModeDescriptor } from "../ModeDescriptor.js";
 import { archerCard } from "./card.js";
 
-/** The archer matchmaking mode: levels 3001 upward, in "LayerGame_Love". */
+/** The archer matchmaking mode: levels 3001 upward, in "LayerGame_Love"; its automatic player shoots arrows (scripts/solve/players/archer.ts). */
 export const ARCHER_MODE: ModeDescriptor = {
   mode: GameMode.LoveMode,
   start: { res: "Love", window: "LayerGame_Love", args: [false] },
@@ -11,4 +11,6 @@ export const ARCHER_MODE: ModeDescriptor = {
   grid: "LayerBrannocMode",
   maps: "prefab/reload/love/map/",
   props: { adjust: "NodeAdjust2", rope: "Rope2", platform: "MoveGlass2", switches: "Controller2", tnt: "TNT2", elementPath: "ElementPath2", element: "Element2", wallTags: true },
+  player: "archer",
+  code: () => import("./index.js"),
 };

@@ -53,6 +53,7 @@ const ARCHER_ELEMENTS = [
   ...numbered("Wind2_", 1, 2),
   "Wind3",
   "Wind3_1",
+  ...TNT_PROPS,
 ];
 
 /**
