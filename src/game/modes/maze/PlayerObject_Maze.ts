@@ -16,7 +16,7 @@ import { ActionPlayer, HERO_ACTION_PRIORITIES } from "../../roles/ActionPlayer.j
 import { bindRoleBody, reapplyColliders } from "../../roles/bodySetup.js";
 import { heroMaxHp } from "../../roles/heroStats.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
-import { inUseGoods } from "../../roles/WeaponRig.js";
+import { inUseGoods, wearSkin } from "../../roles/WeaponRig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
 import type { WeaponConfig } from "../../tables/WeaponConfig.js";
 import { BaseRole_Maze } from "./BaseRole_Maze.js";
@@ -206,10 +206,7 @@ export class PlayerObject_Maze extends BaseRole_Maze<HeroSettings, MazeManager> 
   // ---------- skin and weapons ----------
   /** Wears the skin of the skin row (nothing for an id without one). */
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
+    this._oCurSkinCfgItem = wearSkin(this, skinId, false, () => {}, null) ?? this._oCurSkinCfgItem;
   }
 
   /** The maze hero holds no weapon. */

@@ -7,6 +7,7 @@ import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { ActionPlayer, type ActionMoveTable } from "../../roles/ActionPlayer.js";
 import { heroMaxHp } from "../../roles/heroStats.js";
+import { wearSkin } from "../../roles/WeaponRig.js";
 import { dressHandItem, emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
@@ -260,12 +261,8 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
 
   /** Wears the skin of a skin row; a held weapon is dressed again on it while the battle shows. */
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
-    const held = this._oCurWeaponCfgItem;
-    if (held && this._oGameMgr?.GameWindow.node.activeInHierarchy) this.SwitchWeapon(held.Id, null, true);
+    const shown = this._oGameMgr?.GameWindow.node.activeInHierarchy ?? false;
+    this._oCurSkinCfgItem = wearSkin(this, skinId, shown, (id) => this.SwitchWeapon(id, null, true), this._oCurWeaponCfgItem) ?? this._oCurSkinCfgItem;
   }
 
   // ---------- hit points ----------
