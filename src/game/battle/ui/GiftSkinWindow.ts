@@ -9,7 +9,7 @@ import { ShopType } from "../../core/ItemEnums.js";
 import { PayZorvane } from "../../core/PayZorvane.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { SkinConfig } from "../../tables/SkinConfig.js";
+import { skinNameOf } from "../../roles/skinName.js";
 import { routeClick } from "./clickRoutes.js";
 import { letResultGoldFly, RESULT_GOLD_WAY } from "./GoldCollect.js";
 import { callIfAny } from "./records.js";
@@ -17,11 +17,6 @@ import { ResultWindow } from "./ResultWindow.js";
 
 /** The gift window's opening pop. */
 export const GIFT_OPENING = "open";
-
-/** The skeleton skin of a skin item (its `SkinConfig` row's), or "" without the row. */
-function skinNameOf(item: ItemRow): string {
-  return SkinConfig.ExistKey(item.realGoodsID) ? (SkinConfig.GetByKey(item.realGoodsID)?.SkinName ?? "") : "";
-}
 
 /** The current mode's skins the player does not own yet and that can be worn (their skeleton skin exists). */
 export function unownedSkins(): ItemRow[] {
