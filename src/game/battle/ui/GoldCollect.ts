@@ -19,7 +19,7 @@ interface CollectingView {
 }
 
 /** How one window collects its coins. */
-export interface GoldCollectSpec {
+export interface GoldCollectRules {
   /** The video of "BtnVideo". */
   readonly video: VideoWatchType;
   /** What a completed video multiplies the coins by. */
@@ -41,7 +41,7 @@ export class GoldCollect {
   constructor(
     private readonly view: CollectingView,
     private readonly claim: ClaimOnce,
-    private readonly spec: GoldCollectSpec,
+    private readonly rules: GoldCollectRules,
   ) {}
 
   /** "BtnNext": the interstitial, then the coins as they are. */
@@ -54,14 +54,14 @@ export class GoldCollect {
   /** "BtnVideo": a video, whose completion collects the multiple. */
   Video(): void {
     if (this.claim.Claimed) return;
-    AdCommon.WatchVideo(this.spec.video, () => {
-      if (this.view.isValid && this.view.node.activeInHierarchy) this.Collect(this.spec.multiple());
+    AdCommon.WatchVideo(this.rules.video, () => {
+      if (this.view.isValid && this.view.node.activeInHierarchy) this.Collect(this.rules.multiple());
     });
   }
 
   /** Pays the coins times `multiple`, the first time of the showing only; then `done`. */
   Collect(multiple: number): void {
     if (!this.claim.Take()) return;
-    PayZorvane.AddGold(this.spec.coins() * multiple, RESULT_GOLD_WAY, () => this.spec.done());
+    PayZorvane.AddGold(this.rules.coins() * multiple, RESULT_GOLD_WAY, () => this.rules.done());
   }
 }
