@@ -18,7 +18,7 @@ export interface TileSize {
 /**
  * The background tiles of a battle, laid left to right under the window's "LayerMap": tile i
  * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0),
- * a little wider than that step so that neighbours overlap, and is stretched over the
+ * drawn a little wider than that step so that neighbours overlap, and is stretched over the
  * screen's height on a phone taller than the design screen. Tiles no
  * longer needed wait in a pool for the next level. The tiles do not scroll. Every mode's
  * manager makes one from its window's "GameBg" (`fromTemplate`) and lays a level's background
@@ -68,9 +68,11 @@ export class BattleBackground {
 
   private newTile(): Node {
     const tile = new Node("GameBg");
-    // A little wider than the step between tiles: two edges meeting between device pixels
-    // would each cover the pixel only in part and leave a thin line of the page through the sky.
-    tile.setContentSize(this.tileSize.width + TILE_OVERLAP, this.tileSize.height);
+    tile.setContentSize(this.tileSize.width, this.tileSize.height);
+    // Drawn a little wider than the step between tiles (its size, where the map's edges are
+    // measured, stays the step): two edges meeting between device pixels would each cover the
+    // pixel only in part and leave a thin line of the page through the sky.
+    tile.scaleX = (this.tileSize.width + TILE_OVERLAP) / this.tileSize.width;
     const sprite = tile.addComponent(Sprite);
     if (sprite) sprite.sizeMode = "custom";
     stretchOverScreenHeight(tile);

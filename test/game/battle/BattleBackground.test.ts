@@ -7,7 +7,10 @@ describe("a battle's background tiles", () => {
     const layer = new Node("bgNode");
     const background = new BattleBackground({ width: 900, height: 1600 });
     background.lay(layer, [], 3);
-    const spans = background.Tiles.map((t) => [t.x - t.width / 2, t.x + t.width / 2] as const);
+    const spans = background.Tiles.map((t) => {
+      const b = t.getBoundingBoxToWorld();
+      return [b.x, b.x + b.width] as const;
+    });
     const gaps = spans.slice(1).map(([left], i) => left - spans[i]![1]);
     expect([spans.map(([l, r]) => Math.round((l + r) / 2)), gaps.every((g) => g < 0)]).toEqual([[0, 900, 1800], true]);
   });
