@@ -118,8 +118,9 @@ function gameScene(): PrefabNodeData {
       node("LayerEffect"),
       node("LayerBulletLine"),
       node("NodeNpcBornBottomY", { y: GROUND_TOP }),
-      node("NodeGuideAttackPos", { x: -140, y: -300 }),
-      node("NodeGuideShootPos", { x: 120, y: -60 }),
+      // No "NodeGuideAttackPos" nor "NodeGuideShootPos": a shot is a drag anywhere, with no
+      // button for the trial weapon's guide to point at (it pointed at empty sky beside the
+      // aiming hint's hand), so the guide stays hidden and the aiming hint teaches the shot.
       weaponGuide(),
     ]),
   ]);
