@@ -2,6 +2,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { END_ART } from "../../../src/game/battle/ui/art/endPictures.js";
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { button, comp, dim, iconButton, label, local, node, panel, SCREEN, sprite, spriteOf, tr, type PrefabFile } from "../kit.js";
+import { timesBadge } from "./dialogs.js";
 
 const DARK = PALETTE.textDark;
 
@@ -71,7 +72,7 @@ function videoClaim() {
       sprite("IconPlay", ART.video, { x: -170, y: 3, w: 76, h: 76 }),
       sprite("IconCoin", ART.coin, { x: -80, y: 3, w: 64, h: 64 }),
       label("RewardMultipleCoinCount", "0", { x: -40, y: 3, w: 190, h: 70, anchor: [0, 0.5] }, { size: 50, align: "left", overflow: "shrink" }),
-      node("Badge", { x: 190, y: 44, w: 110, h: 64, angle: -8 }, [label("MultipleCount", "× 3", { w: 96, h: 52 }, { size: 36, overflow: "shrink" })], [spriteOf(ART.pill)]),
+      timesBadge("MultipleCount", "× 3", { x: 190, y: 44 }),
     ],
     [
       spriteOf(ART.buttonYellow),
