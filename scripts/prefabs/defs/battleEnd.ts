@@ -230,7 +230,7 @@ function buffCard(i: number, x: number) {
       sprite(`BtnBuff${i}Bg`, "buff1", { y: 60, w: 160, h: 160 }),
       label(`LabelBtnBuff${i}`, "", { y: -50, w: 220, h: 48, color: DARK }, { size: 32, overflow: "shrink" }),
       label(`LabelBtnBuff${i}Number`, "+0%", { y: -100, w: 200, h: 56, color: PALETTE.success }, { size: 48, outline: 4, overflow: "shrink" }),
-      node(`SpBtnBuff${i}Play`, { y: -150, w: 150, h: 54 }, [sprite("Icon", ART.video, { x: -34, w: 48, h: 48 }), label("Label", tr("collect"), { x: 24, w: 80, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
+      node(`SpBtnBuff${i}Play`, { y: -150, w: 172, h: 54 }, [sprite("Icon", ART.video, { x: -54, w: 48, h: 48 }), label("Label", tr("collect"), { x: 24, w: 104, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
     ],
     [spriteOf(END_ART.buffCard), comp("Button", { grayWhenDisabled: true })],
   );
