@@ -113,7 +113,7 @@ function shopWindow(name: string, accent: string): PrefabNodeData {
   ]);
 }
 
-/** A shop cell: the item's picture, name and strength, its lock or in-use tick, its New badge. */
+/** A shop cell: the item's picture, name and strength, its lock or in-use tick, and its New badge along the top, clear of the lock. */
 function cell(): PrefabNodeData {
   const stat = (name: string, icon: string, labelName: string, x: number) =>
     node(name, { x, y: -88, w: 90, h: 40, active: false }, [sprite("Icon", icon, { x: -26, w: 34, h: 34 }), label(labelName, "0", { x: 16, w: 64, h: 36, color: DARK }, { size: 26, overflow: "shrink" })]);
@@ -125,7 +125,7 @@ function cell(): PrefabNodeData {
     stat("NodeHp", "attribueHp", "LabelHpNum", 0),
     sprite("SpriteLock", ART.lock, { x: 64, y: 88, w: 48, h: 48 }),
     sprite("SpriteTick", META_ART.tick, { x: -64, y: 88, w: 48, h: 48, active: false }),
-    node("ItemShopNewIdZorvane", { x: 40, y: 112, w: 88, h: 40, angle: -8 }, [label("Label", tr("NewBadge"), { w: 80, h: 34 }, { size: 24, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed), comp("ItemShopNewIdZorvane")]),
+    node("ItemShopNewIdZorvane", { x: -18, y: 114, w: 88, h: 40, angle: -8 }, [label("Label", tr("NewBadge"), { w: 80, h: 34 }, { size: 24, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed), comp("ItemShopNewIdZorvane")]),
   ], [spriteOf(META_ART.cell), comp("TempleteItemShopScrollPage")]);
 }
 
