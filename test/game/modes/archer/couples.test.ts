@@ -67,6 +67,19 @@ describe("a couple", () => {
     expect(opened.mock.calls.filter((c) => c[0] === "LayerSettle_Love")).toHaveLength(1);
   });
 
+  it("meeting close behind another still brings its baby: the win waits for both pop-ups and earns 3 stars", async () => {
+    const b = await archer(3002, { maps: { [mapOf(3002)]: map([on(201, -60), on(301, 40), on(202, 200), on(302, 300)]) } });
+    const opened = vi.spyOn(WindowCommonZorvane, "ShowWindow");
+    shootThrough(b, feetOf(b, 301));
+    expect(b.h.until(() => b.window.GetItemByName("LayerBaby")!.children.length === 1, 6)).toBe(true);
+    shootThrough(b, feetOf(b, 302));
+    expect(b.h.until(() => b.mgr.HeartCount === 0, 3)).toBe(true);
+    expect([b.window.GetItemByName("LayerBaby")!.children.length, b.mgr.CurIconColletAll.length]).toEqual([1, 1]);
+    expect(b.h.until(() => settled(b), 10)).toBe(true);
+    expect([b.mgr.CurIconColletAll.length, PlayerCommon.GetStar(3002)]).toEqual([2, 3]);
+    expect(opened.mock.calls.find((c) => c[0] === "LayerSettle_Love")![1]).toHaveLength(2);
+  });
+
   it("of one sex spends a heart and gives no baby: the pop-up says so, and the level earns 2 stars", async () => {
     const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(201, -60), on(202, 40)]) } });
     shootThrough(b, feetOf(b, 202));
