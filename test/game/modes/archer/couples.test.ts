@@ -5,7 +5,8 @@
  * a completed video, a walker touching a portal comes out at its exit.
  */
 import { describe, expect, it, vi } from "vitest";
-import { Vec2 } from "../../../../src/engine/index.js";
+import { Animation, Vec2 } from "../../../../src/engine/index.js";
+import { fire } from "../../../../scripts/solve/players/shooting/battle.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { block, enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
 import { portal } from "../../../../scripts/maps/props.js";
@@ -172,5 +173,17 @@ describe("a level's characters", () => {
     }
     expect(b.h.until(() => settled(b), 8)).toBe(true);
     expect(PlayerCommon.GetStar(3001)).toBe(3);
+  });
+
+  it.each([3001, 3002, 3003])("of guided level %i: letting go where the hand lets go, at the end of the dots, hits one of them", async (id) => {
+    const b = await archer(id);
+    const hand = b.window.Guides.hand!;
+    expect(b.h.until(() => hand.active, 2)).toBe(true);
+    // The hand rests where it lets go from 1.2 s to 1.6 s of its clip.
+    hand.getComponent(Animation)!.setCurrentTime(1.4);
+    const dots = hand.getChildByName("Dots")!;
+    const release = dots.localToWorld(new Vec2(0, dots.height));
+    fire(b, { x: release.x, y: release.y });
+    expect(b.h.until(() => b.mgr.SmallLevelNpc.some((c) => c.State !== NpcState.NormalState), 3)).toBe(true);
   });
 });
