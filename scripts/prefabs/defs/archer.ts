@@ -140,12 +140,15 @@ function idleGuide(): PrefabNodeData {
   ], [animation([handClip("drag", [280, 100])])]);
 }
 
-/** The second-shot guide: an arrow bouncing over the character to hit next. */
+/** The second-shot guide's arrow, over the head of a character (the guide stands a little over its feet). */
+const ARROW_Y = 165;
+
+/** The second-shot guide: an arrow bouncing over the head of the character to hit next, its text over it. */
 function headGuide(): PrefabNodeData {
   return node("LoveGuideHead", { w: 120, h: 160 }, [
-    sprite("Arrow", ART.play, { y: 40, w: 70, h: 70, angle: -90, color: LOVE_PINK }),
-    label("LabelHint", tr("LoveGuideNext"), { y: 110, w: 300, h: 50 }, { size: 30, outline: 4, overflow: "shrink" }),
-  ], [animation([timed("bounce", 0.8, [curve("Arrow", "y", [[0, 40, "sineInOut"], [0.4, 64, "sineInOut"], [0.8, 40]])], { wrapMode: "loop" })])]);
+    sprite("Arrow", ART.play, { y: ARROW_Y, w: 70, h: 70, angle: -90, color: LOVE_PINK }),
+    label("LabelHint", tr("LoveGuideNext"), { y: ARROW_Y + 80, w: 300, h: 50 }, { size: 30, outline: 4, overflow: "shrink" }),
+  ], [animation([timed("bounce", 0.8, [curve("Arrow", "y", [[0, ARROW_Y, "sineInOut"], [0.4, ARROW_Y + 24, "sineInOut"], [0.8, ARROW_Y]])], { wrapMode: "loop" })])]);
 }
 
 /** A heart that flies from a meeting to its slot. */

@@ -186,4 +186,18 @@ describe("a level's characters", () => {
     fire(b, { x: release.x, y: release.y });
     expect(b.h.until(() => b.mgr.SmallLevelNpc.some((c) => c.State !== NpcState.NormalState), 3)).toBe(true);
   });
+
+  it("of the first level: after the first hit, the next one's pointer is over its head and its text inside the window, though it stands by the right side", async () => {
+    const b = await archer(3001);
+    shootThrough(b, bodyOf(b, 301));
+    const head = b.window.Guides.head!;
+    expect(b.h.until(() => head.active, 3)).toBe(true);
+    const next = characterOf(b, 201)!.node.getBoundingBoxToWorld();
+    const pointer = head.getChildByName("Arrow")!.getBoundingBoxToWorld();
+    const text = head.getChildByName("LabelHint")!.getBoundingBoxToWorld();
+    const room = b.window.node.getBoundingBoxToWorld();
+    expect(pointer.y).toBeGreaterThanOrEqual(next.y + next.height - 4);
+    expect([text.x >= room.x, text.x + text.width <= room.x + room.width, text.y >= pointer.y]).toEqual([true, true, true]);
+  });
 });
+
