@@ -50,10 +50,10 @@ function hud(): PrefabNodeData {
   ]);
 }
 
-/** The mode's menu over the level: the battle window's start menu, with the level strip over its title. */
+/** The mode's menu over the level: the battle window's start menu, with the level strip between its title and the play button (clear of the level's top row). */
 function menu(): PrefabNodeData {
   const m = startMenu();
-  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 470, pin: "top" })];
+  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 20 })];
   return m;
 }
 
