@@ -59,11 +59,12 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
     targets: [target(0, 0, GROUND), target(1, 60, GROUND)],
   }),
 
-  // Two hearts: a couple on the ground and one on a ledge above it.
+  // Two hearts: a couple on the ground and one on a ledge above it, both near its end so that a
+  // straight arrow reaches each of them over its edge.
   Map_3002: map("map3002", {
-    walls: [ledge(190, -120, 260, 2)],
-    npcs: [at(202, -40), at(302, 110), at(303, 120, -120), at(203, 270, -120)],
-    targets: [target(0, 35, GROUND), target(1, 35, GROUND), target(2, 190, -120)],
+    walls: [ledge(220, -120, 240, 2)],
+    npcs: [at(202, -40), at(302, 110), at(303, 130, -120), at(203, 230, -120)],
+    targets: [target(0, 35, GROUND), target(1, 35, GROUND), target(2, 180, -120)],
   }),
 
   // A crate shields the couple: an arrow rebounds off the glass above and comes down on them.
