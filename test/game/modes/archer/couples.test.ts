@@ -128,6 +128,24 @@ describe("a walking character heads", () => {
   });
 });
 
+describe("a couple of a ledge and the ground", () => {
+  it.each([
+    [3002, 302, 303],
+    [3008, 302, 203],
+    [3010, 205, 206],
+    [3012, 501, 306],
+    [3014, 303, 204],
+    [3015, 301, 302],
+  ])("on level %i (%i below, %i above) meets: the one above walks off its ledge", async (id, below, above) => {
+    const b = await archer(id);
+    b.mgr.StartGame = true;
+    const hearts = b.mgr.HeartCount;
+    for (const who of [below, above]) characterOf(b, who)!.ChangeState();
+    expect(b.mgr.CoupleCount).toBe(1);
+    expect(b.h.until(() => b.mgr.HeartCount === hearts - 1, 15)).toBe(true);
+  });
+});
+
 describe("a reward-video character", () => {
   it("falls in love only when its video completes; one that closes early leaves it standing for a later arrow", async () => {
     const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(401, -60), on(301, 40)]) }, platform: "android" });
