@@ -230,7 +230,8 @@ function failWindow(): PrefabNodeData {
   const root = windowRoot("LayerFail_Love", comp("LayerFail_Love"), [
     dim(),
     panel("Panel", { y: 20, w: 620, h: 760, title: tr("LevelFailed"), ribbon: 460 }, [
-      node("MoreGames", { y: 170, w: 520, h: 180 }, [label("LabelMore", tr("moregame"), { y: -6, w: 420, h: 60 }, { size: 40, outline: 4, overflow: "shrink" })], [spriteOf(LOVE_ART.moreGames)]),
+      // The caption in the picture's lower band, under its cards.
+      node("MoreGames", { y: 170, w: 520, h: 180 }, [label("LabelMore", tr("moregame"), { y: -52, w: 420, h: 56 }, { size: 38, outline: 4, overflow: "shrink" })], [spriteOf(LOVE_ART.moreGames)]),
       label("LabelFail", tr("FailTip"), { y: 10, w: 520, h: 56, color: DARK }, { size: 36, overflow: "shrink" }),
       node("BtnSkip", { y: -120, w: 420, h: 120 }, [sprite("IconPlay", ART.video, { x: -140, y: 3, w: 76, h: 76 }), label("Label", tr("skip"), { x: 30, y: 4, w: 260, h: 70 }, { size: 48, overflow: "shrink" })], [
         spriteOf(ART.buttonYellow),
