@@ -166,7 +166,7 @@ function babyPopup(): PrefabNodeData {
       node("BabySkeleton", {}, [node("BabyNode")]),
       sprite("NoKids", LOVE_ART.noKids, { y: 40, w: 120, h: 120, active: false }),
     ], [animation([bob, hop])]),
-    node("Tips", { x: BABY_END.x, y: BABY_END.y + 130, w: 240, h: 90, active: false }, [label("Label", tr("newbaby"), { y: 8, w: 210, h: 56, color: LOVE_PINK }, { size: 36, outline: 0, overflow: "shrink" })], [
+    node("Tips", { x: BABY_END.x, y: BABY_END.y + 154, w: 240, h: 90, active: false }, [label("Label", tr("newbaby"), { y: 8, w: 210, h: 56, color: LOVE_PINK }, { size: 36, outline: 0, overflow: "shrink" })], [
       spriteOf(LOVE_ART.tip),
       animation([timed("pop", 0.3, [curve("", "scale", [[0, 0.4, "backOut"], [0.3, 1]])])]),
     ]),

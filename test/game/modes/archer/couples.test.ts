@@ -104,6 +104,26 @@ describe("a couple", () => {
   });
 });
 
+describe("the baby pop-up", () => {
+  it("of a new kid shows its tip over the baby's head, clear of it through the baby's hop", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(201, -60), on(301, 40)]) } });
+    shootThrough(b, feetOf(b, 301));
+    expect(b.h.until(() => b.window.GetItemByName("LayerBaby")!.children.length === 1, 6)).toBe(true);
+    const popup = b.window.GetItemByName("LayerBaby")!.children[0]!;
+    const tips = popup.getChildByName("Tips")!;
+    const figure = popup.getChildByName("Baby")!.getChildByName("BabySkeleton")!.getChildByName("BabyNode")!;
+    expect(b.h.until(() => tips.active, 4)).toBe(true);
+    let gap = Infinity;
+    for (let t = 0; t < 30 && tips.active && popup.isValid; t++) {
+      b.h.step(1 / 30);
+      const top = Math.max(...figure.children.map((c) => c.getBoundingBoxToWorld().y + c.getBoundingBoxToWorld().height));
+      const box = tips.getBoundingBoxToWorld();
+      if (tips.scale >= 1) gap = Math.min(gap, box.y - top);
+    }
+    expect(gap).toBeGreaterThan(0);
+  });
+});
+
 describe("a walking character heads", () => {
   it("for its partner on the same floor closer than 300, else for the waypoint of the floor it stands on", async () => {
     const b = await archer(3002, { maps: { [mapOf(3002)]: map([on(201, -60), on(301, 40), on(202, 220), on(302, 250, -120)]) } });
