@@ -54,6 +54,10 @@ export abstract class CoupleRules extends ArcherContacts {
   get HeartCount(): number {
     return this._iHeartCount;
   }
+  /** A meeting's heart flight or baby pop-up is still showing. */
+  protected get IsMeetingShowing(): boolean {
+    return this._iMeetingsShowing > 0;
+  }
   get CurIconCollet(): readonly number[] {
     return this._lCurIconCollet;
   }

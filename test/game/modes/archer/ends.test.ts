@@ -7,7 +7,7 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
-import { enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
+import { block, enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
 import { pt } from "../../../../scripts/maps/kit.js";
 import { tntSwitch } from "../../../../scripts/maps/props.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
@@ -37,6 +37,17 @@ const TWO = level({
   born: { x: -250, y: GROUND },
   npcs: [on(201, -60), on(301, 40), on(202, 200), on(302, 300)],
   targets: [{ name: "NodeTarget_1", x: 0, y: GROUND }],
+  props: [],
+});
+
+/** A couple parted by a wall too high to walk over, each side with its own waypoint. */
+const PARTED = level({
+  name: "parted",
+  bg: "bg1",
+  walls: [...enclosure(200, 1), block(60, GROUND + 120, 30, 240, 0, false)],
+  born: { x: -250, y: GROUND },
+  npcs: [on(201, -60), on(301, 200)],
+  targets: [{ name: "NodeTarget_1", x: -100, y: GROUND }],
   props: [],
 });
 
@@ -74,6 +85,19 @@ describe("out of arrows", () => {
     for (const c of [...b.mgr.SmallLevelNpc]) if (!c.IsDeath) c.SubCurHp(c.MaxHp);
     b.h.step(4);
     expect([opened.mock.calls.filter((c) => c[0] === "LayerFail_Love").length, shown(b, "LayerSettle_Love"), PlayerCommon.GetStar(3002)]).toEqual([1, false, 0]);
+  });
+
+  it("with a couple parted by a wall: once both stand still apart, the revive is offered rather than the play hanging", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: PARTED } });
+    b.mgr.StartGame = true;
+    for (const c of [...b.mgr.SmallLevelNpc]) c.ChangeState();
+    expect(b.mgr.CoupleCount).toBe(1);
+    wasteArrowsTo(b, 1);
+    shootThrough(b, { x: 360, y: 1100 });
+    b.h.step(3);
+    expect(shown(b, "LayerRevive")).toBe(false);
+    expect(b.h.until(() => shown(b, "LayerRevive"), 12)).toBe(true);
+    expect(b.mgr.HeartCount).toBe(1);
   });
 
   it("with a couple for every heart: no revive, the walkers finish the level", async () => {
