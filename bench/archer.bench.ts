@@ -20,7 +20,7 @@ import { BigLevelConfig } from "../src/game/tables/BigLevelConfig.js";
 import { startGame } from "../src/headless.js";
 import { openArcherLevel, type ArcherBattle } from "../scripts/solve/players/archer/battle.js";
 import { bareCopy, bodyCount } from "./bareWorld.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { meanAndP99, runIfMain, type BenchResult } from "./lib.js";
 
 const FRAMES = 600;
 const WARM_UP = 120;
@@ -80,11 +80,6 @@ function topUp(b: ArcherBattle): void {
   }
 }
 
-function stats(times: number[]): { mean: number; p99: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
-}
-
 export async function run(): Promise<BenchResult[]> {
   const busiest = await busiestLevel();
   const b = await walkingCouples(busiest.id);
@@ -116,8 +111,8 @@ export async function run(): Promise<BenchResult[]> {
   }
   const walking = b.mgr.SmallLevelNpc.filter((c) => c.State === NpcState.MoveState).length;
   b.h.stop();
-  const g = stats(game);
-  const p = stats(bare);
+  const g = meanAndP99(game);
+  const p = meanAndP99(bare);
   return [
     {
       name: `archer: one frame of the busiest level (couples walking, ${ARROWS} arrows in flight) vs a bare planck step of its bodies`,

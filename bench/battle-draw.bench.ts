@@ -18,7 +18,7 @@ import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { openBattleInPage } from "../test/e2e/support/battle.js";
 import { browserUnavailable, startBrowser, type BrowserSession, type PageLook } from "../test/e2e/support/chromium.js";
 import { BULLETS, busiestLevel, FAN, WEAPONS } from "./battleScene.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { percentile, runIfMain, type BenchResult } from "./lib.js";
 
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 4000;
@@ -147,11 +147,6 @@ export async function recordFrames(page: Page): Promise<Frames> {
       }),
     { warmUp: WARM_UP_MS, span: MEASURE_MS },
   );
-}
-
-export function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 }
 
 /** Opens the page at the hub, then the level as the hub opens it, made busy as `liven` makes it. */

@@ -30,7 +30,7 @@ import { BulletConfig } from "../src/game/tables/BulletConfig.js";
 import { startGame, type Harness } from "../src/headless.js";
 import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { BULLETS, busiestLevel, FAN, fanAngle, WEAPONS } from "./battleScene.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { meanAndP99, runIfMain, type BenchResult } from "./lib.js";
 
 const FRAMES = 600;
 const WARM_UP = 120;
@@ -79,11 +79,6 @@ function topUp(s: Scene): void {
     s.mgr.AddBulletObj(bullet);
     bullet.Shoot(1);
   }
-}
-
-function stats(times: number[]): { mean: number; p99: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
 }
 
 /**
@@ -135,7 +130,7 @@ function bodyCount(world: World): number {
 }
 
 /** Mean and p99 of the game's frame and of planck's own step inside it, for one weapon. */
-async function measureFrames(level: number, weaponId: number): Promise<{ game: ReturnType<typeof stats>; planck: ReturnType<typeof stats>; bodies: number }> {
+async function measureFrames(level: number, weaponId: number): Promise<{ game: ReturnType<typeof meanAndP99>; planck: ReturnType<typeof meanAndP99>; bodies: number }> {
   const scene = await battleScene(level, weaponId);
   for (let i = 0; i < WARM_UP; i++) {
     topUp(scene);
@@ -160,7 +155,7 @@ async function measureFrames(level: number, weaponId: number): Promise<{ game: R
   }
   const bodies = bodyCount(physics.world);
   scene.h.stop();
-  return { game: stats(game), planck: stats(planck), bodies };
+  return { game: meanAndP99(game), planck: meanAndP99(planck), bodies };
 }
 
 export async function run(): Promise<BenchResult[]> {

@@ -58,3 +58,14 @@ export function runIfMain(moduleUrl: string, run: () => Promise<BenchResult[]>):
     });
   }
 }
+
+/** The value below which the share `p` of the values lie (the sorted values' element at `p` × count), NaN for none. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+}
+
+/** The mean and the 99th percentile of frame times. */
+export function meanAndP99(times: readonly number[]): { mean: number; p99: number } {
+  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: percentile(times, 0.99) };
+}

@@ -11,12 +11,15 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { recordTurns } from "./frameTurns.js";
+import { percentile, runIfMain, type BenchResult } from "./lib.js";
 
 const LEVELS = Array.from({ length: 16 }, (_, i) => 4001 + i);
-const WARM_UP_MS = 1000;
 const TURN_MS = 1000;
-const TURNS = 6;
+/** Turns each way. */
+const TURNS = 3;
+/** Turns played before the measured ones (one each way). */
+const WARM_UP_TURNS = 2;
 const BUDGET_MS = 1000 / 60;
 
 /** The maze level whose map has the most walls and props. */
@@ -71,56 +74,11 @@ async function openWalking(page: Page, level: number): Promise<void> {
     h.service("director").events.on("after-tick", () => {
       if (screen._bPlayerCanMove) walk();
     });
+    const mask = screen.GetItemByName("NodeMask");
+    (window as any).benchTurn = (on: boolean) => {
+      mask.active = on;
+    };
   });
-}
-
-interface Turns {
-  fog: { deltas: number[]; work: number[] };
-  clear: { deltas: number[]; work: number[] };
-}
-
-/** Frames by turns: a turn with the fog, a turn with "NodeMask" off, and again. */
-async function recordTurns(page: Page): Promise<Turns> {
-  return page.evaluate(
-    ({ warmUp, turn, turns }) =>
-      new Promise<Turns>((done) => {
-        const h = (window as any).harness;
-        const shell = h.service("webShell");
-        const mask = h.window("LayerGame_Maze").getComponent("LayerGame_Maze").GetItemByName("NodeMask");
-        const out: Turns = { fog: { deltas: [], work: [] }, clear: { deltas: [], work: [] } };
-        let start = -1;
-        let last = -1;
-        let current = -1;
-        const frame = (now: number) => {
-          if (start < 0) start = now;
-          const t = now - start - warmUp;
-          const index = t < 0 ? -1 : Math.floor(t / turn);
-          if (index !== current) {
-            current = index;
-            mask.active = index < 0 || index % 2 === 0;
-            shell.frameTimes.clear();
-            last = now;
-            return void requestAnimationFrame(frame);
-          }
-          if (index >= 0) {
-            const side = index % 2 === 0 ? out.fog : out.clear;
-            side.deltas.push(now - last);
-            side.work.push(shell.frameTimes.latest());
-          }
-          last = now;
-          if (index < turns) return void requestAnimationFrame(frame);
-          mask.active = true;
-          done(out);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { warmUp: WARM_UP_MS, turn: TURN_MS, turns: TURNS },
-  );
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -135,22 +93,22 @@ export async function run(): Promise<BenchResult[]> {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
     await openWalking(page, level);
-    const t = await recordTurns(page);
+    const { on: fog, off: clear } = await recordTurns(page, { turnMs: TURN_MS, warmUpTurns: WARM_UP_TURNS, turns: TURNS });
     const ms = (v: number) => v.toFixed(2);
-    const fogWork = percentile(t.fog.work, 0.5);
-    const clearWork = percentile(t.clear.work, 0.5);
-    const p95 = percentile(t.fog.deltas, 0.95);
+    const fogWork = percentile(fog.work, 0.5);
+    const clearWork = percentile(clear.work, 0.5);
+    const p95 = percentile(fog.deltas, 0.95);
     const tail = errors.length ? `; page errors: ${errors.length} (first: ${errors[0]})` : "";
     return [
       {
         name: "maze fog in Chromium: work per frame (ticks + draw) with the fog vs \"NodeMask\" off, busiest level, hero walking, zombie cycling",
         ratio: fogWork / clearWork,
-        details: `level ${level}, ${t.fog.work.length} + ${t.clear.work.length} frames by turns of ${TURN_MS / 1000} s: work p50 ${ms(fogWork)} ms with the fog, ${ms(clearWork)} ms without; p95 ${ms(percentile(t.fog.work, 0.95))} ms vs ${ms(percentile(t.clear.work, 0.95))} ms (aim: at most 1.2x)${tail}`,
+        details: `level ${level}, ${fog.work.length} + ${clear.work.length} frames by turns of ${TURN_MS / 1000} s: work p50 ${ms(fogWork)} ms with the fog, ${ms(clearWork)} ms without; p95 ${ms(percentile(fog.work, 0.95))} ms vs ${ms(percentile(clear.work, 0.95))} ms (aim: at most 1.2x)${tail}`,
       },
       {
         name: "maze fog in Chromium: frame time p95 with the fog vs the 60 fps budget",
         ratio: p95 / BUDGET_MS,
-        details: `frame time with the fog p50 ${ms(percentile(t.fog.deltas, 0.5))} ms p95 ${ms(p95)} ms; without p95 ${ms(percentile(t.clear.deltas, 0.95))} ms (aim: within 16.7 ms)${tail}`,
+        details: `frame time with the fog p50 ${ms(percentile(fog.deltas, 0.5))} ms p95 ${ms(p95)} ms; without p95 ${ms(percentile(clear.deltas, 0.95))} ms (aim: within 16.7 ms)${tail}`,
       },
     ];
   } finally {

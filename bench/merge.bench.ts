@@ -14,8 +14,8 @@ import type { Page } from "playwright-core";
 import { director } from "../src/engine/scene/director.js";
 import { openMerge, WINDOW } from "../scripts/solve/players/merge/board.js";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
-import { percentile, recordFrames } from "./battle-draw.bench.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { recordFrames } from "./battle-draw.bench.js";
+import { meanAndP99, percentile, runIfMain, type BenchResult } from "./lib.js";
 
 const FRAMES = 600;
 /** Windows of `FRAMES` measured on each side; the quietest counts (others share this machine). */
@@ -47,11 +47,6 @@ function onlyAnimating(h: { window(name: string): any }, name: string): number {
   return mgr.SmallLevelNpc.length;
 }
 
-function stats(times: number[]): { mean: number; p99: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]! };
-}
-
 /** The quietest of `WINDOWS` runs of `FRAMES` ticks: the one of the lowest mean. */
 function frames(): { mean: number; p99: number } {
   let best: { mean: number; p99: number } | null = null;
@@ -62,7 +57,7 @@ function frames(): { mean: number; p99: number } {
       director.tick();
       times.push(performance.now() - t0);
     }
-    const s = stats(times);
+    const s = meanAndP99(times);
     if (!best || s.mean < best.mean) best = s;
   }
   return best!;

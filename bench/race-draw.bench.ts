@@ -18,12 +18,13 @@ import type { Stroke } from "../scripts/solve/players/toilet/race.js";
 import { GameMode } from "../src/game/core/GameMode.js";
 import { RESOURCES_ROOT } from "../scripts/generated-files.js";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { recordTurns } from "./frameTurns.js";
+import { percentile, runIfMain, type BenchResult } from "./lib.js";
 
 const TURNS = 8;
 const TURN_MS = 1000;
-/** Turns each way played before the measured ones: the first showings make the pictures' bitmaps and warm the code. */
-const WARM_UP_TURNS = 3;
+/** Turns played before the measured ones (three each way): the first showings make the pictures' bitmaps and warm the code. */
+const WARM_UP_TURNS = 6;
 const BUDGET_MS = 1000 / 60;
 
 /** The four-racer level whose map has the most props (its recorded strokes with it). */
@@ -70,6 +71,9 @@ async function openWalking(page: Page, level: number, strokes: readonly Stroke[]
               w._iEndCount = 0;
               w.EndAddMovePos();
             });
+            (window as any).benchTurn = (on: boolean) => {
+              for (const r of racers) r.node.active = on;
+            };
             done();
           };
           wait();
@@ -79,52 +83,7 @@ async function openWalking(page: Page, level: number, strokes: readonly Stroke[]
   );
 }
 
-interface Turns {
-  walking: { work: number[]; deltas: number[] };
-  empty: { work: number[]; deltas: number[] };
-}
-
-/** The racers shown and walking, then hidden, a turn each, after the warm-up turns; the shell's work and the frame deltas of each. */
-async function recordTurns(page: Page): Promise<Turns> {
-  return page.evaluate(
-    ({ turns, turnMs, warmUp }) =>
-      new Promise<Turns>((done) => {
-        const h = (window as any).harness;
-        const shell = h.service("webShell");
-        const racers = h.window("LayerGame_DrawLine").getComponent("LayerGame_DrawLine").GameMgr.SmallLevelNpc.slice();
-        const out: Turns = { walking: { work: [], deltas: [] }, empty: { work: [], deltas: [] } };
-        let start = -1;
-        let last = -1;
-        let turn = -1;
-        const frame = (now: number) => {
-          if (start < 0) start = now;
-          const k = Math.floor((now - start) / turnMs) - 2 * warmUp;
-          if (k >= turns * 2) return done(out);
-          if (k !== turn) {
-            turn = k;
-            const shown = (k + 2 * warmUp) % 2 === 0;
-            for (const r of racers) r.node.active = shown;
-            shell.frameTimes.clear();
-          } else if (k >= 0) {
-            const side = k % 2 === 0 ? out.walking : out.empty;
-            side.deltas.push(now - last);
-            const work = shell.frameTimes.latest();
-            if (Number.isFinite(work)) side.work.push(work);
-          }
-          last = now;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { turns: TURNS, turnMs: TURN_MS, warmUp: WARM_UP_TURNS },
-  );
-}
-
 const mean = (v: readonly number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-}
 
 export async function run(): Promise<BenchResult[]> {
   const why = browserUnavailable();
@@ -138,23 +97,23 @@ export async function run(): Promise<BenchResult[]> {
     const { page, errors } = await browser.open("/?harness");
     await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
     await openWalking(page, id, strokes);
-    const t = await recordTurns(page);
+    const { on: walking, off: empty } = await recordTurns(page, { turnMs: TURN_MS, warmUpTurns: WARM_UP_TURNS, turns: TURNS });
     await page.close();
     const ms = (v: number) => v.toFixed(2);
-    const p95 = percentile(t.walking.deltas, 0.95);
+    const p95 = percentile(walking.deltas, 0.95);
     return [
       {
         name: "toilet race drawn in Chromium: work per frame of the busiest four-racer level with its racers walking vs without them",
-        ratio: mean(t.walking.work) / mean(t.empty.work),
+        ratio: mean(walking.work) / mean(empty.work),
         details:
-          `level ${id}, ${TURNS} turns of ${TURN_MS / 1000} s each way: work (ticks + draw) mean ${ms(mean(t.walking.work))} ms p95 ${ms(percentile(t.walking.work, 0.95))} ms with the walkers, ` +
-          `mean ${ms(mean(t.empty.work))} ms p95 ${ms(percentile(t.empty.work, 0.95))} ms without` +
+          `level ${id}, ${TURNS} turns of ${TURN_MS / 1000} s each way: work (ticks + draw) mean ${ms(mean(walking.work))} ms p95 ${ms(percentile(walking.work, 0.95))} ms with the walkers, ` +
+          `mean ${ms(mean(empty.work))} ms p95 ${ms(percentile(empty.work, 0.95))} ms without` +
           (errors.length ? `; page errors: ${errors.length} (first: ${errors[0]})` : ""),
       },
       {
         name: "toilet race drawn in Chromium: frame time p95 with four racers walking vs the 60 fps budget",
         ratio: p95 / BUDGET_MS,
-        details: `level ${id}, ${t.walking.deltas.length} frames: frame time p50 ${ms(percentile(t.walking.deltas, 0.5))} ms p95 ${ms(p95)} ms with the walkers; p95 ${ms(percentile(t.empty.deltas, 0.95))} ms without`,
+        details: `level ${id}, ${walking.deltas.length} frames: frame time p50 ${ms(percentile(walking.deltas, 0.5))} ms p95 ${ms(p95)} ms with the walkers; p95 ${ms(percentile(empty.deltas, 0.95))} ms without`,
       },
     ];
   } finally {

@@ -19,7 +19,7 @@ import { smallRowsOf } from "../src/game/modes/tower/towerRows.js";
 import { StickBigLevelConfig } from "../src/game/tables/StickBigLevelConfig.js";
 import type { Harness } from "../src/headless.js";
 import { BATTLE, startTower, windowOf } from "../scripts/solve/players/tower/battle.js";
-import { runIfMain, type BenchResult } from "./lib.js";
+import { percentile, runIfMain, type BenchResult } from "./lib.js";
 
 const ROUNDS = 9;
 /** Rounds run first, untimed, so that both sides are compiled. */
@@ -54,11 +54,6 @@ async function freshGame(level: number): Promise<Harness> {
   return h;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** Milliseconds of each of `FRAMES` calls of `frame`, their median. */
 function frameMs(frame: () => void): number {
   const times: number[] = [];
@@ -67,7 +62,7 @@ function frameMs(frame: () => void): number {
     frame();
     times.push(performance.now() - t0);
   }
-  return median(times);
+  return percentile(times, 0.5);
 }
 
 /** The game's first start of the level and its frame; `made` collects the prefabs the start instantiates, in order. */
@@ -134,14 +129,14 @@ export async function run(): Promise<BenchResult[]> {
     bare.start.push(other.start);
     bare.total.push(other.start + other.frame);
   }
-  const gameTotal = median(game.total);
-  const bareTotal = median(bare.total);
-  const start = median(game.start);
+  const gameTotal = percentile(game.total, 0.5);
+  const bareTotal = percentile(bare.total, 0.5);
+  const start = percentile(game.start, 0.5);
   return [
     {
       name: "tower: first start of the busiest level and a frame of its animated figures vs the same prefabs made and animated bare",
       ratio: gameTotal / bareTotal,
-      details: `level ${level.id} (${level.cells} filled cells, ${paths.length} prefabs, ${figures} animated skeletons), ${ROUNDS} new games: game ${gameTotal.toFixed(2)} ms (start ${start.toFixed(2)} ms); bare ${bareTotal.toFixed(2)} ms (made ${median(bare.start).toFixed(2)} ms)`,
+      details: `level ${level.id} (${level.cells} filled cells, ${paths.length} prefabs, ${figures} animated skeletons), ${ROUNDS} new games: game ${gameTotal.toFixed(2)} ms (start ${start.toFixed(2)} ms); bare ${bareTotal.toFixed(2)} ms (made ${percentile(bare.start, 0.5).toFixed(2)} ms)`,
     },
     {
       name: `tower: first start of the busiest level vs its budget of ${START_BUDGET_MS} ms`,

@@ -16,6 +16,7 @@ import { placeholderStartup } from "./harness/placeholder-startup.js";
 import { seedRandom } from "./harness/random.js";
 import { testHostFactory } from "./host/test-host.js";
 import { gameStartup, gameWindows } from "./game/scenes/startup.js";
+import { modeCodeIn } from "./game/modes/modeCode.js";
 
 // The game's start-up (scenes "Loading" and "Main") is the one `startGame` runs, and its
 // window manager lists the windows shown.
@@ -52,6 +53,8 @@ let running: Harness | null = null;
 /** Boots a fresh game and resolves once its start-up is done; rejects (with the logs) if it never is. */
 export async function startGame(options: GameOptions = {}): Promise<Harness> {
   running?.stop();
+  // A harness game starts with every mode's classes in, as a page has them once its hub is drawn.
+  if (!(await modeCodeIn())) throw new Error("the code of the modes did not load");
   const base = createHarness({ echo: false });
   resetServices();
   seedRandom(options.seed ?? 1);

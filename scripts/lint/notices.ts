@@ -1,6 +1,6 @@
 import { classByName } from "../../src/engine/core/registry.js";
 // The game's views register their classes on import, as in the game.
-import "../../src/game/scenes/gameComponents.js";
+import "../../src/game/scenes/allComponents.js";
 import { windowClassName } from "../../src/game/core/WindowReady.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";

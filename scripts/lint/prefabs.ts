@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 // The engine's components, then the game's, register their classes on import, as in the game.
 import "../../src/engine/index.js";
-import "../../src/game/scenes/gameComponents.js";
+import "../../src/game/scenes/allComponents.js";
 import { parsePrefab, PrefabError } from "../../src/engine/resources/prefab.js";
 import type { LintContext } from "./context.js";
 import type { Faults } from "./faults.js";

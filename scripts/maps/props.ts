@@ -112,11 +112,15 @@ export function leverSkeleton(): SkeletonJSON {
   };
 }
 
-/** The button a bullet presses: a static body with the lever drawn on it. */
+/**
+ * The button a bullet presses: a static plate with the lever drawn on it. Its body reaches up
+ * over the lever and its knob as well, so that a shot at the red knob, what a player aims at,
+ * presses it.
+ */
 function button(at: Pt): PrefabNodeData {
   return node("Anniu", { x: at.x, y: at.y, w: 70, h: 34 }, [
     node("Lever", { y: 4 }, [], [comp("Skeleton", { skeletonData: leverSkeleton(), defaultAnimation: "anxia_a1" })]),
-  ], [...body({ bodyType: "static", listen: true }), look("button", C.lever)]);
+  ], [...body({ bodyType: "static", listen: true, size: [70, 74], offset: { x: 0, y: 20 } }), look("button", C.lever)]);
 }
 
 /**

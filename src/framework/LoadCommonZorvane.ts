@@ -62,6 +62,9 @@ export function loadFolder<T = unknown>(folder: string, type: string, progress: 
   );
 }
 
+/** A step the background load takes before its folders: it calls `done` once, with whether it went well. */
+export type BackgroundStep = (done: (ok: boolean) => void) => void;
+
 /** Where the folders loaded in the background are: not asked yet, on the way, all in, or some failed. */
 export type BackgroundLoad = "none" | "loading" | "done" | "failed";
 
@@ -81,10 +84,21 @@ function safely(fn: () => void, what: string): void {
  * (`LoadDirs`); folders loaded in the background (`LoadDirsInBackground`, the battle's, once
  * the hub is drawn) come first for every prefab that was not loaded yet: its node comes only
  * once they are in (or have failed), so whatever is made from then on can instantiate them at
- * once; after a failure, the next such prefab loads them again first.
+ * once; after a failure, the next such prefab loads them again first. Such a prefab is only
+ * asked for once the background's first step (the code its classes are in) is over.
  */
 export class LoadCommonZorvaneService {
-  private background: { folders: readonly string[]; type: string; state: BackgroundLoad; waiting: (() => void)[] } | null = null;
+  private background: {
+    folders: readonly string[];
+    type: string;
+    before: BackgroundStep | null;
+    state: BackgroundLoad;
+    /** Whether the step before the folders is over (or there is none). */
+    stepDone: boolean;
+    /** What waits for the end of the load, and for the end of its first step. */
+    waiting: (() => void)[];
+    waitingStep: (() => void)[];
+  } | null = null;
 
   /** Instantiates the prefab at `path` and hands the new node, without a parent, to `callback`; `onFail` runs when there is none. */
   CreateNodeByPrefabPath(path: string, callback: (node: Node) => void, onFail?: () => void): void {
@@ -92,19 +106,23 @@ export class LoadCommonZorvaneService {
     const loaded = resources.get(p, "prefab") !== null;
     // Loading the failed background folders again starts with the prefab's own load.
     if (!loaded && this.background?.state === "failed") this.runBackground(this.background);
-    resources.load(p, "prefab", (err, prefab) => {
-      const make = () => {
-        const node = !err && prefab ? instantiate(prefab as PrefabAsset) : null;
-        if (!node) {
-          console.error("LoadCommonZorvane: no prefab " + path);
-          onFail?.();
-          return;
-        }
-        callback(node);
-      };
-      if (loaded) make();
-      else this.afterBackground(() => safely(make, `the prefab ${path}`));
-    });
+    const load = () =>
+      resources.load(p, "prefab", (err, prefab) => {
+        const make = () => {
+          const node = !err && prefab ? instantiate(prefab as PrefabAsset) : null;
+          if (!node) {
+            console.error("LoadCommonZorvane: no prefab " + path);
+            onFail?.();
+            return;
+          }
+          callback(node);
+        };
+        if (loaded) make();
+        else this.afterBackground(() => safely(make, `the prefab ${path}`));
+      });
+    // A prefab may name what the background's first step brings (the code of its classes).
+    if (loaded) load();
+    else this.afterBackgroundStep(load);
   }
 
   /** Loads one resource of that type and hands it (or null) to `callback`; an already loaded one at once. */
@@ -142,9 +160,12 @@ export class LoadCommonZorvaneService {
     );
   }
 
-  /** Loads folders side by side in the background; until they are in, a prefab not loaded yet waits for them. */
-  LoadDirsInBackground(folders: readonly string[], type = "prefab"): void {
-    const bg = { folders: [...folders], type, state: "loading" as BackgroundLoad, waiting: [] as (() => void)[] };
+  /**
+   * Loads folders side by side in the background, after `before` (a step such as the code their
+   * prefabs name) has said it went well; until they are in, a prefab not loaded yet waits for them.
+   */
+  LoadDirsInBackground(folders: readonly string[], type = "prefab", before: BackgroundStep | null = null): void {
+    const bg = { folders: [...folders], type, before, state: "loading" as BackgroundLoad, stepDone: before === null, waiting: [], waitingStep: [] };
     this.background = bg;
     this.runBackground(bg);
   }
@@ -161,12 +182,30 @@ export class LoadCommonZorvaneService {
     if (bg.state === "failed") this.runBackground(bg);
   }
 
+  private afterBackgroundStep(fn: () => void): void {
+    const bg = this.background;
+    if (!bg || bg.stepDone) return fn();
+    bg.waitingStep.push(fn);
+  }
+
   private runBackground(bg: NonNullable<LoadCommonZorvaneService["background"]>): void {
     bg.state = "loading";
-    this.LoadDirs(bg.folders, bg.type, null, (failed) => {
-      if (failed.length > 0) console.error(`LoadCommonZorvane: the folders ${failed.map((f) => `"${f}"`).join(", ")} did not load`);
-      bg.state = failed.length > 0 ? "failed" : "done";
+    const end = (state: BackgroundLoad) => {
+      bg.state = state;
       for (const fn of bg.waiting.splice(0)) fn();
+    };
+    const folders = () =>
+      this.LoadDirs(bg.folders, bg.type, null, (failed) => {
+        if (failed.length > 0) console.error(`LoadCommonZorvane: the folders ${failed.map((f) => `"${f}"`).join(", ")} did not load`);
+        end(failed.length > 0 ? "failed" : "done");
+      });
+    if (!bg.before) return folders();
+    bg.stepDone = false;
+    bg.before((ok) => {
+      bg.stepDone = true;
+      for (const fn of bg.waitingStep.splice(0)) fn();
+      if (ok) folders();
+      else end("failed");
     });
   }
 }

@@ -18,7 +18,7 @@ describeInBrowser("the built page", () => {
     expect(errors).toEqual([]);
   });
 
-  it("asks once for the tables' pack and the hub's beside the script, and for the battle's packs only once all the hub needs is in", async () => {
+  it("asks once for the tables' pack and the hub's beside the script, and for the modes' code and then the battle's packs only once all the hub needs is in", async () => {
     const asked: string[] = [];
     const { page, errors } = await browser.open("/?harness", async (p) => {
       p.on("request", (r) => asked.push(new URL(r.url()).pathname));
@@ -33,7 +33,11 @@ describeInBrowser("the built page", () => {
     expect(new Set(asked).size).toBe(asked.length);
     expect(asked.filter((p) => /^\/resources\/(config|prefab\/hero|prefab\/weapon)\//.test(p))).toEqual([]);
     const hubIn = Math.max(...hub.map((p) => timing[p]![1]));
-    expect(Math.min(...battle.map((p) => timing[p]![0]))).toBeGreaterThan(hubIn);
+    // The modes' own scripts: every script but the page's and the physics'.
+    const modeCode = Object.keys(timing).filter((p) => /^\/assets\/[^/]+\.js$/.test(p) && !/^\/assets\/(index|planck)-/.test(p));
+    expect(modeCode.length).toBeGreaterThan(0);
+    expect(Math.min(...modeCode.map((p) => timing[p]![0]))).toBeGreaterThan(hubIn);
+    expect(Math.min(...battle.map((p) => timing[p]![0]))).toBeGreaterThanOrEqual(Math.max(...modeCode.map((p) => timing[p]![1])));
     expect(errors).toEqual([]);
   });
 });

@@ -125,6 +125,26 @@ describe("folders side by side and in the background", () => {
     expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Shown", "Panel (hero in)"], "done"]);
   });
 
+  it("asks for a prefab not loaded yet, and for the folders, only once the step before them is over; a failed step is taken again first", () => {
+    const backend = held();
+    const steps: ((ok: boolean) => void)[] = [];
+    LoadCommonZorvane.LoadDirsInBackground(["prefab/hero"], "prefab", (done) => steps.push(done));
+    const made: string[] = [];
+    LoadCommonZorvane.CreateNodeByPrefabPath("prefab/ui/Panel", (n) => made.push(n.name));
+    expect([backend.asked, LoadCommonZorvane.BackgroundLoad]).toEqual([[], "loading"]);
+    steps.shift()!(false);
+    expect([backend.asked, LoadCommonZorvane.BackgroundLoad]).toEqual([["prefab/ui/Panel.json"], "failed"]);
+    backend.release("prefab/ui");
+    ticks(1);
+    // The prefab is in, but it waits for the background, which starts again from its step.
+    expect([made, steps.length, LoadCommonZorvane.BackgroundLoad]).toEqual([[], 1, "loading"]);
+    steps.shift()!(true);
+    expect(backend.asked).toEqual(["prefab/hero/Hero.json", "prefab/hero/Npc.json"]);
+    backend.release("prefab/hero");
+    ticks(1);
+    expect([made, LoadCommonZorvane.BackgroundLoad]).toEqual([["Panel"], "done"]);
+  });
+
   it("after the background folders failed, the next prefab not loaded yet loads them again first, and comes even if they fail again", () => {
     const backend = held();
     LoadCommonZorvane.LoadDirsInBackground(["prefab/hero"]);

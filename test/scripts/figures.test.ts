@@ -9,7 +9,7 @@ import { RevoluteJoint } from "../../src/engine/physics/revolute-joint.js";
 import { RigidBody } from "../../src/engine/physics/rigid-body.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { Skeleton } from "../../src/engine/skeleton/skeleton.js";
-import "../../src/game/scenes/gameComponents.js";
+import "../../src/game/scenes/allComponents.js";
 import { generatedFigurePictures, generatedFigures, staleFigures } from "../../scripts/figures/build.js";
 import { shippedTableAssets } from "../game/shippedTables.js";
 import { TExcel, type Row } from "../../src/framework/TExcel.js";

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { parsePrefab, pictures, type PrefabNodeData } from "../../src/engine/index.js";
 import { registerArt } from "../../src/game/art/index.js";
 import { BACKGROUNDS } from "../../src/game/art/backgrounds.js";
-import "../../src/game/scenes/gameComponents.js";
+import "../../src/game/scenes/allComponents.js";
 import { changedPrefabs, PREFABS, prefabJson, writePrefabs } from "../../scripts/prefabs/index.js";
 import { button, label, panel, TALLEST_SCREEN_HEIGHT, tr } from "../../scripts/prefabs/kit.js";
 

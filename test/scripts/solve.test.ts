@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { parseArgs } from "../../scripts/solve/args.js";
 import { readSolutions, solutionFile, solutionsText } from "../../scripts/solve/fixtures.js";
 import { PLAYERS, playerNamed } from "../../scripts/solve/players/index.js";
+import { readTables } from "../../scripts/solve/players/readTables.js";
 import { SHOOTING_PLAYER } from "../../scripts/solve/players/shooting.js";
 import type { Trial } from "../../scripts/solve/runs.js";
 import { beamSearch, type LevelRuns } from "../../scripts/solve/search.js";
@@ -84,6 +85,18 @@ describe("the players and their fixtures", () => {
       const modes = new Set((await player.levels()).map((l) => l.mode));
       expect([...modes].filter((m) => allModes().find((d) => d.mode === m)?.player !== player.name)).toEqual([]);
     }
+  });
+
+  it("stops the game its levels are read in, also when the reading fails", async () => {
+    let stopped = 0;
+    const boot = async () => ({ stop: () => void stopped++ });
+    await expect(readTables(() => 3, boot)).resolves.toBe(3);
+    await expect(
+      readTables(() => {
+        throw new Error("no table");
+      }, boot),
+    ).rejects.toThrow("no table");
+    expect(stopped).toBe(2);
   });
 
   it("writes a solutions file exactly as the committed ones are written", async () => {

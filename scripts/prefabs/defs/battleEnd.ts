@@ -2,6 +2,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { END_ART } from "../../../src/game/battle/ui/art/endPictures.js";
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { button, comp, dim, iconButton, label, local, node, panel, SCREEN, sprite, spriteOf, tr, type PrefabFile } from "../kit.js";
+import { timesBadge } from "./dialogs.js";
 
 const DARK = PALETTE.textDark;
 
@@ -71,7 +72,7 @@ function videoClaim() {
       sprite("IconPlay", ART.video, { x: -170, y: 3, w: 76, h: 76 }),
       sprite("IconCoin", ART.coin, { x: -80, y: 3, w: 64, h: 64 }),
       label("RewardMultipleCoinCount", "0", { x: -40, y: 3, w: 190, h: 70, anchor: [0, 0.5] }, { size: 50, align: "left", overflow: "shrink" }),
-      node("Badge", { x: 190, y: 44, w: 110, h: 64, angle: -8 }, [label("MultipleCount", "× 3", { w: 96, h: 52 }, { size: 36, overflow: "shrink" })], [spriteOf(ART.pill)]),
+      timesBadge("MultipleCount", "× 3", { x: 190, y: 44 }),
     ],
     [
       spriteOf(ART.buttonYellow),
@@ -229,7 +230,7 @@ function buffCard(i: number, x: number) {
       sprite(`BtnBuff${i}Bg`, "buff1", { y: 60, w: 160, h: 160 }),
       label(`LabelBtnBuff${i}`, "", { y: -50, w: 220, h: 48, color: DARK }, { size: 32, overflow: "shrink" }),
       label(`LabelBtnBuff${i}Number`, "+0%", { y: -100, w: 200, h: 56, color: PALETTE.success }, { size: 48, outline: 4, overflow: "shrink" }),
-      node(`SpBtnBuff${i}Play`, { y: -150, w: 150, h: 54 }, [sprite("Icon", ART.video, { x: -34, w: 48, h: 48 }), label("Label", tr("collect"), { x: 24, w: 80, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
+      node(`SpBtnBuff${i}Play`, { y: -150, w: 172, h: 54 }, [sprite("Icon", ART.video, { x: -54, w: 48, h: 48 }), label("Label", tr("collect"), { x: 24, w: 104, h: 40 }, { size: 26, overflow: "shrink" })], [spriteOf(ART.buttonYellow)]),
     ],
     [spriteOf(END_ART.buffCard), comp("Button", { grayWhenDisabled: true })],
   );

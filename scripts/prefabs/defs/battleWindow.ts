@@ -118,8 +118,9 @@ function gameScene(): PrefabNodeData {
       node("LayerEffect"),
       node("LayerBulletLine"),
       node("NodeNpcBornBottomY", { y: GROUND_TOP }),
-      node("NodeGuideAttackPos", { x: -140, y: -300 }),
-      node("NodeGuideShootPos", { x: 120, y: -60 }),
+      // No "NodeGuideAttackPos" nor "NodeGuideShootPos": a shot is a drag anywhere, with no
+      // button for the trial weapon's guide to point at (it pointed at empty sky beside the
+      // aiming hint's hand), so the guide stays hidden and the aiming hint teaches the shot.
       weaponGuide(),
     ]),
   ]);
@@ -243,7 +244,7 @@ export const battleWindowPrefabs: PrefabFile[] = [
     tree: node("GameJoystickGuide", { w: 300, h: 300 }, [
       node("Dots", { angle: -45, w: 40, h: 0, anchor: [0.5, 0] }, [], [comp("AimDots")]),
       sprite("Hand", HUD.hand, { x: 26, y: -50, w: 110, h: 110, angle: 15 }),
-      label("LabelHint", tr("AimHint"), { x: 180, y: -140, w: 460, h: 56 }, { size: 32, outline: 4, overflow: "shrink" }),
+      label("LabelHint", tr("AimHint"), { x: 180, y: -167, w: 460, h: 48 }, { size: 32, outline: 4, overflow: "shrink" }),
     ], [
       animation(
         clip(

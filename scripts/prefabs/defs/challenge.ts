@@ -26,27 +26,27 @@ function challengeButton(): PrefabNodeData {
 
 function challengeWindow(): PrefabNodeData {
   const w = 640;
-  const h = 1000;
+  const h = 900;
   const guide = { ...clip("challengeGuide", [curve("Panel/LayerChallengeGuide", "opacity", [[0, 0], [0.3, 255], [2.2, 255], [2.6, 0]])]), events: [{ time: 2.6, func: "OnGuideOpenChallengeActionEnd" }] };
   return dialog("LayerChallenge", { y: 20, w, h, title: tr("ChallengeTitle"), ribbon: 440 }, [
-    label("LabelTitle", "", { y: 400, w: 520, h: 60, color: DARK }, { size: 44, overflow: "shrink" }),
-    sprite("Arena", META_ART.stage, { y: 120, w: 520, h: 120 }),
-    node("LayoutNpc", { y: 0, w: w, h: 360 }, [node("NodeNpcPos", { x: -110, y: 120 })]),
+    label("LabelTitle", "", { y: 366, w: 520, h: 50, color: DARK }, { size: 44, overflow: "shrink" }),
+    sprite("Arena", META_ART.stage, { y: 105, w: 520, h: 104 }),
+    node("LayoutNpc", { y: 0, w: w, h: 360 }, [node("NodeNpcPos", { x: -110, y: 102 })]),
     node("Strength", { y: 20 }, [
       label("LabelStrength", tr("ChallengeLeft"), { y: 34, w: 400, h: 34, color: DARK }, { size: 26, overflow: "shrink" }),
       sprite("Track", ART.barBack, { w: 460, h: 34 }),
       sprite("SpBossHp", ART.dot, { x: -222, w: 444, h: 22, anchor: [0, 0.5], color: PALETTE.danger }),
     ]),
-    node("Rewards", { y: -70 }, [
+    node("Rewards", { y: -90 }, [
       amountOf("Gold", ART.coin, "LabelRewardGolds", { x: -110 }, 44),
       amountOf("Diamond", ART.diamond, "LabelRewardDiamonds", { x: 170 }, 44),
     ]),
-    label("LabelTime", "00:00:00", { y: -140, w: 400, h: 44, color: DARK }, { size: 32, overflow: "shrink" }),
-    button("BtnChallenge", { x: -150, y: -250, w: 260, h: 110 }, { face: "green", text: tr("ChallengeStart"), textSize: 44 }),
-    iconsButton("BtnAd", { x: -150, y: -250, w: 260, h: 110, active: false }, "yellow", [ART.video], "LabelAd", tr("ChallengeStart"), 40),
-    label("LabelHuntingCdTime", "00:00", { x: -150, y: -180, w: 240, h: 40, color: DARK, active: false }, { size: 30, overflow: "shrink" }),
-    iconsButton("BtnGem", { x: 150, y: -250, w: 260, h: 110 }, "blue", [ART.diamond], "LabelGem", String(CHALLENGE_SETTINGS.CostDiamond), 44),
-    label("LabelGemAtk", tr("ChallengeDouble"), { x: 150, y: -180, w: 240, h: 40, color: DARK }, { size: 28, overflow: "shrink" }),
+    label("LabelTime", "00:00:00", { y: -165, w: 400, h: 44, color: DARK }, { size: 32, overflow: "shrink" }),
+    button("BtnChallenge", { x: -150, y: -300, w: 260, h: 110 }, { face: "green", text: tr("ChallengeStart"), textSize: 44 }),
+    iconsButton("BtnAd", { x: -150, y: -300, w: 260, h: 110, active: false }, "yellow", [ART.video], "LabelAd", tr("ChallengeStart"), 40),
+    label("LabelHuntingCdTime", "00:00", { x: -150, y: -225, w: 240, h: 40, color: DARK, active: false }, { size: 30, overflow: "shrink" }),
+    iconsButton("BtnGem", { x: 150, y: -300, w: 260, h: 110 }, "blue", [ART.diamond], "LabelGem", String(CHALLENGE_SETTINGS.CostDiamond), 44),
+    label("LabelGemAtk", tr("ChallengeDouble"), { x: 150, y: -225, w: 240, h: 40, color: DARK }, { size: 28, overflow: "shrink" }),
     node("LayerChallengeGuide", { y: 120, w: 560, h: 120, active: false }, [label("Label", tr("ChallengeGuide"), { w: 520, h: 80 }, { size: 40, outline: 4, overflow: "shrink" })], [spriteOf(ART.pill)]),
   ], true, [guide]);
 }

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../src/engine/resources/prefab.js";
 import { ART, PALETTE } from "../../../src/game/art/index.js";
-import { button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, type Face, type Place, type Text } from "../kit.js";
+import { button, comp, dim, iconButton, label, node, panel, SCREEN, sprite, spriteOf, type Face, type Place, type Text } from "../kit.js";
 import { popOf } from "./menuClips.js";
 
 /**
@@ -41,6 +41,14 @@ export function iconsButton(name: string, place: Place, face: Face, icons: reado
     label(labelName, text, { x: Math.round((left + right) / 2), y: 3, w: Math.max(60, right - left), h: h - 30 }, { size, overflow: "shrink" }),
   ];
   return b;
+}
+
+/**
+ * The tilted dark pill at a button's top right corner with what the button multiplies by
+ * ("× 3"), so that the button's own text can tell its price.
+ */
+export function timesBadge(labelName: string, text: string, place: Place): PrefabNodeData {
+  return node("Badge", { w: 110, h: 64, angle: -8, ...place }, [label(labelName, text, { w: 96, h: 52 }, { size: 36, overflow: "shrink" })], [spriteOf(ART.pill)]);
 }
 
 /** Dark text on the cream panels. */

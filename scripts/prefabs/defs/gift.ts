@@ -3,7 +3,7 @@ import { ART, PALETTE } from "../../../src/game/art/index.js";
 import { META_ART } from "../../../src/game/meta/art/metaArt.js";
 import { ONLINE_GIFT_BUTTON_PREFAB } from "../../../src/game/meta/OnlineGiftCore.js";
 import { button, comp, label, node, sprite, tr, type PrefabFile } from "../kit.js";
-import { amountOf, DARK, dialog, iconsButton } from "./dialogs.js";
+import { amountOf, DARK, dialog, iconsButton, timesBadge } from "./dialogs.js";
 import { clip, curve } from "./menuClips.js";
 
 /** The gift button's two clips: the ready pulse (its default) and the still look. */
@@ -51,8 +51,15 @@ function offlineWindow(): PrefabNodeData {
     label("LabelGolds", "+0", { y: -50, w: 400, h: 70, color: PALETTE.gold }, { size: 60, outline: 4, overflow: "shrink" }),
     button("BtnCollect", { y: -270, w: 300, h: 96 }, { face: "green", text: tr("collect"), textSize: 40 }),
     iconsButton("BtnVideoReceive", { x: -140, y: -155, w: 250, h: 100 }, "yellow", [ART.video], "LabelVideo", "x2", 44),
-    iconsButton("BtnDiamondReceive", { x: 140, y: -155, w: 250, h: 100 }, "blue", [ART.diamond], "LabelDiamond", "x3", 44),
+    diamondClaim(),
   ], false);
+}
+
+/** The diamond claim: its price on the button (set by the window) and the "× 3" it pays on its badge. */
+function diamondClaim(): PrefabNodeData {
+  const b = iconsButton("BtnDiamondReceive", { x: 140, y: -155, w: 250, h: 100 }, "blue", [ART.diamond], "LabelDiamond", "5", 44);
+  b.children!.push(timesBadge("LabelDiamondTimes", "× 3", { x: 100, y: 40, scale: 0.8 }));
+  return b;
 }
 
 /** The online gift's button and window, and the offline earnings window. */

@@ -26,7 +26,7 @@ function tab(name: string, x: number, icon: string, text: Text): PrefabNodeData 
 function bar(name: string, y: number, caption: Text, color: string): PrefabNodeData {
   const w = 230;
   return node(`Row${name}`, { y }, [
-    label(`Caption${name}`, caption, { x: -180, w: 110, h: 40, color: DARK }, { size: 26, overflow: "shrink" }),
+    label(`Caption${name}`, caption, { x: -165, w: 100, h: 40, color: DARK }, { size: 26, overflow: "shrink" }),
     sprite(`Track${name}`, ART.barBack, { x: 10, w: w + 10, h: 30 }),
     sprite(name, ART.dot, { x: 10 - w / 2, w, h: 20, anchor: [0, 0.5], color }),
   ]);
@@ -87,9 +87,10 @@ function shopWindow(name: string, accent: string): PrefabNodeData {
         tab("BtnColdweaponShop", 0, "icon_knife", tr("TabMelee")),
         tab("BtnRoleShop", 218, "icon_skin1", tr("TabSkins")),
       ]),
-      sprite("ShopStage", META_ART.stage, { x: -160, y: 78, w: 260, h: 60, color: accent }),
-      node("ShopPlayerObjectPos", { x: -160, y: 80, scale: 1.25 }),
-      label("LabelRoleName", "", { x: -160, y: 40 - 20, w: 240, h: 36, color: DARK, active: false }, { size: 24, overflow: "shrink" }),
+      // The figure stands far enough left that a melee weapon held out reaches no caption.
+      sprite("ShopStage", META_ART.stage, { x: -195, y: 78, w: 240, h: 60, color: accent }),
+      node("ShopPlayerObjectPos", { x: -195, y: 80, scale: 1.25 }),
+      label("LabelRoleName", "", { x: -195, y: 40 - 20, w: 240, h: 36, color: DARK, active: false }, { size: 24, overflow: "shrink" }),
       node("Stats", { x: 150, y: 180 }, [
         label("LabelGoodsName", "", { y: 110, w: 330, h: 60, color: DARK }, { size: 44, overflow: "shrink" }),
         bar("SpHotAtkProgressBar", 40, tr("ATK"), PALETTE.danger),
@@ -112,7 +113,7 @@ function shopWindow(name: string, accent: string): PrefabNodeData {
   ]);
 }
 
-/** A shop cell: the item's picture, name and strength, its lock or in-use tick, its New badge. */
+/** A shop cell: the item's picture, name and strength, its lock or in-use tick, and its New badge along the top, clear of the lock. */
 function cell(): PrefabNodeData {
   const stat = (name: string, icon: string, labelName: string, x: number) =>
     node(name, { x, y: -88, w: 90, h: 40, active: false }, [sprite("Icon", icon, { x: -26, w: 34, h: 34 }), label(labelName, "0", { x: 16, w: 64, h: 36, color: DARK }, { size: 26, overflow: "shrink" })]);
@@ -124,7 +125,7 @@ function cell(): PrefabNodeData {
     stat("NodeHp", "attribueHp", "LabelHpNum", 0),
     sprite("SpriteLock", ART.lock, { x: 64, y: 88, w: 48, h: 48 }),
     sprite("SpriteTick", META_ART.tick, { x: -64, y: 88, w: 48, h: 48, active: false }),
-    node("ItemShopNewIdZorvane", { x: 40, y: 112, w: 88, h: 40, angle: -8 }, [label("Label", tr("NewBadge"), { w: 80, h: 34 }, { size: 24, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed), comp("ItemShopNewIdZorvane")]),
+    node("ItemShopNewIdZorvane", { x: -18, y: 114, w: 88, h: 40, angle: -8 }, [label("Label", tr("NewBadge"), { w: 80, h: 34 }, { size: 24, overflow: "shrink" })], [spriteOf(MENU_ART.badgeRed), comp("ItemShopNewIdZorvane")]),
   ], [spriteOf(META_ART.cell), comp("TempleteItemShopScrollPage")]);
 }
 

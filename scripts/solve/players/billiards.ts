@@ -14,6 +14,7 @@ import { resources } from "../../../src/engine/resources/resources.js";
 import type { ModePlayer, SolverLevel } from "../player.js";
 import { candidates } from "./billiards/aims.js";
 import { openLevel, playOut, shoot, standing, startBilliards, type BilliardsGame, type Shot } from "./billiards/table.js";
+import { readTables } from "./readTables.js";
 
 /** Shots a solution may take for each object ball of the level, and a few more. */
 const SHOTS_PER_BALL = 2;
@@ -29,18 +30,16 @@ export const BILLIARDS_PLAYER: ModePlayer<BilliardsGame, Shot, Shot> = {
   name: "billiards",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startBilliards();
-    try {
-      return BigLevelBilliardsConfig.GetObjList().map((row) => {
-        let racks = 0;
-        while (SmallLevelBilliardsConfig.ExistKey(`${row.BigLevelID}_${racks + 1}`)) racks++;
-        return { id: row.BigLevelID, mode: GameMode.One, budget: racks * ballsOf(row.BallPath) * SHOTS_PER_BALL + SPARE_SHOTS };
-      });
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: (): Promise<SolverLevel[]> =>
+    readTables(
+      () =>
+        BigLevelBilliardsConfig.GetObjList().map((row) => {
+          let racks = 0;
+          while (SmallLevelBilliardsConfig.ExistKey(`${row.BigLevelID}_${racks + 1}`)) racks++;
+          return { id: row.BigLevelID, mode: GameMode.One, budget: racks * ballsOf(row.BallPath) * SHOTS_PER_BALL + SPARE_SHOTS };
+        }),
+      startBilliards,
+    ),
 
   open: (level) => openLevel(level.id),
 

@@ -6,9 +6,9 @@
  */
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { GameLevelConfig } from "../../../src/game/tables/GameLevelConfig.js";
-import { startGame } from "../../../src/headless.js";
 import type { ModePlayer, SolverLevel } from "../player.js";
 import { dragHome, isWon, lockedNumbers, openLevel, trayNumbers } from "./jigsaw/board.js";
+import { readTables } from "./readTables.js";
 
 /** A piece to drag home, by its number (piece index + 1). */
 export interface PieceMove {
@@ -27,14 +27,7 @@ export const JIGSAW_PLAYER: ModePlayer<JigsawGame, PieceMove, PieceMove> = {
   name: "jigsaw",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return (GameLevelConfig.GetObjList() as GameLevelConfig[]).map((row) => ({ id: row.Level, mode: GameMode.JigsawMode, budget: trayCount(row) }));
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: (): Promise<SolverLevel[]> => readTables(() => (GameLevelConfig.GetObjList() as GameLevelConfig[]).map((row) => ({ id: row.Level, mode: GameMode.JigsawMode, budget: trayCount(row) }))),
 
   open: (level) => openLevel(level.id),
 

@@ -6,14 +6,12 @@
  * box). Where a zombie walks, it tries the same stroke after waits across the zombie's cycle, so
  * that one passes while the zombie is away. The lines nearest to the goal go on.
  */
-import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
-import { holdsLevel } from "../../../src/game/modes/index.js";
 import { MAZE_MODE } from "../../../src/game/modes/maze/mode.js";
 import { Zombie } from "../../../src/game/props/Zombie.js";
-import { startGame } from "../../../src/headless.js";
-import type { ModePlayer, SolverLevel } from "../player.js";
+import type { ModePlayer } from "../player.js";
 import { finishMaze, openMaze, outcome, playStroke, propsNamed, type Maze, type Stroke } from "./maze/game.js";
 import { planTo, targets } from "./maze/plan.js";
+import { heldLevels } from "./readTables.js";
 
 /** The most strokes a level's solution may take. */
 const BUDGET = 8;
@@ -34,14 +32,7 @@ export const MAZE_PLAYER: ModePlayer<Maze, Stroke, Stroke> = {
   name: "maze",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return BigLevelConfig.GetObjList().flatMap((row) => (holdsLevel(MAZE_MODE.levels, row.BigLevelID) ? [{ id: row.BigLevelID, mode: MAZE_MODE.mode, budget: BUDGET }] : []));
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: () => heldLevels(MAZE_MODE, () => BUDGET),
 
   open: (level) => openMaze(level.id),
 

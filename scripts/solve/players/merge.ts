@@ -9,9 +9,9 @@
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { PlayerCommon } from "../../../src/game/core/PlayerCommon.js";
 import { BigLevelConfig_Wendrix } from "../../../src/game/tables/BigLevelConfig_Wendrix.js";
-import { startGame } from "../../../src/headless.js";
 import { readSolutions, writeSolutions, type Solutions } from "../fixtures.js";
 import type { LevelResult, ModePlayer, SolverLevel } from "../player.js";
+import { readTables } from "./readTables.js";
 import { boardOf, buyAndMerge, fight, goOn, openMerge, replayAttempt, setBoard, type Attempt, type MergeGame } from "./merge/board.js";
 
 /** Battles a level may take: three losses, then the win. */
@@ -33,14 +33,7 @@ export const MERGE_PLAYER: ModePlayer<Played, Attempt, never> & {
   name: "merge",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return BigLevelConfig_Wendrix.GetObjList().map((row) => ({ id: row.BigLevelID, mode: GameMode.WendrixMode, budget: MERGE_BUDGET }));
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: (): Promise<SolverLevel[]> => readTables(() => BigLevelConfig_Wendrix.GetObjList().map((row) => ({ id: row.BigLevelID, mode: GameMode.WendrixMode, budget: MERGE_BUDGET }))),
 
   async open(level) {
     const game = await openMerge({ storage: { tarvex_new_BigLevelID_WendrixMode: String(level.id) } });

@@ -8,10 +8,10 @@
 import { BoxMode } from "../../../src/game/core/LevelEnums.js";
 import { shootingModeOf } from "../../../src/game/modes/shooting/mode.js";
 import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
-import { startGame } from "../../../src/headless.js";
 import type { ModePlayer, SolverLevel } from "../player.js";
 import { candidates, propNames, without } from "./shooting/aims.js";
 import { finish, fire, openLevel, outcome, playShots, settle, type Aim, type Battle, type Shot } from "./shooting/battle.js";
+import { readTables } from "./readTables.js";
 
 /** A battle with the props that were in play when its level opened. */
 export interface ShootingGame extends Battle {
@@ -22,19 +22,15 @@ export const SHOOTING_PLAYER: ModePlayer<ShootingGame, Shot, Aim> = {
   name: "shooting",
   target: { won: true, stars: 3 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return BigLevelConfig.GetObjList().flatMap((row) => {
+  levels: (): Promise<SolverLevel[]> =>
+    readTables(() =>
+      BigLevelConfig.GetObjList().flatMap((row) => {
         const mode = shootingModeOf(row.BigLevelID)?.mode;
         // The tapping and slot stages are no battles; the bonus battles (kind 3) are.
         const battle = row.BoxMode !== BoxMode.Mode1 && row.BoxMode !== BoxMode.Mode2;
         return mode === undefined || !battle ? [] : [{ id: row.BigLevelID, mode, budget: row.BulletCount }];
-      });
-    } finally {
-      boot.stop();
-    }
-  },
+      }),
+    ),
 
   async open(level) {
     const b = await openLevel(level.id, { mode: level.mode });

@@ -7,14 +7,11 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { GameMode } from "../../../src/game/core/GameMode.js";
-import { holdsLevel } from "../../../src/game/modes/index.js";
 import { TOILET_MODE } from "../../../src/game/modes/toilet/mode.js";
 import { Zombie } from "../../../src/game/props/Zombie.js";
-import { BigLevelConfig } from "../../../src/game/tables/BigLevelConfig.js";
-import { startGame } from "../../../src/headless.js";
 import { RESOURCES_ROOT } from "../../generated-files.js";
-import type { ModePlayer, SolverLevel } from "../player.js";
+import type { ModePlayer } from "../player.js";
+import { heldLevels } from "./readTables.js";
 import { drawStroke, finishRace, openRace, raceOutcome, type Race, type Stroke } from "./toilet/race.js";
 import { drawnWalks, foresee, strokeCandidates } from "./toilet/strokes.js";
 
@@ -48,16 +45,7 @@ export const TOILET_PLAYER: ModePlayer<ToiletGame, Stroke, Stroke> = {
   name: "toilet",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return BigLevelConfig.GetObjList()
-        .filter((row) => holdsLevel(TOILET_MODE.levels, row.BigLevelID))
-        .map((row) => ({ id: row.BigLevelID, mode: GameMode.ToiletMode, budget: racersOf(row.MapPath) }));
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: () => heldLevels(TOILET_MODE, (row) => racersOf(row.MapPath)),
 
   async open(level) {
     return { ...(await openRace(level.id)), strokes: [] };

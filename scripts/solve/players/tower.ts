@@ -8,12 +8,13 @@
  */
 import { GameMode } from "../../../src/game/core/GameMode.js";
 import { StickBigLevelConfig } from "../../../src/game/tables/StickBigLevelConfig.js";
-import { seedRandom, startGame, type Harness } from "../../../src/headless.js";
+import { seedRandom, type Harness } from "../../../src/headless.js";
 import type { ModePlayer, SolverLevel } from "../player.js";
 import { contentOf } from "../../../src/game/modes/tower/contentOf.js";
 import type { GameManager_Fendrel } from "../../../src/game/modes/tower/GameManager_Fendrel.js";
 import { smallRowsOf } from "../../../src/game/modes/tower/towerRows.js";
 import { dropOn, dropsNow, isLost, isWinning, isWon, openBattle, startTower, stored, type Drop } from "./tower/battle.js";
+import { readTables } from "./readTables.js";
 
 /** The first move: the seed of the level's draws (the bonus weapon). */
 export interface SeedMove {
@@ -49,14 +50,7 @@ export const TOWER_PLAYER: ModePlayer<TowerGame, TowerMove, TowerMove> = {
   name: "tower",
   target: { won: true, stars: 0 },
 
-  async levels(): Promise<SolverLevel[]> {
-    const boot = await startGame();
-    try {
-      return StickBigLevelConfig.GetObjList().map((row) => ({ id: row.BigLevelID, mode: GameMode.FendrelMode, budget: budgetOf(row.BigLevelID) }));
-    } finally {
-      boot.stop();
-    }
-  },
+  levels: (): Promise<SolverLevel[]> => readTables(() => StickBigLevelConfig.GetObjList().map((row) => ({ id: row.BigLevelID, mode: GameMode.FendrelMode, budget: budgetOf(row.BigLevelID) }))),
 
   async open(level) {
     const h = await startTower({ storage: stored({ BigLevelID_FendrelMode: level.id }) });

@@ -102,8 +102,14 @@ export class ADZorvaneImpl {
     void PlatformAd.play("rewarded");
   }
 
-  /** Asks for an interstitial; the pacing gates are the entry point's. */
+  /**
+   * Asks for an interstitial; the pacing gates are the entry point's. While one is on its way
+   * (asked for, not yet closed or failed) a further request is dropped: the host could not show
+   * it, and its refusal would end the first one's request, so that the first's close would run
+   * no callback and leave the pacing clock where it was.
+   */
   ShowFullscreenAds(onShow?: AdCallback | null, onClose?: AdCallback | null): void {
+    if (this._bInterstitialRequest) return;
     this._fInterstitialShowNotifyBack = onShow ?? null;
     this._fInterstitialCloseNotifyBack = onClose ?? null;
     this._bInterstitialRequest = true;

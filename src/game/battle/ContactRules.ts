@@ -5,12 +5,11 @@ import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
 import type { Node } from "../../engine/scene/node.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
-import { BattleEffects } from "./BattleEffects.js";
-import { BattleRun } from "./BattleRun.js";
 import { BlastPushes } from "./BlastPushes.js";
 import { contactPoint, findUp, topOf } from "./contactHelpers.js";
 import { blastBrick, blastImpulse, passAirWall, setOffTnt } from "./propHits.js";
 import type { BattleWindow, Bullet, Hero, Ragdoll } from "./contracts.js";
+import { LevelManagerBase } from "./LevelManagerBase.js";
 
 /** A bullet whose node has not been destroyed. */
 function isLive(bullet: Bullet): boolean {
@@ -35,17 +34,12 @@ function blastsOnHit(bullet: Bullet): boolean {
  * the thing that moves or explodes, and the collider it touched. Impulses on enemy parts from
  * blasts are applied in the next frame, outside the physics step.
  */
-export abstract class ContactRules extends BattleEffects {
-  /** Whether a battle runs and whether it has its result (`_bEnd`, `_bGameOver`). */
-  protected readonly _oRun = new BattleRun();
+export abstract class ContactRules extends LevelManagerBase<BattleWindow, Hero> {
   /** No battle is running: the contact handlers, `Stop` and `Start` consult it first. */
   protected get _bEnd(): boolean {
     return this._oRun.Ended;
   }
   private readonly _oPushes = new BlastPushes(() => this.GameWindow);
-
-  abstract override get GameWindow(): BattleWindow;
-  abstract override get PlayerObj(): Hero | null;
 
   /** Takes a bullet out of the battle (see the manager). */
   abstract RemoveBulletObj(bullet: Bullet): void;

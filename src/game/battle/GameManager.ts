@@ -20,26 +20,21 @@ import { makeHero, placeHeroAtStart } from "../roles/heroStart.js";
 import { instantiateRole } from "../roles/preloaded.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
-import type { BackgroundConfig } from "../tables/BackgroundConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";
 import { PlayerNewsConfig } from "../tables/PlayerNewsConfig.js";
 import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
-import { AIManager } from "./AIManager.js";
-import { BattleBackground } from "./BattleBackground.js";
 import { ContactRules } from "./ContactRules.js";
 import type { BattleWindow, Bullet, EnemyFigure, Hero, Ragdoll, RoleLike } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
-import { LatestRequest } from "./LatestRequest.js";
-import { levelBarShownFor, passBigLevel } from "./LevelAdvance.js";
+import { levelBarShownFor } from "./LevelAdvance.js";
 import { RunningBattle } from "./RunningBattle.js";
 import { LevelBarCore } from "./LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "./LevelBuffCore.js";
 import { buildLevelMap, loadLevelMap, type MapSpots } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
-import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
-import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
-import { designSizeOf } from "./winSize.js";
+import { smallLevelKey } from "./LevelRows.js";
+import { bigLevelScreens, smallLevelsOf } from "./LevelWidth.js";
 import { offeredItem, openOffer } from "./WeaponOffer.js";
 
 /** The bullets every level gets on top of its `BulletCount`: the reserve that earns the stars. */
@@ -66,24 +61,13 @@ function hasLiveComponent(node: Node, type: abstract new (...args: never[]) => u
  * moment nothing can turn it into a loss: a later loss report is ignored (`IsAllNpcDying`).
  */
 export class GameManager extends ContactRules {
-  private _oGameWindow: BattleWindow;
-  private readonly _oAIMgr = AIManager;
   private _oPlayerObj: Hero | null = null;
-  private readonly _oLayerObject: Node | null;
-  private _iBigLeveID = 0;
-  private _iSmallLevelID = 0;
-  private _oBigLvCfgItem: BigLevelConfig | null = null;
-  private _oSmallLvCfgItem: SmallLevelConfig | null = null;
-  private _bLastSmallLevel = false;
   private readonly _lSmallLvNpc: Ragdoll[] = [];
-  private _iNpcTotalNum = 0;
-  private _iNpcTotalDyingNum = 0;
   private _iHasBornNpcNum = 0;
   private _createAIFunc: (() => void) | null = null;
   private _iBulletMaxNumber = 0;
   private _iBulletNum = 0;
   private readonly _lBulletObj: Bullet[] = [];
-  private _bStartGame = false;
   private _bWaitCreateNpc = false;
   private _sUseProp = "";
   private readonly _lCanUseProp: readonly string[] = PROP_BUTTONS;
@@ -91,33 +75,21 @@ export class GameManager extends ContactRules {
   private _bShowTryWeaponGuide: boolean | null = null;
   private readonly _iRecoverSpeedTimer: unknown = null;
 
-  // level map, width and background
-  private readonly _oBackground: BattleBackground;
+  // level map heights and spots
   private readonly _iMaxBottomY: number;
   private _iMaxTopY = 0;
-  private _oBackgroundCfgItem: BackgroundConfig | null = null;
-  private _iScreenNum = 0;
-  private _iMaxMapWidth = 0;
   private _oPlayerInitPos = new Vec2();
-  private _lNpcPos: MapSpots = { spots: [], offset: null };
   private _lHostagePos: MapSpots = { spots: [], offset: null };
-  /** Taken by every map load and dropped by every clear: a map that arrives for an older start is dropped. */
-  private readonly _oMapLoad = new LatestRequest();
-
-  private readonly _readyNextFrame = () => this.OnReadyRealOk();
 
   constructor(window: BattleWindow) {
-    super();
-    this._oGameWindow = window;
-    this._oLayerObject = window.GetItemByName("LayerObject");
-    this._oBackground = BattleBackground.fromTemplate(window);
+    super(window);
     this._iMaxBottomY = window.GetItemByName("NodeNpcBornBottomY")?.y ?? 0;
     this._oNodeGuide = window.GetItemByName("NodeGuide");
   }
 
   // ---------- properties ----------
 
-  get GameWindow(): BattleWindow {
+  override get GameWindow(): BattleWindow {
     return this._oGameWindow;
   }
   set GameWindow(w: BattleWindow) {
@@ -134,12 +106,6 @@ export class GameManager extends ContactRules {
   }
   set BulletNumber(n: number) {
     this._iBulletNum = n;
-  }
-  get StartGame(): boolean {
-    return this._bStartGame;
-  }
-  set StartGame(v: boolean) {
-    this._bStartGame = v;
   }
   get UseProp(): string {
     return this._sUseProp;
@@ -160,37 +126,15 @@ export class GameManager extends ContactRules {
   get IsWaitCreateNpc(): boolean {
     return this._bWaitCreateNpc;
   }
-  get NpcTotalDyingNumber(): number {
-    return this._iNpcTotalDyingNum;
-  }
   get SmallLevelNpc(): readonly Ragdoll[] {
     return this._lSmallLvNpc;
   }
   get IsSlowSpeed(): boolean {
     return this._iRecoverSpeedTimer !== null;
   }
-  /** The big level being played. */
-  get BigLevelID(): number {
-    return this._iBigLeveID;
-  }
-  /** The small level being played, from 1. */
-  get SmallLevelID(): number {
-    return this._iSmallLevelID;
-  }
   /** The level's bullet budget. */
   get BulletMaxNumber(): number {
     return this._iBulletMaxNumber;
-  }
-  /** Enemy spots of the level (hostages not counted). */
-  get NpcTotalNumber(): number {
-    return this._iNpcTotalNum;
-  }
-  /** Whether a battle is running (contacts are handled). */
-  get IsRunning(): boolean {
-    return !this._bEnd;
-  }
-  get IsGameOver(): boolean {
-    return this._oRun.Over;
   }
   /**
    * Every enemy of the last small level is down: the level is won (or about to be, once the
@@ -201,39 +145,15 @@ export class GameManager extends ContactRules {
     return this._bLastSmallLevel && this.killConditionHolds();
   }
 
-  /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
-  get WinSize(): { width: number; height: number } {
-    return designSizeOf(this._oGameWindow.node);
-  }
-  get MaxMapWidth(): number {
-    return this._iMaxMapWidth;
-  }
-  /**
-   * The x of the level's left edge in the battle layers' space: their origin is the centre of the
-   * first screen, so the level runs from here over `MaxMapWidth`.
-   */
-  get MapLeftX(): number {
-    return -this.WinSize.width / 2;
-  }
   get MaxTopY(): number {
     return this._iMaxTopY;
   }
   get MaxBottomY(): number {
     return this._iMaxBottomY;
   }
-  get BackgroundCfgItem(): BackgroundConfig | null {
-    return this._oBackgroundCfgItem;
-  }
   /** The background tiles in use, left to right. */
   get BackgroundTiles(): readonly Node[] {
     return this._oBackground.Tiles;
-  }
-
-  GetCurBigLevelCfg(): BigLevelConfig | null {
-    return this._oBigLvCfgItem;
-  }
-  GetCurSmallLevelCfg(): SmallLevelConfig | null {
-    return this._oSmallLvCfgItem;
   }
 
   // ---------- the hero ----------
@@ -261,21 +181,8 @@ export class GameManager extends ContactRules {
    * has no rows, even one below it, is not played: the battle returns to the hub.
    */
   Start(fresh: boolean, bigLevelId?: number | null): boolean | void {
-    if (!this._bEnd) {
-      console.log("tarvex_new has started!");
-      return false;
-    }
-    this.Clear();
-    physics.enabled = false;
-    const asked = askedLevel(fresh ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
-    const big = playableLevel(asked);
-    if (big === null) {
-      // No playable level: the battle stays ended and the hub opens.
-      this._oRun.Finish();
-      leaveForHub("GameManager", asked);
-      return false;
-    }
-    this._iBigLeveID = big;
+    const big = this.enterLevel(fresh, bigLevelId, "tarvex_new has started!", "GameManager");
+    if (big === null) return false;
     RewardLevelCore.SetPlayingLevel(big);
     if (!fresh) {
       this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, this._iSmallLevelID));
@@ -327,10 +234,7 @@ export class GameManager extends ContactRules {
 
   /** The steps every small level runs once its rows (and, for a fresh start, its map) are in place. */
   private beginSmallLevel(fresh: boolean): void {
-    this._oRun.Run();
-    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID + 1));
-    this._iScreenNum += this.screensOfCurrent();
-    this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
+    this.measureSmallLevel();
     this._oGameWindow.ResetBoxLevelData();
     LevelBarCore.SteVisible(levelBarShownFor(this._oSmallLvCfgItem));
     const joystick = this._oGameWindow.GetItemByName("NodeJoystick");
@@ -339,13 +243,6 @@ export class GameManager extends ContactRules {
     this._iNpcTotalDyingNum = 0;
     if (fresh && this._oBigLvCfgItem?.ProbationaryShopID) this.offerTryWeapon();
     else this.getReady();
-  }
-
-  private screensOfCurrent(): number {
-    const row = this._oSmallLvCfgItem;
-    if (!row) return 0;
-    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
-    return smallLevelScreens(row, previous);
   }
 
   /**
@@ -364,14 +261,8 @@ export class GameManager extends ContactRules {
     if (!openOffer("LayerTryWeapon", item.id, row.IfTryAD, () => this.getReady())) this.getReady();
   }
 
-  /** A type-1 small level starts in the next frame; the others after the window's ready banner. */
-  private getReady(): void {
-    if (this._oSmallLvCfgItem?.Type === SmallLevelType.Type1) this._oGameWindow.scheduleOnce(this._readyNextFrame, 0);
-    else this._oGameWindow.ShowReadyAction(this._iBigLeveID, this._iSmallLevelID);
-  }
-
   /** The small level begins: physics on, the enemies and hostages on their spots. */
-  OnReadyRealOk(): void {
+  override OnReadyRealOk(): void {
     physics.enabled = true;
     this._iHasBornNpcNum = ChallengeCore.IsChallengeMode2 ? ChallengeCore.GetChallengeProgress() : 0;
     const small = this._oSmallLvCfgItem;
@@ -529,23 +420,19 @@ export class GameManager extends ContactRules {
     }
   }
 
-  /** A won small level: the next one of the big level (false), or the saved level moves on (true: over). */
-  private advance(): boolean {
-    const small = this._iSmallLevelID;
-    if (SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, small + 1))) {
-      LevelBarCore.RefreshLevelProgress(small);
-      this._iSmallLevelID = small + 1;
-      return false;
-    }
-    this._iBigLeveID = passBigLevel(this._iBigLeveID, this._oBigLvCfgItem);
+  /** The level bar shows each small level won. */
+  protected override onSmallLevelWon(small: number): void {
+    LevelBarCore.RefreshLevelProgress(small);
+  }
+
+  /** The last small level won: the hero cheers, and the level bar shows it. */
+  protected override onBigLevelWon(small: number): void {
     this._oPlayerObj?.RunAction(ActionType.Win);
     LevelBarCore.RefreshLevelProgress(small);
-    this._iSmallLevelID = 1;
-    return true;
   }
 
   /** Takes every enemy, bullet and timer of the small level away. */
-  Clear(): void {
+  override Clear(): void {
     this._oMapLoad.Cancel();
     while (this._lSmallLvNpc.length > 0) {
       const first = this._lSmallLvNpc[0]!;
@@ -652,11 +539,9 @@ export class GameManager extends ContactRules {
   // ---------- map width, background, depth ----------
 
   /** Lays the background of a background row over `screens` tiles (at least 2 in box mode 3). */
-  ChangeBg(bgNo: string, screens: number): void {
-    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
-    const row = this._oBackground.show(this._oGameWindow.GetItemByName("LayerMap"), bgNo, count);
-    this._oBackgroundCfgItem = row;
-    this._iMaxTopY = this.WinSize.height / 2 + (row?.TopY ?? 0);
+  override ChangeBg(bgNo: string, screens: number): void {
+    super.ChangeBg(bgNo, screens);
+    this._iMaxTopY = this.WinSize.height / 2 + (this._oBackgroundCfgItem?.TopY ?? 0);
   }
 
   /** Roles lower on the screen are drawn over roles above them (bullets keep their place). */

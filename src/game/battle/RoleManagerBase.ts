@@ -2,37 +2,24 @@ import { Vec2, type Point } from "../../engine/core/vec2.js";
 import { physics } from "../../engine/physics/physics-system.js";
 import type { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
-import { AttrType } from "../core/ItemEnums.js";
 import { SmallLevelType } from "../core/LevelEnums.js";
-import { PayZorvane } from "../core/PayZorvane.js";
-import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
 import { ChallengeCore } from "../meta/ChallengeCore.js";
-import { ModuleAttributeCoreEx } from "../meta/ModuleAttributeCoreEx.js";
-import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { instantiateRole } from "../roles/preloaded.js";
-import { PlayerConfig } from "../settings/PlayerConfig.js";
 import { ArmatureConfig } from "../tables/ArmatureConfig.js";
-import type { BackgroundConfig } from "../tables/BackgroundConfig.js";
 import { BigLevelConfig } from "../tables/BigLevelConfig.js";
 import type { NpcConfig } from "../tables/NpcConfig.js";
 import { SmallLevelConfig } from "../tables/SmallLevelConfig.js";
-import { AIManager } from "./AIManager.js";
-import { BattleBackground } from "./BattleBackground.js";
-import { BattleEffects } from "./BattleEffects.js";
-import { BattleRun } from "./BattleRun.js";
 import { payDeathGold } from "./deathGold.js";
 import type { BattleWindow, Hero } from "./contracts.js";
 import { orderByDepth } from "./depthOrder.js";
-import { LatestRequest } from "./LatestRequest.js";
-import { passBigLevel } from "./LevelAdvance.js";
-import { loadLevelMap, type MapSpots } from "./LevelMap.js";
+import { LevelManagerBase } from "./LevelManagerBase.js";
+import { loadLevelMap } from "./LevelMap.js";
 import { noteDailyEntry } from "./levelRecords.js";
-import { askedLevel, leaveForHub, playableLevel, smallLevelKey } from "./LevelRows.js";
-import { bigLevelScreens, smallLevelScreens, smallLevelsOf } from "./LevelWidth.js";
+import { smallLevelKey } from "./LevelRows.js";
+import { bigLevelScreens, smallLevelsOf } from "./LevelWidth.js";
 import { FloatingNumbers, type NumberedRole } from "./FloatingNumbers.js";
 import { NodeCache } from "./NodeCache.js";
-import { designSizeOf } from "./winSize.js";
 import { offeredItem } from "./WeaponOffer.js";
 
 /** The battle window of a mode on this base: the layers found by name, the scheduler, the ready banner and the result. */
@@ -58,39 +45,14 @@ export type ManagedRole = Component & {
  * the pools of a level: floating damage numbers, body pieces, hit effects. A mode's manager adds
  * its contact rules and fills the hooks.
  */
-export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> extends BattleEffects {
-  protected _oGameWindow: RoleBattleWindow;
-  protected readonly _oLayerObject: Node | null;
-  protected readonly _oAIMgr = AIManager;
-  protected readonly _oRun = new BattleRun();
-  protected _iBigLeveID = 0;
-  protected _iSmallLevelID = 1;
-  protected _oBigLvCfgItem: BigLevelConfig | null = null;
-  protected _oSmallLvCfgItem: SmallLevelConfig | null = null;
-  protected _bLastSmallLevel = false;
-  protected _bStartGame = false;
+export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> extends LevelManagerBase<RoleBattleWindow, Hero> {
+  protected override _iSmallLevelID = 1;
   protected readonly _lSmallLvNpc: R[] = [];
-  protected _lNpcPos: MapSpots = { spots: [], offset: null };
-  protected _iNpcTotalNum = 0;
-  protected _iNpcTotalDyingNum = 0;
   protected _iNpcTotalDeadNum = 0;
   /** Characters removed after their death, by their node's id: each counts once. */
   protected readonly _dDeathNpc = new Set<string>();
-  protected _iScreenNum = 0;
-  protected _iMaxMapWidth = 0;
-  protected _oBackgroundCfgItem: BackgroundConfig | null = null;
-  protected readonly _oBackground: BattleBackground;
-  protected readonly _oMapLoad = new LatestRequest();
   protected readonly _oSubHpEffects = new FloatingNumbers();
   protected readonly _oSeparateBones = new NodeCache();
-  private readonly _readyNextFrame = () => this.OnReadyRealOk();
-
-  constructor(window: RoleBattleWindow) {
-    super();
-    this._oGameWindow = window;
-    this._oLayerObject = window.GetItemByName("LayerObject");
-    this._oBackground = BattleBackground.fromTemplate(window);
-  }
 
   // ---------- what a mode gives ----------
   /** The manager's name in its log lines. */
@@ -101,10 +63,6 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
   abstract CreateNpc(npcRow: NpcConfig, position: Point, hostage?: boolean): R | null;
   /** The first steps of a start from the level's beginning, before its background and map. */
   protected onFreshStart(_row: BigLevelConfig): void {}
-  /** A won small level that is not the last. */
-  protected onSmallLevelWon(_small: number): void {}
-  /** The last small level is won (before the stored level moves on). */
-  protected onBigLevelWon(_small: number): void {}
   /** Every small level, once its rows are in place and before the weapon offer and the ready step. */
   protected onSmallLevelBegin(_fresh: boolean): void {}
   /** The push-weapon offer of a fresh start; the mode says how (a window, or the weapon at once). */
@@ -115,60 +73,12 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
   }
 
   // ---------- properties ----------
-  get GameWindow(): RoleBattleWindow {
-    return this._oGameWindow;
-  }
   /** The modes on this base have no hero. */
   get PlayerObj(): Hero | null {
     return null;
   }
-  get StartGame(): boolean {
-    return this._bStartGame;
-  }
-  set StartGame(v: boolean) {
-    this._bStartGame = v;
-  }
   get SmallLevelNpc(): readonly R[] {
     return this._lSmallLvNpc;
-  }
-  get NpcTotalDyingNumber(): number {
-    return this._iNpcTotalDyingNum;
-  }
-  get NpcTotalNumber(): number {
-    return this._iNpcTotalNum;
-  }
-  get BigLevelID(): number {
-    return this._iBigLeveID;
-  }
-  get SmallLevelID(): number {
-    return this._iSmallLevelID;
-  }
-  /** A level runs (between its start and its first stop). */
-  get IsRunning(): boolean {
-    return !this._oRun.Ended;
-  }
-  get IsGameOver(): boolean {
-    return this._oRun.Over;
-  }
-  get BackgroundCfgItem(): BackgroundConfig | null {
-    return this._oBackgroundCfgItem;
-  }
-  get MaxMapWidth(): number {
-    return this._iMaxMapWidth;
-  }
-  /** The level's left edge in the object layer, whose origin is the centre of the first screen. */
-  get MapLeftX(): number {
-    return -this.WinSize.width / 2;
-  }
-  /** The design screen as the window's node sees it (divided by the node's scale when it is scaled). */
-  get WinSize(): { width: number; height: number } {
-    return designSizeOf(this._oGameWindow.node);
-  }
-  GetCurBigLevelCfg(): BigLevelConfig | null {
-    return this._oBigLvCfgItem;
-  }
-  GetCurSmallLevelCfg(): SmallLevelConfig | null {
-    return this._oSmallLvCfgItem;
   }
 
   // ---------- starting ----------
@@ -177,20 +87,8 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
    * stored level), else the next small level on the same map. Refused (false) while a level runs.
    */
   Start(fresh: boolean, bigLevelId?: number | null): boolean | void {
-    if (!this._oRun.Ended) {
-      console.log(`${this.managerName}: a level runs already`);
-      return false;
-    }
-    this.Clear();
-    physics.enabled = false;
-    const asked = askedLevel(fresh ? bigLevelId : this._iBigLeveID, () => PlayerCommon.GetBigLevelID());
-    const big = playableLevel(asked);
-    if (big === null) {
-      this._oRun.Finish();
-      leaveForHub(this.managerName, asked);
-      return false;
-    }
-    this._iBigLeveID = big;
+    const big = this.enterLevel(fresh, bigLevelId, `${this.managerName}: a level runs already`, this.managerName);
+    if (big === null) return false;
     if (!fresh) {
       this._oSmallLvCfgItem = SmallLevelConfig.GetByKey(smallLevelKey(big, this._iSmallLevelID));
       return this.beginSmallLevel(false);
@@ -216,10 +114,7 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
 
   /** The steps of every small level once its rows (and, fresh, its map) are in place. */
   private beginSmallLevel(fresh: boolean): void {
-    this._oRun.Run();
-    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID + 1));
-    this._iScreenNum += this.screensOfCurrent();
-    this._iMaxMapWidth = this.WinSize.width * this._iScreenNum;
+    this.measureSmallLevel();
     this._iNpcTotalNum = this._lNpcPos.spots.length;
     this._iNpcTotalDyingNum = 0;
     this._iNpcTotalDeadNum = 0;
@@ -231,13 +126,6 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     this.getReady();
   }
 
-  private screensOfCurrent(): number {
-    const row = this._oSmallLvCfgItem;
-    if (!row) return 0;
-    const previous = this._iSmallLevelID > 1 ? SmallLevelConfig.GetByKey(smallLevelKey(this._iBigLeveID, this._iSmallLevelID - 1)) : null;
-    return smallLevelScreens(row, previous);
-  }
-
   /** The push-weapon offer of the level's row, when there is something to offer. */
   private offerWeapon(): void {
     const row = this._oBigLvCfgItem;
@@ -245,14 +133,8 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     if (item) this.offerPushWeapon(item.id, item.realGoodsID);
   }
 
-  /** A type-1 small level begins on the next frame; any other after the window's ready banner. */
-  private getReady(): void {
-    if (this._oSmallLvCfgItem?.Type === SmallLevelType.Type1) this._oGameWindow.scheduleOnce(this._readyNextFrame, 0);
-    else this._oGameWindow.ShowReadyAction(this._iBigLeveID, this._iSmallLevelID);
-  }
-
   /** The small level begins: physics on, and the spawner makes one character per spot of the map. */
-  OnReadyRealOk(): void {
+  override OnReadyRealOk(): void {
     physics.enabled = true;
     const small = this._oSmallLvCfgItem;
     const spots = this._lNpcPos;
@@ -290,22 +172,8 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
     this._oGameWindow.ShowGameOver(isWin, played);
   }
 
-  /** A won small level: the next one (false), or the big level passed and the stored level moved on (true: over). */
-  private advance(): boolean {
-    const small = this._iSmallLevelID;
-    if (SmallLevelConfig.ExistKey(smallLevelKey(this._iBigLeveID, small + 1))) {
-      this.onSmallLevelWon(small);
-      this._iSmallLevelID = small + 1;
-      return false;
-    }
-    this.onBigLevelWon(small);
-    this._iBigLeveID = passBigLevel(this._iBigLeveID, this._oBigLvCfgItem);
-    this._iSmallLevelID = 1;
-    return true;
-  }
-
   /** Every character of the level is removed and the spawner cleared. */
-  Clear(): void {
+  override Clear(): void {
     this._oMapLoad.Cancel();
     this._oGameWindow.unschedule(this._readyNextFrame);
     while (this._lSmallLvNpc.length > 0) this.DestroyNpc(this._lSmallLvNpc[0]!, true);
@@ -385,12 +253,5 @@ export abstract class RoleManagerBase<R extends ManagedRole = ManagedRole> exten
   /** A body piece done: invisible and idle again. */
   CacheSeparateBone(node: Node): void {
     this._oSeparateBones.Recall(node);
-  }
-
-  // ---------- background ----------
-  /** Lays the background row `bgNo` over `screens` tiles (at least 2 in a bonus battle of kind 3). */
-  ChangeBg(bgNo: string, screens: number): void {
-    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
-    this._oBackgroundCfgItem = this._oBackground.show(this._oGameWindow.GetItemByName("LayerMap"), bgNo, count);
   }
 }

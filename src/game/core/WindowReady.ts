@@ -1,5 +1,6 @@
 import { classByName } from "../../engine/core/registry.js";
 import { WindowCommonZorvane } from "../../framework/WindowCommonZorvane.js";
+import { modeCodeLoaded } from "../modes/modeCode.js";
 import { UIZorvane } from "./UIZorvane.js";
 
 /** Language key of the tip of a game or window that is not in the game yet. */
@@ -22,10 +23,11 @@ export function windowClassName(name: string): string {
  * Whether a window can be opened for real: the table "window" names it and a view class is
  * registered under the window's name (every window's view class bears its window's name, or
  * the name of the view it shares). A window of a game or meta screen that is still to come
- * answers false, so the hub and the cores never open an empty window.
+ * answers false, so the hub and the cores never open an empty window. While the modes' code
+ * is still on its way, a window with a row counts as ready: its prefab loads after the code.
  */
 export function IsWindowReady(name: string): boolean {
-  return WindowCommonZorvane.GetRow(name) !== null && classByName(windowClassName(name)) !== undefined;
+  return WindowCommonZorvane.GetRow(name) !== null && (classByName(windowClassName(name)) !== undefined || !modeCodeLoaded());
 }
 
 /** Opens the window when it is ready and answers true; otherwise tells the player it is coming soon. */

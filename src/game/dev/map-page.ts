@@ -23,6 +23,7 @@ import { CollideGroup } from "../core/CollideGroup.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { PropLook } from "../props/art/PropLook.js";
 import "../props/index.js";
+import { loadModeCode } from "../modes/modeCode.js";
 import { bindMapProps, sendMapGeometry } from "../props/MapLoader.js";
 import { modeOfMapPath, propListsFor } from "../props/PropLists.js";
 import { installCollisionMatrix } from "../settings/CollisionMatrix.js";
@@ -36,7 +37,8 @@ const SHOT_LIFE = 4;
 export function showMapPage(path: string): void {
   registerArt();
   director.registerScene(MAP_PAGE_SCENE, (scene) => buildPage(scene, path.replace(/^\//, "")));
-  director.loadScene(MAP_PAGE_SCENE);
+  // A mode's map may hold that mode's own pieces: their code comes first.
+  loadModeCode(() => director.loadScene(MAP_PAGE_SCENE));
 }
 
 function buildPage(scene: Scene, path: string): void {

@@ -25,6 +25,12 @@ export interface ModeDescriptor {
   readonly props?: PropKeys;
   /** The name of its automatic player (under scripts/solve/players/), once it has one. */
   readonly player?: string;
+  /**
+   * Its classes (windows, characters, props of its own), when they come in a script of their
+   * own rather than with the page: the page's first script stays small, and these load once
+   * the hub is drawn (`modes/modeCode.ts`).
+   */
+  readonly code?: () => Promise<unknown>;
 }
 
 /** How a mode starts: the key of its folders in `PlayerConfig.LoadResPath`, its window and the window's arguments. */

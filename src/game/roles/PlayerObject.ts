@@ -5,13 +5,11 @@ import { Animation } from "../../engine/anim/animation.js";
 import type { Collider } from "../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../engine/physics/rigid-body.js";
-import { BuffType, LevelBuffCore } from "../battle/LevelBuffCore.js";
 import { ActionType } from "../core/ActionType.js";
 import { CollideGroup } from "../core/CollideGroup.js";
-import { AttrType, ShopType, WeaponType } from "../core/ItemEnums.js";
+import { ShopType, WeaponType } from "../core/ItemEnums.js";
 import { PlayerCommon } from "../core/PlayerCommon.js";
 import { ToolUtil } from "../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../meta/RewardLevelCore.js";
 import { levelHotWeapon } from "../meta/shop/levelWeapon.js";
 import type { HeroSettings } from "../settings/blocks/heroes.js";
@@ -24,6 +22,7 @@ import { BulletObject } from "../bullets/BulletObject.js";
 import { ActionPlayer } from "./ActionPlayer.js";
 import { BaseRole } from "./BaseRole.js";
 import type { BattleManager } from "./contracts.js";
+import { heroMaxHp } from "./heroStats.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
@@ -131,11 +130,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
 
   initData(): void {
     this.AddMaxHp(-this.MaxHp);
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this.AddMaxHp(Math.floor(max));
+    this.AddMaxHp(heroMaxHp(this._oCurSkinCfgItem));
     this._bDeath = false;
   }
 

@@ -107,7 +107,7 @@ export function switchWeapon(role: WeaponSwitcher, weaponId: number, done: (() =
  * Puts a skin row on the figure's skeleton and answers it (null, and nothing changes, without a
  * row); a weapon held while the window shows is put back on the new skin (`rehold`).
  */
-export function wearSkin(holder: WeaponHolder, skinId: number, windowShown: boolean, rehold: (weaponId: number) => void, held: WeaponConfig | null): SkinConfig | null {
+export function wearSkin(holder: WeaponHolder, skinId: number, windowShown: boolean, rehold: (weaponId: number) => void, held: { readonly Id: number } | null): SkinConfig | null {
   const row = SkinConfig.GetByKey(skinId);
   if (!row) return null;
   holder.Skeleton?.setSkin(row.SkinName);

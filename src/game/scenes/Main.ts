@@ -7,6 +7,7 @@ import { AdCommon } from "../ads/AdCommon.js";
 import { UMengFullscreenType } from "../core/AdEnums.js";
 import { ConstEventName } from "../core/ConstEventName.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
+import { loadModeCode } from "../modes/modeCode.js";
 import { preloadFolders } from "./preloadFolders.js";
 
 /** The windows the start-up opens: "Main" opens the hub. */
@@ -23,7 +24,7 @@ export function adTimerPeriod(seconds: unknown): number {
 
 /**
  * The scene "Main", which the game never leaves: it opens the hub "LayerMain", loads the
- * battle's folders in the background once the hub has been drawn, and runs the timed
+ * modes' code and then the battle's folders in the background once the hub has been drawn, and runs the timed
  * interstitial, re-armed with the period of every `OnAdTimer`.
  */
 export class Main extends Component {
@@ -37,11 +38,11 @@ export class Main extends Component {
     this.onStartTimer(0);
   }
 
-  /** Every frame until the hub has been shown for a frame (so it is drawn): then the battle's folders load. */
+  /** Every frame until the hub has been shown for a frame (so it is drawn): then the modes' code and the battle's folders load. */
   private loadBattleFoldersAfterHub(): void {
     if (!WindowCommonZorvane.IsShown(STARTUP_WINDOWS[0]) || ++this._iHubFrames < 2) return;
     this.unschedule(this.loadBattleFoldersAfterHub);
-    LoadCommonZorvane.LoadDirsInBackground(preloadFolders().afterHub);
+    LoadCommonZorvane.LoadDirsInBackground(preloadFolders().afterHub, "prefab", loadModeCode);
   }
 
   /** Replaces the repeating timer by one of `seconds` (its first run one full period from now). */

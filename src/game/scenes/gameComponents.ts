@@ -1,7 +1,9 @@
 /**
  * Every module that registers a component the game's prefabs name, imported for its
  * registration: a prefab is built (and checked) when it loads, so its classes must be known by
- * then. A new view or prop whose prefab the start-up or a window loads is added here.
+ * then. A new view or prop whose prefab the start-up or a window loads is added here. The
+ * modes' own classes come apart, in scripts of their own (`modes/modeCode.ts`); tools that
+ * check every prefab import `allComponents.ts`.
  */
 import "../../framework/JoystickZorvane.js";
 import "../../framework/LanguageLabelZorvane.js";
@@ -24,14 +26,7 @@ import "../bonus/LayerMiniGame.js";
 import "../bullets/index.js";
 import "../menu/index.js";
 import "../meta/index.js";
-import "../modes/archer/index.js";
-import "../modes/billiards/index.js";
-import "../modes/jigsaw/index.js";
-import "../modes/merge/index.js";
-import "../modes/toilet/index.js";
-import "../modes/tower/index.js";
 import "../props/index.js";
-import "../modes/maze/index.js";
 import "../roles/index.js";
 import "../shell/Evaluate.js";
 import "../shell/LayoutMainSDKZorvane.js";

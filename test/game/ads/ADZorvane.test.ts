@@ -199,6 +199,23 @@ describe("interstitials on the phone host", () => {
     expect([called, ADZorvane.InterstitialTime, game.adTimers]).toEqual([0, clock, []]);
   });
 
+  it("a request while one is on screen is dropped: the first keeps its close, its clock move and its OnAdTimer", async () => {
+    const game = await play();
+    game.h.step(100);
+    game.host.queue("interstitial", "pending");
+    game.host.queue("interstitial", "notReady");
+    const closes: string[] = [];
+    ADZorvane.ShowFullscreenAds(null, () => closes.push("first"));
+    ADZorvane.ShowFullscreenAds(null, () => closes.push("second"));
+    game.h.step(0.5);
+    const clock = ADZorvane.InterstitialTime;
+    game.host.finish();
+    game.h.step(0.5);
+    expect([callsOf(game.host, "ShowInterstitialAd"), closes, game.adTimers.length]).toEqual([1, ["first"], 1]);
+    expect(ADZorvane.InterstitialTime).toBeGreaterThan(clock);
+    expect(logged(game.h, "no interstitial was asked for")).toEqual([]);
+  });
+
   it("a second hidden callback moves the clock only once", async () => {
     const game = await play();
     game.h.step(100);

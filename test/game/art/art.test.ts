@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { pictures } from "../../../src/engine/index.js";
 import { ART, artNames, registerArt } from "../../../src/game/art/index.js";
-import "../../../src/game/scenes/gameComponents.js";
+import "../../../src/game/scenes/allComponents.js";
 import { recordingContext } from "../../engine/render/recording-context.js";
 import { RESOURCES } from "../shippedTables.js";
 

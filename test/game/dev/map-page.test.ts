@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { director, input, Label, physics, PolygonCollider, Vec2, type Node } from "../../../src/engine/index.js";
 import { showMapPage } from "../../../src/game/dev/map-page.js";
+// The mode code in, as the page has it before a map page opens.
+import "../../../src/game/scenes/allComponents.js";
 import { NodeTNT } from "../../../src/game/props/index.js";
 import { bootGame, ticks } from "../props/world.js";
 

@@ -288,6 +288,11 @@ describe("OnlineGiftCore", () => {
     expect(OnlineGiftCore.GetLeftTime()).toBeLessThanOrEqual(0);
   });
 
+  it("a stored due time that is no finite number reads as a fresh first wait", async () => {
+    h = await startGame({ storage: { tarvex_new_OnlineGiftNextReceiveTick: "1e309" } });
+    expect(Math.round(OnlineGiftCore.GetLeftTime() / 60_000)).toBe(1);
+  });
+
   it("resets the day's count on another calendar day, and not on the same day", async () => {
     const day = Date.UTC(2025, 5, 2, 9);
     const storage = { tarvex_new_DailyReceiveTimes: "4", tarvex_new_LastLoginTick: String(day - 3600_000) };

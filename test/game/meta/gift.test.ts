@@ -112,6 +112,13 @@ describe("the offline earnings window", () => {
     expect([PayZorvane.GetGold(), PayZorvane.GetDiamond(), reset.mock.calls.length, OfflineProfitManager.GetOfflineProfit(), h.shown().includes("LayerOfflineProfit")]).toEqual([gold, diamondsLeft, 1, 0, false]);
   });
 
+  it("tells the diamond claim's price on its button and what each claim multiplies by", async () => {
+    h = await startGame({ platform: "android" });
+    open(h, "LayerOfflineProfit", 120);
+    const shown = (name: string) => text(h!, named(h!, "LayerOfflineProfit", name)!.path);
+    expect(["LabelVideo", "LabelDiamond", "LabelDiamondTimes"].map(shown)).toEqual(["x2", "5", "× 3"]);
+  });
+
   it("stays open and unpaid when the diamonds are short; with nothing earned every button just closes", async () => {
     h = await startGame({ platform: "android", storage: { tarvex_new_Diamond: "4" } });
     open(h, "LayerOfflineProfit", 120);

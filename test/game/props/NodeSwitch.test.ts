@@ -43,6 +43,18 @@ describe("NodeSwitch opens its door when a bullet presses it, once", () => {
     expect(crate.node.y).toBeCloseTo(-420, 0);
   });
 
+  it.each([
+    ["at the red knob, above the plate", -152, true],
+    ["clear over the knob", -110, false],
+  ])("a bullet flying sideways %s", (_, y, pressed) => {
+    const { world, sw } = setUp("door");
+    const b = addBody(world, { x: -150, y, r: 6, group: CollideGroup.Bullet, density: 2 });
+    b.body.gravityScale = 0;
+    b.body.linearVelocity = { x: 900, y: 0 };
+    ticks(30);
+    expect(sw.pressed).toBe(pressed);
+  });
+
   it("shows it was hit: the lever turns over once and stays over, the door slides open and fades while its body is gone at once", () => {
     const { world, prop, sw } = setUp("door");
     const lever = sw.SkeletonSwitch!;

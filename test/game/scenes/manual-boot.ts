@@ -1,5 +1,7 @@
 import { director, FileBackend, MemoryStorage, resetServices, setResourceBackend, setStorageBackend, sys, type ResourceBackend } from "../../../src/engine/index.js";
 import { registerGameScenes } from "../../../src/game/scenes/gameScenes.js";
+// Every mode's classes in, as a page has them once its hub is drawn.
+import "../../../src/game/scenes/allComponents.js";
 
 /** The project's resources, with folders that fail to list (the `down` set) as if offline. */
 export class FlakyBackend implements ResourceBackend {

@@ -37,6 +37,7 @@ import { openOffer } from "../WeaponOffer.js";
 import { AimDrag } from "./AimDrag.js";
 import "./art/AimDots.js";
 import { BattleBanners } from "./BattleBanners.js";
+import { BattleBus } from "./BattleBus.js";
 import { BattlePause } from "./BattlePause.js";
 import { shownLevelNumber, winStars } from "./battleResult.js";
 import { createOnce } from "./createOnce.js";
@@ -101,6 +102,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
+  private readonly _oBus = new BattleBus(this);
   private readonly _oPassCd = new PassCooldown(this, PASS_LEVEL_CD);
   /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
   private readonly _oAimHint = new IdleHint(this, {
@@ -278,28 +280,6 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
     const hero = this.hero;
     if (this.node.activeInHierarchy && record && hero) equipFromShop(hero, record);
-  }
-
-  // ---------- bus events ----------
-
-  private __registerEvent(): void {
-    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.on(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.on(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-  }
-
-  private __removeEvent(): void {
-    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.off(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.off(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-  }
-
-  private __onReadyOk(): void {
-    this._oGameMgr?.OnReadyRealOk();
-  }
-
-  private __onPassLevel(): void {
-    this._oGameMgr?.Stop(false, true);
   }
 
   // ---------- opening ----------
@@ -682,12 +662,11 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   // ---------- engine hooks ----------
 
   onEnable(): void {
-    this.__registerEvent();
+    this._oBus.On();
   }
 
   onDisable(): void {
-    this.__removeEvent();
-    EventManager.send(ConstEventName.OnReturn);
+    this._oBus.Off();
   }
 
   update(): void {

@@ -67,6 +67,9 @@ export class LayerSettle extends BaseLayerZorvane {
   _iCoinMultipeCount: number | null = null;
   _iStar = 0;
 
+  /** This showing opened the rating prompt: it asks for no interstitial, also when it closes. */
+  private _bRatePrompted = false;
+
   /** One claim per showing: after it no claim button takes another press. */
   private readonly _oClaim = new ClaimOnce(this, CLAIM_BUTTONS);
 
@@ -78,6 +81,7 @@ export class LayerSettle extends BaseLayerZorvane {
 
   OnShow(record?: unknown): void {
     this._oClaim.Reset();
+    this._bRatePrompted = false;
     this._oParam = recordOf<ResultRecord>(record);
     this._iStar = this._oParam.progress ?? 0;
     this.animation()?.play();
@@ -101,6 +105,7 @@ export class LayerSettle extends BaseLayerZorvane {
 
     if (PlayerCommon.IsShowEvalute()) {
       PlayerCommon.IsOpenEvalute = true;
+      this._bRatePrompted = true;
       AdCommon.OpenEvaluate();
     } else {
       const delay = this._oGameCfg.DelayShowFullscreenAdDuration;
@@ -311,9 +316,13 @@ export class LayerSettle extends BaseLayerZorvane {
     return false;
   }
 
-  /** Counts the win screen once more, cancels every timer, closes (destroyed) and tells the banner. */
+  /**
+   * Counts the win screen once more (unless this showing asked for a rating instead: a player
+   * just asked to rate the game is not shown an ad on leaving), cancels every timer, closes
+   * (destroyed) and tells the banner.
+   */
   onHide(): void {
-    countWinScreen();
+    if (!this._bRatePrompted) countWinScreen();
     this.stopStageProgress();
     this.Hide(CommonConfig.Settle.bHideDestroy);
     EventManager.send(PlayerConfig.RefreshBannerVisible);

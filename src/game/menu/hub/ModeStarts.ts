@@ -2,6 +2,7 @@ import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { LocalStorageZorvane } from "../../../framework/LocalStorageZorvane.js";
 import { NewRecordMgr } from "../../ads/NewRecordMgr.js";
 import { modeInfoOf, type ModeStart } from "../../modes/index.js";
+import { loadModeCode } from "../../modes/modeCode.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
 import { preloadFolders } from "../../scenes/preloadFolders.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
@@ -30,14 +31,18 @@ export function foldersOf(start: ModeStart): string[] {
 
 /**
  * Loads a mode's folders side by side, with the start-up's battle folders (already in unless
- * their background load failed), reporting the share done (0..1) as files arrive; `done(true)`
- * once all are in, `done(false)` when any failed.
+ * their background load failed), once the modes' code is in (their prefabs name its classes),
+ * reporting the share done (0..1) as files arrive; `done(true)` once all are in, `done(false)`
+ * when the code or any folder failed.
  */
 export function loadModeFolders(folders: readonly string[], done: (ok: boolean) => void, progress?: (share: number) => void): void {
   const all = [...new Set([...preloadFolders().afterHub, ...folders])];
-  LoadCommonZorvane.LoadDirs(all, "prefab", progress ?? null, (failed) => {
-    for (const f of failed) console.error(`LayerMain: the folder "${f}" did not load`);
-    done(failed.length === 0);
+  loadModeCode((ok) => {
+    if (!ok) return done(false);
+    LoadCommonZorvane.LoadDirs(all, "prefab", progress ?? null, (failed) => {
+      for (const f of failed) console.error(`LayerMain: the folder "${f}" did not load`);
+      done(failed.length === 0);
+    });
   });
 }
 

@@ -31,6 +31,11 @@ export class LayerOfflineProfit extends BaseLayerZorvane {
     this._iAmount = typeof amount === "number" && Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
     this._bPaid = false;
     this.SetLabelValue("LabelGolds", "+" + PlayerConfig.CoinPrefix + PlayerCommon.GetMoneyUnitNumToString(this._iAmount));
+    // The diamond claim tells its price, and its badge what it pays, as the settings have them.
+    const cfg = PlayerConfig.GameConfig;
+    this.SetLabelValue("LabelVideo", "x" + cfg.OfflineProfitWatchADTimes);
+    this.SetLabelValue("LabelDiamond", String(cfg.OfflineProfitGem));
+    this.SetLabelValue("LabelDiamondTimes", "× " + cfg.OfflineProfitGemBuyTimes);
     EventManager.send(PlayerConfig.RefreshBannerVisible);
   }
 

@@ -12,4 +12,5 @@ export const ARCHER_MODE: ModeDescriptor = {
   maps: "prefab/reload/love/map/",
   props: { adjust: "NodeAdjust2", rope: "Rope2", platform: "MoveGlass2", switches: "Controller2", tnt: "TNT2", elementPath: "ElementPath2", element: "Element2", wallTags: true },
   player: "archer",
+  code: () => import("./index.js"),
 };

@@ -9,4 +9,5 @@ export const BILLIARDS_MODE: ModeDescriptor = {
   levels: ownLevels("BigLevelID_BilliardsMode", "bigLevel_billiards"),
   hub: hubCard("BilliardsMode", "BtnBilliardsMode", billiardsCard),
   player: "billiards",
+  code: () => import("./index.js"),
 };

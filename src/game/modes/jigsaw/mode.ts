@@ -9,4 +9,5 @@ export const JIGSAW_MODE: ModeDescriptor = {
   levels: ownLevels("BigLevelID_PinTuMode"),
   hub: hubCard("JigsawMode", "BtnJigsawMode", jigsawCard),
   player: "jigsaw",
+  code: () => import("./index.js"),
 };

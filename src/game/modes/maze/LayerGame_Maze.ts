@@ -10,20 +10,18 @@ import type { Action } from "../../../engine/tween/action.js";
 import { Graphics } from "../../../engine/ui/graphics.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
-import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { sendLevelRecord } from "../../battle/levelRecords.js";
-import { skipLevel } from "../../battle/LevelSkip.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
-import { alignRightBorder, showStartMenu } from "../../battle/ui/windowFrame.js";
+import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
+import { BattleBus } from "../../battle/ui/BattleBus.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
 import { PassCooldown } from "../../battle/ui/PassCooldown.js";
-import type { ResultRecord } from "../../battle/ui/records.js";
-import { levelRoutes, showSpecialWin } from "../../battle/ui/resultWindows.js";
+import { showGiftBarResult, type GiftBarResults } from "../../battle/ui/resultWindows.js";
 import { equipFromShop } from "../../battle/ui/shopEquip.js";
 import { UMengFullscreenType, VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -34,7 +32,6 @@ import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import type { MazeScreen } from "./contracts.js";
 import { GameManager_Maze } from "./GameManager_Maze.js";
 import { drawFog, heroViewRange, styleFog, type FogHole } from "./MazeFog.js";
@@ -50,6 +47,13 @@ const TOUCH_DELAY = 0.2;
 /** The maze's own result windows. */
 export const MAZE_SETTLE = "LayerSettle_Maze";
 export const MAZE_FAIL = "LayerFail_Maze";
+/** The maze's end of a level: its windows, and the levels that have fed its gift bar. */
+const MAZE_RESULTS: GiftBarResults = {
+  failWindow: MAZE_FAIL,
+  winWindow: MAZE_SETTLE,
+  fedBefore: (id) => PlayerCommon.IsAddProgressMazeBiglevel(id),
+  markFed: (id) => PlayerCommon.AddProgressMazeBiglevel(id),
+};
 
 /**
  * The maze screen "LayerGame_Maze", on which every maze level is played. The player draws a path
@@ -80,6 +84,7 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
   /** Touch routing and the delay after each showing (and the finger mark's hiding). */
   private readonly _oTouch = new AimDrag(this, () => {});
   private readonly _oBanners = new BattleBanners(this);
+  private readonly _oBus = new BattleBus(this);
   private readonly _oPause = new BattlePause();
   private readonly _oPassCd = new PassCooldown(this, MAZE_PASS_CD);
   private readonly _oGuides = new MazeGuides(this, {
@@ -420,32 +425,7 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
    */
   ShowGameOver(isWin: boolean, bigLevelId: number): void {
     if (this._oPause.Hold(() => this.ShowGameOver(isWin, bigLevelId))) return;
-    PlayerCommon.GameOverBigLevelID = bigLevelId;
-    const mgr = this._oGameMgr;
-    const play = (id: number) => this.OnShow(false, id);
-    if (!isWin) {
-      const record: ResultRecord = {
-        rewardCoins: 0,
-        bAtked: mgr?.Atked ?? false,
-        fContinue: () => skipLevel(bigLevelId, play),
-        fRetry: () => play(bigLevelId),
-      };
-      WindowCommonZorvane.ShowWindow(MAZE_FAIL, record);
-      return;
-    }
-    if (showSpecialWin(bigLevelId, mgr?.NpcTotalDyingNumber ?? 0)) return;
-    const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
-    const fed = PlayerCommon.IsAddProgressMazeBiglevel(bigLevelId);
-    if (!fed) PlayerCommon.AddProgressMazeBiglevel(bigLevelId);
-    const record: ResultRecord = {
-      rewardCoins: Number(row?.Reward ?? 0),
-      progress: fed ? 0 : (row?.AddProgress ?? 0),
-      fHome: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
-      ...levelRoutes(bigLevelId, row, play),
-    };
-    mgr?.PlayEffect("quarrox_win");
-    WindowCommonZorvane.ShowWindow(MAZE_SETTLE, record);
-    ModuleAttributeCoreEx.GameEnd();
+    if (showGiftBarResult(this, this._oGameMgr, isWin, bigLevelId, MAZE_RESULTS)) ModuleAttributeCoreEx.GameEnd();
   }
 
   /**
@@ -454,7 +434,7 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
    * cancelled, and the hub opened. The menu's home button sends no flag, so neither happens.
    */
   __showMainLayer(flag?: unknown): void {
-    ModuleAttributeCoreEx.IsFromGame = true;
+    markFromGame();
     const won = flag === true || flag === 1;
     const lost = flag === false || flag === 0;
     if (won || (lost && this._oGameCfg.ShowFullscreenByFail && PlayerCommon.GetRealBigLevelID() > 0)) AdCommon.ShowFullscreen(UMengFullscreenType.Settle2);
@@ -463,11 +443,7 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
     this._oPause.Drop();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this.unscheduleAllCallbacks();
-    this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    PlayerCommon.bBackMain = true;
-    WindowCommonZorvane.ShowWindow("LayerMain", flag);
+    leaveForHub(this, flag);
   }
 
   // ---------- the item shop ----------
@@ -478,31 +454,12 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
   }
 
   // ---------- bus events ----------
-  private __onReadyOk(): void {
-    this._oGameMgr?.OnReadyRealOk();
-  }
-
-  private __onPassLevel(): void {
-    this._oGameMgr?.Stop(false, true);
-  }
-
-  private __onIdle(): void {}
-
   onEnable(): void {
-    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.on(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.on(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-    EventManager.on(ConstEventName.OnBossWarningEnd, this.__onIdle, this);
-    EventManager.on(ConstEventName.OnShowBtnGuide, this.__onIdle, this);
+    this._oBus.On();
   }
 
   onDisable(): void {
-    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.off(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.off(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-    EventManager.off(ConstEventName.OnBossWarningEnd, this.__onIdle, this);
-    EventManager.off(ConstEventName.OnShowBtnGuide, this.__onIdle, this);
-    EventManager.send(ConstEventName.OnReturn);
+    this._oBus.Off();
   }
 
   onDestroy(): void {

@@ -4,20 +4,19 @@ import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import { RigidBody } from "../../../engine/physics/rigid-body.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { ModuleItemZorvane } from "../../../framework/ModuleItemZorvane.js";
-import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { ActionType } from "../../core/ActionType.js";
 import { CollideGroup } from "../../core/CollideGroup.js";
-import { AttrType, ShopType } from "../../core/ItemEnums.js";
+import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { PlayerState } from "../../core/RoleEnums.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { NodeBtnWall } from "../../props/NodeBtnWall.js";
 import { NodePortal_Maze } from "../../props/NodePortal_Maze.js";
 import { ActionPlayer, HERO_ACTION_PRIORITIES } from "../../roles/ActionPlayer.js";
 import { bindRoleBody, reapplyColliders } from "../../roles/bodySetup.js";
+import { heroMaxHp } from "../../roles/heroStats.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
+import { inUseGoods, wearSkin } from "../../roles/WeaponRig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
 import type { WeaponConfig } from "../../tables/WeaponConfig.js";
 import { BaseRole_Maze } from "./BaseRole_Maze.js";
@@ -26,12 +25,6 @@ import { boxPushVelocity } from "./boxPush.js";
 
 /** The speed a pushed box takes when the settings give none. */
 const BOX_SPEED = 1000;
-
-/** The realGoodsID of the item in use in a base category of the current mode, or 0. */
-function inUseGoods(shop: ShopType): number {
-  const id = ModuleItemZorvane.GetInUseByType(shop + 3 * PlayerCommon.GameMode);
-  return id === undefined ? 0 : (ModuleItemZorvane.GetById(id)?.realGoodsID ?? 0);
-}
 
 /** Whether the node is the goal or lies under it. */
 function isUnder(node: Node | null, root: Node | null): boolean {
@@ -160,11 +153,7 @@ export class PlayerObject_Maze extends BaseRole_Maze<HeroSettings, MazeManager> 
   /** Hit points: the skin's factor times the health attribute (when it has one) times the health buff. */
   initData(): void {
     this.AddMaxHp(-this.MaxHp);
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this.AddMaxHp(Math.floor(max));
+    this.AddMaxHp(heroMaxHp(this._oCurSkinCfgItem));
     this._bDeath = false;
   }
 
@@ -217,10 +206,7 @@ export class PlayerObject_Maze extends BaseRole_Maze<HeroSettings, MazeManager> 
   // ---------- skin and weapons ----------
   /** Wears the skin of the skin row (nothing for an id without one). */
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
+    this._oCurSkinCfgItem = wearSkin(this, skinId, false, () => {}, null) ?? this._oCurSkinCfgItem;
   }
 
   /** The maze hero holds no weapon. */

@@ -13,4 +13,5 @@ export const MAZE_MODE: ModeDescriptor = {
   props: { adjust: "NodeAdjust3", rope: "Rope3", platform: "MoveGlass3", switches: "Controller3", tnt: "TNT3", elementPath: "ElementPath3", element: "Element3", wallTags: true },
   /** Its automatic player draws strokes through the maze (scripts/solve/players/maze.ts). */
   player: "maze",
+  code: () => import("./index.js"),
 };

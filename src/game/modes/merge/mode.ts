@@ -9,4 +9,5 @@ export const MERGE_MODE: ModeDescriptor = {
   levels: ownLevels("BigLevelID_WendrixMode", "bigLevel_wendrix"),
   hub: hubCard("WendrixMode", "BtnWendrixMode", mergeCard),
   player: "merge",
+  code: () => import("./index.js"),
 };

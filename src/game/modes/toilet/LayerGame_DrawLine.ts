@@ -7,20 +7,18 @@ import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { Graphics } from "../../../engine/ui/graphics.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
-import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
-import { skipLevel } from "../../battle/LevelSkip.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
+import { BattleBus } from "../../battle/ui/BattleBus.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { createOnce } from "../../battle/ui/createOnce.js";
-import type { ResultRecord } from "../../battle/ui/records.js";
-import { levelRoutes, showSpecialWin } from "../../battle/ui/resultWindows.js";
+import { showGiftBarResult, type GiftBarResults } from "../../battle/ui/resultWindows.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
-import { alignRightBorder, leaveForHub, markFromGame } from "../../battle/ui/windowFrame.js";
+import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import EventManager from "../../core/GameEvents.js";
@@ -28,7 +26,6 @@ import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ShowWindowOrTip } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { BigLevelConfig } from "../../tables/BigLevelConfig.js";
 import { GameManager_DrawLine } from "./GameManager_DrawLine.js";
 import { RaceGuides } from "./RaceGuides.js";
 import { RaceStrokes, pulseToilet, stopPulses } from "./RaceStrokes.js";
@@ -40,6 +37,13 @@ import "./NpcObject_DrawLine.js";
 const TOUCH_DELAY = 0.2;
 /** The toilet race's level numbers: the id less this. */
 const LEVEL_BASE = 5000;
+/** The race's end of a level: its windows, and the levels that have fed its gift bar. */
+const RACE_RESULTS: GiftBarResults = {
+  failWindow: "LayerFail_DrawLine",
+  winWindow: "LayerSettle_DrawLine",
+  fedBefore: (id) => PlayerCommon.IsAddProgressDrawLineBiglevel(id),
+  markFed: (id) => PlayerCommon.AddProgressDrawLineBiglevel(id),
+};
 
 /**
  * The battle window of the toilet race, "LayerGame_DrawLine". The player draws one path from
@@ -62,6 +66,7 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
   readonly _oStrokes = new RaceStrokes(() => this._oNodeLine);
   private readonly _oTouch = new AimDrag(this, () => {});
   private readonly _oBanners = new BattleBanners(this);
+  private readonly _oBus = new BattleBus(this);
   private readonly _oGuides = new RaceGuides(this);
   private readonly _hideTouchMark = () => this.HideItemByName("NodeTouch");
 
@@ -144,19 +149,13 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
 
   /** The mode's menu shows and the play buttons hide. */
   ShowMenu(): void {
-    this.ShowItemByName("NodeMenu");
-    for (const name of this.__playButtons()) this.HideItemByName(name);
+    showStartMenu(this, true);
   }
 
   /** The play buttons show, the menu hides, and the guides start. */
   HideMenu(): void {
-    this.HideItemByName("NodeMenu");
-    for (const name of this.__playButtons()) this.ShowItemByName(name);
+    showStartMenu(this, false);
     this._oGuides.Start();
-  }
-
-  private __playButtons(): readonly string[] {
-    return PlayerConfig.ShowNodeName[PlayerCommon.GameMode] ?? [];
   }
 
   // ---------- drawing ----------
@@ -203,34 +202,7 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
   // ---------- the end of a level ----------
   /** The level is over: the meta game's reward window, or the mode's win or fail window with its record. */
   ShowGameOver(isWin: boolean, bigLevelId: number): void {
-    PlayerCommon.GameOverBigLevelID = bigLevelId;
-    const mgr = this._oGameMgr;
-    const row = BigLevelConfig.ExistKey(bigLevelId) ? BigLevelConfig.GetByKey(bigLevelId) : null;
-    const play = (id: number) => this.OnShow(false, id);
-    if (!isWin) {
-      const record: ResultRecord = {
-        rewardCoins: 0,
-        bAtked: mgr?.Atked ?? false,
-        fContinue: () => skipLevel(bigLevelId, play),
-        fRetry: () => play(bigLevelId),
-      };
-      WindowCommonZorvane.ShowWindow("LayerFail_DrawLine", record);
-      return;
-    }
-    if (showSpecialWin(bigLevelId, mgr?.NpcTotalDyingNumber ?? 0)) return;
-    let progress = 0;
-    if (!PlayerCommon.IsAddProgressDrawLineBiglevel(bigLevelId)) {
-      progress = row?.AddProgress ?? 0;
-      PlayerCommon.AddProgressDrawLineBiglevel(bigLevelId);
-    }
-    const record: ResultRecord = {
-      rewardCoins: row?.Reward ?? 0,
-      progress,
-      fHome: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
-      ...levelRoutes(bigLevelId, row, play),
-    };
-    mgr?.PlayEffect("quarrox_win");
-    WindowCommonZorvane.ShowWindow("LayerSettle_DrawLine", record);
+    showGiftBarResult(this, this._oGameMgr, isWin, bigLevelId, RACE_RESULTS);
   }
 
   /** Back to the hub: the banners stop, the level is cleared without a result, the window hides and the hub opens. */
@@ -275,20 +247,12 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
   }
 
   // ---------- bus events and engine hooks ----------
-  private readonly __onReadyOk = () => this._oGameMgr?.OnReadyRealOk();
-  private readonly __onPassLevel = () => this._oGameMgr?.Stop(false, true);
-
   onEnable(): void {
-    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.on(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.on(ConstEventName.OnPassLevel, this.__onPassLevel, this);
+    this._oBus.On();
   }
 
   onDisable(): void {
-    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.off(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.off(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-    EventManager.send(ConstEventName.OnReturn);
+    this._oBus.Off();
   }
 
   update(): void {

@@ -13,4 +13,5 @@ export const TOILET_MODE: ModeDescriptor = {
   props: { adjust: "NodeAdjust4", rope: "Rope4", platform: "MoveGlass4", switches: "Controller4", tnt: "TNT4", elementPath: "ElementPath4", element: "Element4", wallTags: true },
   /** Its automatic player draws strokes (scripts/solve/players/toilet.ts). */
   player: "toilet",
+  code: () => import("./index.js"),
 };

@@ -2,13 +2,12 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import { Animation } from "../../../engine/anim/animation.js";
 import { tween } from "../../../engine/tween/tween.js";
-import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { ActionType } from "../../core/ActionType.js";
-import { AttrType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { ActionPlayer, type ActionMoveTable } from "../../roles/ActionPlayer.js";
+import { heroMaxHp } from "../../roles/heroStats.js";
+import { wearSkin } from "../../roles/WeaponRig.js";
 import { dressHandItem, emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
@@ -123,11 +122,7 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
 
   /** Hit points: the skin's share of the HP attribute, with the HP buff; the hero is alive again. */
   override initData(): void {
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined && attr !== null) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this._iMaxHp = Math.floor(max);
+    this._iMaxHp = heroMaxHp(this._oCurSkinCfgItem);
     this._iCurHp = this._iMaxHp;
     this._bDeath = false;
   }
@@ -266,12 +261,8 @@ export class PlayerObject_Fendrel extends BaseRole_Fendrel<HeroSettings> {
 
   /** Wears the skin of a skin row; a held weapon is dressed again on it while the battle shows. */
   ChangeSkin(skinId: number): void {
-    const row = SkinConfig.GetByKey(skinId);
-    if (!row) return;
-    this._oCurSkinCfgItem = row;
-    this._oSkeleton?.setSkin(row.SkinName);
-    const held = this._oCurWeaponCfgItem;
-    if (held && this._oGameMgr?.GameWindow.node.activeInHierarchy) this.SwitchWeapon(held.Id, null, true);
+    const shown = this._oGameMgr?.GameWindow.node.activeInHierarchy ?? false;
+    this._oCurSkinCfgItem = wearSkin(this, skinId, shown, (id) => this.SwitchWeapon(id, null, true), this._oCurWeaponCfgItem) ?? this._oCurSkinCfgItem;
   }
 
   // ---------- hit points ----------

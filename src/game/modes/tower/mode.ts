@@ -9,4 +9,5 @@ export const TOWER_MODE: ModeDescriptor = {
   levels: ownLevels("BigLevelID_FendrelMode", "fendrelBiglevel"),
   hub: hubCard("FendrelMode", "BtnFendrelMode", towerCard),
   player: "tower",
+  code: () => import("./index.js"),
 };

@@ -97,6 +97,16 @@ describe("opening the battle window", () => {
     expect(b.win._oGameJoystickGuide!.active).toBe(true);
   });
 
+  it("on a level with a trial weapon shows no second hand beside the aiming hint: there is no button to point at", async () => {
+    const b = await openBattle({ storage: { tarvex_new_BigLevelID_TarvexMode: "7" }, bigLevelId: 7 });
+    expect(BigLevelConfig.GetByKey(7)!.ProbationaryShopID).not.toBe("");
+    b.h.step(1);
+    expect(b.h.click("LayerTryWeapon/Panel/BtnFree")).toBe(true);
+    b.h.step(3);
+    expect(b.mgr.IsRunning).toBe(true);
+    expect(part(b, "LayerGameScene/LayerGameContainer/NodeGuide").active).toBe(false);
+  });
+
   it("shows no aiming hint once the battle has ended", async () => {
     const b = await openBattle({ storage: { tarvex_new_BigLevelID_TarvexMode: "2" }, bigLevelId: 2 });
     holdWindows(END_WINDOWS);

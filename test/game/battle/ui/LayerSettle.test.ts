@@ -196,7 +196,7 @@ describe("the settle window's rating prompt and interstitials", () => {
     expect([PlayerCommon.ShowSettleIndex, promptShown()]).toEqual([2, false]);
   });
 
-  it("at a mode's second level opens the rating prompt instead of the delayed interstitial, once per run", async () => {
+  it("at a mode's second level opens the rating prompt instead of any interstitial of that win, once per run", async () => {
     const { game, calls } = await settle({ rewardCoins: 10 }, { platform: "android", storage: { tarvex_new_BigLevelID_TarvexMode: "2" } });
     game.step(7);
     expect([promptShown(), PlayerCommon.IsOpenEvalute, PlayerCommon.ShowSettleIndex]).toEqual([true, true, 0]);
@@ -204,8 +204,10 @@ describe("the settle window's rating prompt and interstitials", () => {
     game.step(0.1);
     game.click(`${SETTLE}/BtnGoNextLevel`);
     game.until(() => calls.length > 0, 5);
+    // Leaving the win that asked for a rating asks for no interstitial either.
+    expect(PlayerCommon.ShowSettleIndex).toBe(0);
     openWindow(game, "LayerSettle", { rewardCoins: 10 });
     game.step(7);
-    expect([promptShown(), PlayerCommon.ShowSettleIndex]).toEqual([false, 2]);
+    expect([promptShown(), PlayerCommon.ShowSettleIndex]).toEqual([false, 1]);
   });
 });

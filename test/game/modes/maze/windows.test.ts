@@ -86,6 +86,16 @@ describe("the maze's win window", () => {
     expect(tags).toEqual(["Settle2", "Settle2", "Settle1"]);
   });
 
+  it("leaves no bar move of a showing closed before its bar moved to the next showing", async () => {
+    await game({ storage: { tarvex_new_ProgressMaze: "10" } });
+    open(SETTLE, { rewardCoins: 0, progress: 30 });
+    click(SETTLE, "BtnNext");
+    h.until(() => !h.shown().includes(SETTLE), 3);
+    open(SETTLE, { rewardCoins: 10, progress: 30 });
+    h.step(3);
+    expect(PlayerCommon.ProgressMaze).toBe(40);
+  });
+
   it("opens the rating prompt instead of any interstitial while the stored level is the second", async () => {
     await game();
     PlayerCommon.SetBigLevelID(4002);
