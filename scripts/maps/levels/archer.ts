@@ -165,7 +165,7 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
   // Three hearts: a rope's TNT over a boy in the way, a couple on a ledge, a friend who pairs with anyone.
   Map_3015: map("map3015", {
     walls: [ledge(240, -150, 200, 2)],
-    npcs: [at(201, -190), at(204, 0), at(301, 190), at(304, 250), at(502, 300), at(302, 170, -150), at(206, 300, -150)],
+    npcs: [at(201, -140), at(204, 0), at(301, 150), at(304, 230), at(502, 310), at(302, 170, -150), at(206, 300, -150)],
     targets: [target(0, 60, GROUND), target(1, 60, GROUND), target(2, 110, GROUND)],
     props: [rope("Roll2", { at: pt(0, 400), length: 300, load: "tnt", cuttable: true })],
   }),
