@@ -142,7 +142,7 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
   // Friends of any sex: the neutral friend and the video friend pair with anyone.
   Map_3012: map("map3012", {
     walls: [ledge(230, -150, 220, 2)],
-    npcs: [at(206, -100), at(501, 60), at(306, 200, -150), at(401, 290, -150)],
+    npcs: [at(206, -100), at(501, 60), at(306, 150, -150), at(401, 240, -150)],
     targets: [target(0, 0, GROUND), target(1, -20, GROUND), target(2, 90, GROUND)],
     props: [element("Box2", 180, GROUND + 50)],
   }),

@@ -213,15 +213,15 @@ describe("a level's characters", () => {
     expect(PlayerCommon.GetStar(3001)).toBe(3);
   });
 
-  it("of the second level, the one on its ledge too, are each in reach of a straight arrow: shot at one after the other, they win with 3 stars", async () => {
-    const b = await archer(3002);
+  it.each([3002, 3012])("of level %i, those on its ledge too, are each in reach of a straight arrow: shot at one after the other, they win with 3 stars", async (id) => {
+    const b = await archer(id);
     for (let shots = 0; shots < b.mgr.BulletMaxNumber && !settled(b); shots++) {
       const next = b.mgr.SmallLevelNpc.find((c) => c.State === NpcState.NormalState);
-      if (next) shootThrough(b, next.node.localToWorld(new Vec2(0, 80)));
+      if (next) shootThrough(b, next.node.localToWorld(new Vec2(0, 72)));
       b.h.step(1.5);
     }
     expect(b.h.until(() => settled(b), 8)).toBe(true);
-    expect(PlayerCommon.GetStar(3002)).toBe(3);
+    expect(PlayerCommon.GetStar(id)).toBe(3);
   });
 
   it.each([3001, 3002, 3003])("of guided level %i: letting go where the hand lets go, at the end of the dots, hits one of them", async (id) => {
