@@ -72,6 +72,12 @@ export class LoveGuides {
     if (this.idle) this.idle.active = false;
   }
 
+  /** The play is decided: every guide goes, the second-shot one too, until the next show. */
+  Hide(): void {
+    this.End();
+    if (this.head) this.head.active = false;
+  }
+
   /** An arrow has hit: the hand goes, and on a guided level the second-shot guide is looked for at once. */
   SetCanGuide(v: boolean): void {
     this.CanGuide = v;

@@ -73,6 +73,21 @@ describe("out of arrows", () => {
     expect([b.mgr.BulletNumber, b.mgr.HeartCount, b.mgr.CoupleCount, b.window.ReviveCount]).toEqual([b.mgr.BulletMaxNumber, 2, 0, 0]);
   });
 
+  it("on the hand-guided first level: the hand leaves the screen with the revive offer and stays away behind the fail window", async () => {
+    const b = await archer(3001);
+    const hand = b.window.Guides.hand!;
+    wasteArrowsTo(b, 1);
+    shootThrough(b, { x: 360, y: 1100 });
+    expect(b.h.until(() => hand.active, 1)).toBe(true);
+    expect(b.h.until(() => shown(b, "LayerRevive"), 8)).toBe(true);
+    expect(hand.active).toBe(false);
+    b.h.step(0.6);
+    expect(b.h.click("LayerRevive/Panel/BtnCancel")).toBe(true);
+    expect(b.h.until(() => shown(b, "LayerFail_Love"), 2)).toBe(true);
+    b.h.step(4);
+    expect([hand.active, b.window.Guides.head!.active]).toEqual([false, false]);
+  });
+
   it("refused: the level is lost once, and nothing of it wins afterwards", async () => {
     const b = await archer(3002, { maps: { [mapOf(3002)]: TWO } });
     const opened = vi.spyOn(WindowCommonZorvane, "ShowWindow");
