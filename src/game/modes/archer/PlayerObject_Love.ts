@@ -5,19 +5,18 @@ import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { findUp } from "../../battle/contactHelpers.js";
-import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import type { BulletManager } from "../../bullets/BulletObject.js";
 import { ActionType } from "../../core/ActionType.js";
 import { CollideGroup as G } from "../../core/CollideGroup.js";
-import { AttrType, ShopType, WeaponType } from "../../core/ItemEnums.js";
+import { ShopType, WeaponType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { ActionPlayer } from "../../roles/ActionPlayer.js";
 import { BaseRole_Love } from "../../roles/BaseRole_DrawLine.js";
 import { ROUTES, routeOf, type ContactRoute } from "../../roles/contactRouter.js";
 import type { ContactHandler, RoleManager, RoutedHandler } from "../../roles/contracts.js";
+import { heroMaxHp } from "../../roles/heroStats.js";
 import { instantiatePreloaded } from "../../roles/preloaded.js";
 import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
 import { emptyHandSlot } from "../../roles/weaponItems.js";
@@ -134,14 +133,10 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
     this.RunAction(ActionType.Stand, true);
   }
 
-  /** HP = the skin's `HpRatio` x the HP upgrade x (1 + the HP buff), rounded down; alive again. */
+  /** The hero's hit points of the skin worn (see `heroMaxHp`); alive again. */
   override initData(): void {
     this.AddMaxHp(-this.MaxHp);
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined && attr !== null) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this.AddMaxHp(Math.floor(max));
+    this.AddMaxHp(heroMaxHp(this._oCurSkinCfgItem));
     this._bDeath = false;
   }
 
