@@ -17,14 +17,12 @@ import { BaseRole_Love } from "../../roles/BaseRole_DrawLine.js";
 import { ROUTES, routeOf, type ContactRoute } from "../../roles/contactRouter.js";
 import type { ContactHandler, RoleManager, RoutedHandler } from "../../roles/contracts.js";
 import { heroMaxHp } from "../../roles/heroStats.js";
-import { instantiatePreloaded } from "../../roles/preloaded.js";
-import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
+import { launchShot } from "../../roles/shotLaunch.js";
+import { dressWeapon, inUseGoods, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
 import { emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { BulletConfig } from "../../tables/BulletConfig.js";
 import type { SkinConfig } from "../../tables/SkinConfig.js";
-import type { WeaponConfig } from "../../tables/WeaponConfig.js";
 import { BulletObject_Love } from "./BulletObject_Love.js";
 
 /** The archer's one hand slot: the bow's. */
@@ -196,39 +194,14 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
     this.RunAction(ActionType.Attack);
   }
 
-  /** At the shot event: the bow's sound, one arrow in flight, the flash, and one arrow spent. */
+  /** At the shot event: the bow's sound, one arrow in flight from the aim pivot, the flash, and one arrow spent. */
   private fire(): void {
     const weapon = this._oCurWeaponCfgItem!;
     const mgr = this._oGameMgr;
     const layer = mgr?.GameWindow.GetItemByName("LayerObject");
     if (!mgr || !layer) return;
     mgr.PlayEffect(weapon.FireAudio);
-    const angle = toDegrees(Math.atan2(this._oDir.y, this._oDir.x));
-    const pivot = this.GetItemByName("NodeRotate");
-    const start = pivot ? layer.worldToLocal(pivot.worldPosition) : new Vec2();
-    const arrow = this.createArrow(weapon, angle, start);
-    if (!arrow) return;
-    mgr.AddBulletObj(arrow);
-    setFireEffectVisible(this, true);
-    arrow.Shoot(this._iSpeedScale);
-    mgr.SubBulletNumber(1);
-  }
-
-  private createArrow(weapon: WeaponConfig, angle: number, start: Vec2): BulletObject_Love | null {
-    const row = BulletConfig.GetByKey(weapon.BulletID);
-    const node = row ? instantiatePreloaded(row.PrefabPath) : null;
-    const arrow = node?.getComponent(BulletObject_Love) ?? null;
-    if (!row || !arrow) {
-      node?.destroy();
-      console.error(" PlayerObject.__createBullet not exist weapon:" + weapon.BulletID);
-      return null;
-    }
-    arrow.Init(this, row, angle, start);
-    const scale = this._oCfg?.Scale?.[0] ?? 1;
-    arrow.SetScale(scale, scale);
-    arrow.BulletTime = weapon.BulletTime;
-    arrow.BoomTime = weapon.BoomTime;
-    return arrow;
+    if (launchShot(this, { layer, manager: mgr }, weapon, this._oDir, "NodeRotate", this._iSpeedScale, BulletObject_Love)) mgr.SubBulletNumber(1);
   }
 
   /** The bow's aiming bone goes back to the animations. */
