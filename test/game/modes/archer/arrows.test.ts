@@ -138,7 +138,7 @@ describe("the archer", () => {
   it("shoots nothing and spends no arrow when its bow's arrow row is missing; the fault is logged", async () => {
     const b = await archer(3001, { maps: { [mapOf(3001)]: ROW } });
     const left = b.mgr.BulletNumber;
-    const rows = vi.spyOn(BulletConfig, "GetByKey").mockReturnValue(undefined);
+    const rows = vi.spyOn(BulletConfig, "GetByKey").mockReturnValue(null);
     b.archer.Shoot(new Vec2(1, 0), 1);
     b.h.step(1);
     rows.mockRestore();
