@@ -8,18 +8,9 @@ import { ToolUtil } from "../core/ToolUtil.js";
 import { modeInfoOf } from "../modes/index.js";
 import { registeredTables } from "../tables/base/TableConfig.js";
 import { BIG_LEVEL_SCHEMA } from "../tables/BigLevelConfig.js";
+import { BuffType } from "./BuffType.js";
 
-/** The four level buffs. */
-export enum BuffType {
-  /** More bullets. */
-  Buff1 = 1,
-  /** More coins. */
-  Buff2 = 2,
-  /** More hit points. */
-  Buff3 = 3,
-  /** More attack. */
-  Buff4 = 4,
-}
+export { BuffType };
 
 /** One buff of the offer: its bonus fraction and its pictures and caption. */
 export interface BuffRow {
@@ -89,16 +80,26 @@ export class LevelBuffCoreService {
 
   /**
    * Draws the offer for a big level of the current mode: empties the chosen list, then opens
-   * "LayerLevelBuff" with the continuation (true) when the level's chance comes up, else answers
-   * false and the caller starts its game at once.
+   * "LayerLevelBuff" with the continuation (true) when the mode offers a buff and the level's
+   * chance comes up, else answers false and the caller starts its game at once.
    */
   CheckShowLevelBuff(bigLevelId: number, continuation: () => void): boolean {
     this.LevelBuff = [];
+    if (this.OfferedBuffs().length === 0) return false;
     const ratio = buffRatioOf(bigLevelId);
     if (!ToolUtil.IsVaildNumber(ratio) || !(ratio > 0)) return false;
     if (100 * ratio < ToolUtil.Random(1, 100)) return false;
     WindowCommonZorvane.ShowWindow("LayerLevelBuff", continuation);
     return true;
+  }
+
+  /**
+   * The rows the current mode's offer draws from: the buffs its descriptor names (the ones its
+   * rules read), in table order; none for a mode that names none.
+   */
+  OfferedBuffs(): BuffRow[] {
+    const offered = modeInfoOf(PlayerCommon.GameMode)?.buffs ?? [];
+    return this.LevelBuffCfg.Data.filter((row) => offered.includes(row.BuffID));
   }
 
   /** Shows one icon per chosen buff under the parent (icons are made once and reused by index). */

@@ -1,4 +1,5 @@
 import type { DrawFn } from "../../engine/render/pictures.js";
+import type { BuffType } from "../battle/BuffType.js";
 import type { GameMode } from "../core/GameMode.js";
 import type { PlayerConfigSettings } from "../settings/PlayerConfig.js";
 
@@ -23,6 +24,11 @@ export interface ModeDescriptor {
   readonly maps?: string;
   /** The settings lists that turn its maps' props into live props; a mode without its own uses the main game's. */
   readonly props?: PropKeys;
+  /**
+   * The level buffs its offer ("LayerLevelBuff") draws from: only those its rules read, so that
+   * no pick is wasted. A mode without the list draws no offer.
+   */
+  readonly buffs?: readonly BuffType[];
   /** The name of its automatic player (under scripts/solve/players/), once it has one. */
   readonly player?: string;
   /**

@@ -22,7 +22,8 @@ interface OfferOnButton {
 
 /**
  * The level-buff offer "LayerLevelBuff", opened by `LevelBuffCore.CheckShowLevelBuff` before a
- * game starts: two buffs drawn at random on "BtnBuff1" and "BtnBuff2", each taken for a rewarded
+ * game starts: up to two buffs drawn at random from those the mode offers, on "BtnBuff1" and
+ * "BtnBuff2" (a slot left over is hidden and the shown cards centred), each taken for a rewarded
  * video (free for the first pick when the offer says so), or none ("BtnClose"). The window closes
  * once the chosen list holds the offer's number of picks, and runs its continuation exactly once.
  */
@@ -33,6 +34,8 @@ export class LayerLevelBuff extends BaseLayerZorvane {
   _oBuffBtn: Node | null = null;
 
   private readonly _dOffers = new Map<Node, OfferOnButton>();
+  /** The x of each card as laid out for a full offer, read at the first opening. */
+  private _lCardX: number[] | null = null;
   /** Counts the openings, so that a late video answer knows whether its offer is still open. */
   private _iOpening = 0;
 
@@ -48,10 +51,17 @@ export class LayerLevelBuff extends BaseLayerZorvane {
     this._oBuffBtn = null;
     this._dOffers.clear();
     const cfg = LevelBuffCore.LevelBuffCfg;
-    ToolUtil.RandomChooseManyByList(cfg.Data, cfg.MaxNumber).forEach((row, k) => {
+    const cards = this.cards(cfg.MaxNumber);
+    const offered = LevelBuffCore.OfferedBuffs();
+    // Never more than the mode offers: the draw repeats rows to fill a longer count.
+    const drawn = ToolUtil.RandomChooseManyByList(offered, Math.min(cards.length, offered.length));
+    cards.forEach((button, k) => {
+      button.active = k < drawn.length;
+      button.x = this.cardX(k, drawn.length);
+    });
+    drawn.forEach((row, k) => {
       const i = k + 1;
-      const button = this.GetItemByName("BtnBuff" + i);
-      if (!button) return;
+      const button = cards[k]!;
       this._dOffers.set(button, { BuffData: row, ShowOrderIndex: i });
       const b = button.getComponent(Button);
       if (b) b.interactable = true;
@@ -96,13 +106,34 @@ export class LayerLevelBuff extends BaseLayerZorvane {
     next?.();
   }
 
-  /** Adds the buff (its button pays once), and closes when the offer's picks are made. */
+  /** Adds the buff (its button pays once), and closes when the offer's picks are made or no card is left to take. */
   private take(button: Node, row: BuffRow): void {
     const b = button.getComponent(Button);
     if (b && !b.interactable) return;
     if (b) b.interactable = false;
     LevelBuffCore.LevelBuff.push(row);
-    if (LevelBuffCore.LevelBuff.length >= LevelBuffCore.LevelBuffCfg.UseNumber) this.__close();
+    const picks = Math.min(LevelBuffCore.LevelBuffCfg.UseNumber, this._dOffers.size);
+    if (LevelBuffCore.LevelBuff.length >= picks) this.__close();
+  }
+
+  /** The offer's card buttons "BtnBuff1", "BtnBuff2"... that the window holds, at most `max`. */
+  private cards(max: number): Node[] {
+    const found: Node[] = [];
+    for (let i = 1; i <= max; i++) {
+      const button = this.GetItemByName("BtnBuff" + i);
+      if (!button) break;
+      found.push(button);
+    }
+    this._lCardX ??= found.map((n) => n.x);
+    return found;
+  }
+
+  /** Where the k-th of `shown` cards stands: a full offer keeps its layout, a shorter one is centred at the same spacing. */
+  private cardX(k: number, shown: number): number {
+    const xs = this._lCardX ?? [];
+    if (shown >= xs.length || xs.length < 2) return xs[k] ?? 0;
+    const step = (xs[xs.length - 1]! - xs[0]!) / (xs.length - 1);
+    return (k - (shown - 1) / 2) * step;
   }
 }
 registerClass("LayerLevelBuff", LayerLevelBuff);

@@ -1,3 +1,4 @@
+import { BuffType } from "../../battle/BuffType.js";
 import { GameMode } from "../../core/GameMode.js";
 import { holdsLevel, hubCard, sharedLevels, type ModeDescriptor, type ModeStart, type PropKeys } from "../ModeDescriptor.js";
 import { grenadeCard, hostageCard, shooterCard } from "./card.js";
@@ -6,6 +7,12 @@ import { grenadeCard, hostageCard, shooterCard } from "./card.js";
 const START: ModeStart = { res: "MainGame", window: "LayerGame", args: [false], levelBuff: true };
 const MAPS = "prefab/reload/mainGame/map/";
 const PROPS: PropKeys = { adjust: null, rope: "Rope", platform: "MoveGlass", switches: "Controller", tnt: "TNT", elementPath: "ElementPath", element: "Element", wallTags: false };
+/**
+ * The buffs their rules read: more bullets (the shot budget) and more coins (the settle window).
+ * Health is left out, since any hit kills the hero whatever his hit points, and so is attack,
+ * since every hit kills an enemy outright.
+ */
+const BUFFS = [BuffType.Buff1, BuffType.Buff2] as const;
 /** Their automatic player aims and fires shots (scripts/solve/players/shooting.ts). */
 const PLAYER = "shooting";
 
@@ -18,6 +25,7 @@ export const TARVEX_MODE: ModeDescriptor = {
   grid: "LayerMainLineMode",
   maps: MAPS,
   props: PROPS,
+  buffs: BUFFS,
   player: PLAYER,
 };
 
@@ -30,6 +38,7 @@ export const GRENADE_MODE: ModeDescriptor = {
   grid: "LayerGrenadeMode",
   maps: MAPS,
   props: PROPS,
+  buffs: BUFFS,
   player: PLAYER,
 };
 
@@ -42,6 +51,7 @@ export const HOSTAGE_MODE: ModeDescriptor = {
   grid: "LayerHostageMode",
   maps: MAPS,
   props: PROPS,
+  buffs: BUFFS,
   player: PLAYER,
 };
 

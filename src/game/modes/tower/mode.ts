@@ -1,3 +1,4 @@
+import { BuffType } from "../../battle/BuffType.js";
 import { GameMode } from "../../core/GameMode.js";
 import { hubCard, ownLevels, type ModeDescriptor } from "../ModeDescriptor.js";
 import { towerCard } from "./card.js";
@@ -8,6 +9,8 @@ export const TOWER_MODE: ModeDescriptor = {
   start: { res: "Fendrel", window: "LayerFendrelMode", args: [] },
   levels: ownLevels("BigLevelID_FendrelMode", "fendrelBiglevel"),
   hub: hubCard("FendrelMode", "BtnFendrelMode", towerCard),
+  /** Only more coins counts here: the hero does not shoot, and fights are settled by the numbers, not by hit points or attack. */
+  buffs: [BuffType.Buff2],
   player: "tower",
   code: () => import("./index.js"),
 };

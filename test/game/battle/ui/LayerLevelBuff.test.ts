@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createNode, director, Label, Sprite } from "../../../../src/engine/index.js";
 import { LevelBuffCore } from "../../../../src/game/battle/LevelBuffCore.js";
+import { GameMode } from "../../../../src/game/core/GameMode.js";
+import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
 import { startGame, type Harness } from "../../../../src/headless.js";
 import { openWindow, text } from "./endWindows.js";
 
@@ -82,6 +84,47 @@ describe("the level-buff offer LayerLevelBuff", () => {
     game.click(`${OFFER}/BtnBuff2`);
     game.step(1);
     expect([LevelBuffCore.LevelBuff.length, asked(game), continued, game.shown()]).toEqual([2, 1, 1, ["LayerMain"]]);
+  });
+});
+
+describe("the offer draws only the buffs the mode's rules read", () => {
+  const card = (game: Harness, i: number) => game.find(`${OFFER}/BtnBuff${i}`)!;
+  const shownNames = (game: Harness) => [1, 2].filter((i) => card(game, i).active).map((i) => BUFFS[text(game, `${OFFER}/BtnBuff${i}/LabelBtnBuff${i}`)]![0]);
+
+  it.each([
+    ["the shooting game", GameMode.TarvexMode, ["buff1", "buff2"]],
+    ["the grenade mode", GameMode.GrenadeMode, ["buff1", "buff2"]],
+    ["the tower", GameMode.FendrelMode, ["buff2"]],
+  ])("%s offers only the buffs its rules read", async (_name, mode, offered) => {
+    const game = await startGame({ platform: "android" });
+    h = game;
+    PlayerCommon.GameMode = mode;
+    openWindow(game, "LayerLevelBuff", () => {});
+    game.step(0.3);
+    expect(shownNames(game).sort()).toEqual(offered);
+  });
+
+  it("a one-buff offer after a two-buff one shows one centred card, no stale second card, and closes on its pick", async () => {
+    const game = await startGame({ platform: "android" });
+    h = game;
+    openWindow(game, "LayerLevelBuff", () => {});
+    game.step(0.3);
+    const full = [card(game, 1).x, card(game, 2).x];
+    game.click(`${OFFER}/BtnClose`);
+    game.step(0.5);
+    PlayerCommon.GameMode = GameMode.FendrelMode;
+    Object.assign(LevelBuffCore.LevelBuffCfg, { OpenFree: true, UseNumber: 2 });
+    let continued = 0;
+    openWindow(game, "LayerLevelBuff", () => continued++);
+    game.step(0.3);
+    expect([card(game, 1).active, card(game, 2).active, card(game, 1).x]).toEqual([true, false, (full[0]! + full[1]!) / 2]);
+    game.click(`${OFFER}/BtnBuff1`);
+    game.step(0.5);
+    expect([LevelBuffCore.LevelBuff.map((b) => b.Name), continued, game.shown()]).toEqual([["buff2"], 1, ["LayerMain"]]);
+    PlayerCommon.GameMode = GameMode.TarvexMode;
+    openWindow(game, "LayerLevelBuff", () => {});
+    game.step(0.3);
+    expect([card(game, 1).active, card(game, 2).active, card(game, 1).x, card(game, 2).x]).toEqual([true, true, ...full]);
   });
 });
 
