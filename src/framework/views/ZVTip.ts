@@ -14,11 +14,23 @@ const HOLD = 1.1;
 const FADE = 0.45;
 const RISE = 90;
 
+/** Where a tip of a type other than "default" floats: its centre this far below the screen's top edge, drifting by `rise` (up when positive). */
+interface TipPlace {
+  readonly fromTop: number;
+  readonly rise: number;
+}
+/**
+ * The places of the tip types. "top" keeps a tip clear of the play in the middle and the lower
+ * half of the screen (a battle's table, the ball about to be shot): just below the top bar,
+ * drifting a little down.
+ */
+export const TIP_PLACES: Readonly<Record<string, TipPlace>> = { top: { fromTop: 190, rise: -40 } };
+
 /**
  * The framework's tip view, present for the whole run above every window: on "Zorvane-tip"
  * it shows the text in a copy of its template child "Tip" (a pill "Bg" behind the label
  * "LabelTip", sized to the text), which pops in, floats up and fades out. A newer tip pushes
- * the ones still showing up.
+ * the ones of its type still showing up. A tip type of `TIP_PLACES` is shown at its own place.
  */
 export class ZVTip extends Component {
   /** The tip shown for each text (inactive in the prefab). */
@@ -28,6 +40,8 @@ export class ZVTip extends Component {
   /** A longer text is wrapped onto more lines of this width. */
   maxWidth = 600;
   private readonly showing: Node[] = [];
+  /** The type each tip on screen was shown with. */
+  private readonly typeOf = new Map<Node, string>();
 
   onLoad(): void {
     this.template ??= this.node.getChildByName("Tip");
@@ -45,7 +59,7 @@ export class ZVTip extends Component {
     return this.showing.filter((n) => n.isValid);
   }
 
-  show(text: unknown, _type?: unknown): void {
+  show(text: unknown, type?: unknown): void {
     if (!this.template) return;
     const tip = instantiate(this.template);
     if (!tip) return;
@@ -60,14 +74,20 @@ export class ZVTip extends Component {
     }
     const bg = tip.getChildByName("Bg");
     if (bg && label) bg.setContentSize(label.node.width + this.padding * 2, Math.max(bg.height, label.node.height + this.padding));
-    for (const older of this.Tips) older.y += (bg?.height ?? 80) + 12;
+    const kind = typeof type === "string" && Object.hasOwn(TIP_PLACES, type) ? type : "default";
+    const place = TIP_PLACES[kind];
+    const rise = place ? place.rise : RISE;
+    if (place) tip.y = this.node.height / 2 - place.fromTop;
+    const push = Math.sign(rise) * ((bg?.height ?? 80) + 12);
+    for (const older of this.Tips) if (this.typeOf.get(older) === kind) older.y += push;
     tip.active = true;
     this.node.addChild(tip);
     this.showing.push(tip);
-    this.animate(tip);
+    this.typeOf.set(tip, kind);
+    this.animate(tip, rise);
   }
 
-  private animate(tip: Node): void {
+  private animate(tip: Node, rise: number): void {
     let t = 0;
     tip.setScale(0.8);
     uiClock.add((dt) => {
@@ -76,10 +96,11 @@ export class ZVTip extends Component {
       t += dt;
       if (t < POP) tip.setScale(0.8 + 0.2 * (t / POP));
       else tip.setScale(1);
-      tip.y += (RISE * (t - before)) / (POP + HOLD + FADE);
+      tip.y += (rise * (t - before)) / (POP + HOLD + FADE);
       if (t > POP + HOLD) tip.opacity = Math.max(0, 255 * (1 - (t - POP - HOLD) / FADE));
       if (t < POP + HOLD + FADE) return true;
       this.showing.splice(this.showing.indexOf(tip), 1);
+      this.typeOf.delete(tip);
       tip.destroy();
       return false;
     }, this);

@@ -68,6 +68,27 @@ describe("ZVTip", () => {
   });
 });
 
+describe("ZVTip of the type \"top\"", () => {
+  it("floats near the screen's top, clear of the default place, and stacks apart from the default tips", () => {
+    start();
+    const tip = ZorvaneStart.GetView(ZV_PREFABS.Tip)!.getComponent(ZVTip)!;
+    director.events.emit(ZV_TIP_EVENT, "Low", "default");
+    const low = tip.Tips[0]!;
+    const lowY = low.y;
+    director.events.emit(ZV_TIP_EVENT, "Turn", "top");
+    director.events.emit(ZV_TIP_EVENT, "Rule", "top");
+    const [, turn, rule] = tip.Tips;
+    expect(low.y).toBe(lowY);
+    expect(turn!.y).toBeGreaterThan(tip.node.height / 4);
+    expect(turn!.y).toBeLessThan(tip.node.height / 2 - 100);
+    expect(Math.abs(turn!.y - rule!.y)).toBeGreaterThan(60);
+    const startY = rule!.y;
+    ticks(60);
+    expect(rule!.y).toBeLessThanOrEqual(startY);
+    expect(rule!.y).toBeGreaterThan(tip.node.height / 4);
+  });
+});
+
 describe("ZVTip with a long text", () => {
   it("wraps it onto lines of the tip's width", () => {
     start();

@@ -31,6 +31,8 @@ export interface BilliardsWindow extends Component {
   GetItemByName(name: string): Node | null;
   /** The turn's tip and, on early levels, the aiming guide. */
   OverFreeBall(): void;
+  /** A rack is laid: the n-th of the big level's `count`. */
+  ShowRack(n: number, count: number): void;
   ShowGameOver(isWin: boolean, bigLevelId: number): void;
   ShowRelive(bigLevelId: number): void;
 }
@@ -148,6 +150,13 @@ export class GameManager_Billiards implements BallMatch {
   get SmallLevelID(): number {
     return this._iSmallLevelID;
   }
+
+  /** How many racks the big level of the match has ("N_1", "N_2"... in a row), at least 1. */
+  get RackCount(): number {
+    let n = 1;
+    while (BILLIARDS_TABLES.hasSmall(smallLevelKey(this._iBigLevelID, n + 1))) n++;
+    return n;
+  }
   /** Where the cue ball started the rack on the table, in the space of "LayerElement". */
   get CueStart(): Vec2 {
     return this._oCueStart.clone();
@@ -240,6 +249,7 @@ export class GameManager_Billiards implements BallMatch {
   OnReadyRealOk(): void {
     physics.enabled = true;
     this.layRack();
+    this._oGameWindow.ShowRack(this._iSmallLevelID, this.RackCount);
     this._oGameWindow.OverFreeBall();
   }
 

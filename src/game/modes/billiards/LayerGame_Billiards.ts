@@ -8,6 +8,7 @@ import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type Node } from "../
 import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
+import { LanguageCommonZorvane } from "../../../framework/LanguageCommonZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
@@ -61,6 +62,11 @@ export const CUE_CATEGORY = ShopType.Skin + 3 * GameMode.One;
 const TOP_Z = 100;
 /** The tip of a level where every shot must pot, shown until its first pot, and the fail window's line when a shot there pots nothing. */
 export const SIGN_TIP = "BilliardsSignTip";
+/** The tips of the table float below the score board, clear of the cue ball and the kitchen. */
+const TABLE_TIP = "top";
+/** The level caption with the rack, and the tip at a rack's first turn, on a level of several racks. */
+export const RACK_CAPTION = "BilliardsLevelRack";
+export const RACK_TIP = "BilliardsRackTip";
 export const SIGN_FAIL = "BilliardsSignFail";
 /** Longer than any table: the aim line that meets no ball runs to the cushion it would meet within this. */
 const WALL_RAY = 2000;
@@ -87,6 +93,8 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
   private _oTouchStart: Vec2 | null = null;
   /** The cue stick is striking: the shot is released, the ball not yet hit. */
   private _bStroke = false;
+  /** The rack tip due at the next turn tip, on a level of several racks. */
+  private _sRackTip: string | null = null;
   private _oFreeBallMarker: Node | null = null;
   private readonly _oPause = new BattlePause();
 
@@ -177,8 +185,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     if (this._oNodeOperateBallEffect) this._oNodeOperateBallEffect.node.active = false;
     this.hideGuide();
     this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
-    const row = mgr?.GetCurBigLevelCfg();
-    if (row) this.SetLabelValue("NodeBilliardsLevel", "levelx", row.BigLevelID % 1000);
+    this.ShowRack(1, mgr?.RackCount ?? 1);
     if (showMenu) this.ShowMenu();
     else this.HideMenu();
   }
@@ -273,7 +280,7 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     const at = this.layer?.worldToLocal(world);
     const cue = this.cue;
     if (!at || !cue || !mgr.CanFree(at)) {
-      UIZorvane.ShowTip("noplace");
+      UIZorvane.ShowTip("noplace", TABLE_TIP);
       return;
     }
     cue.node.active = true;
@@ -424,6 +431,19 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
   }
 
   /**
+   * The level caption, with the rack ("LEVEL: 14  RACK 2/3") on a level of several racks; there
+   * the rack's first turn tip says which rack is on, so that a cleared rack does not look like
+   * the end of the level.
+   */
+  ShowRack(n: number, count: number): void {
+    const row = this._oGameMgr?.GetCurBigLevelCfg();
+    const level = row ? row.BigLevelID % 1000 : 0;
+    if (row && count > 1) this.SetLabelValue("NodeBilliardsLevel", RACK_CAPTION, level, n, count);
+    else if (row) this.SetLabelValue("NodeBilliardsLevel", "levelx", level);
+    this._sRackTip = count > 1 ? LanguageCommonZorvane.Get(RACK_TIP, n, count) : null;
+  }
+
+  /**
    * The turn's tip (on a level where every shot must pot, with that rule until the player's first
    * pot); on the player's turns of the first levels, the aiming guide from the cue ball toward a
    * random ball. Nothing under the start menu.
@@ -431,9 +451,11 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
   OverFreeBall(): void {
     const mgr = this._oGameMgr;
     if (!mgr || this.menuShown()) return;
-    UIZorvane.ShowTip(mgr.MyRound ? "weball" : "npcball");
+    if (this._sRackTip) UIZorvane.ShowTip(this._sRackTip, TABLE_TIP);
+    this._sRackTip = null;
+    UIZorvane.ShowTip(mgr.MyRound ? "weball" : "npcball", TABLE_TIP);
     const row = mgr.GetCurBigLevelCfg();
-    if (row?.Sign && mgr.MyRound && mgr.ScoreMy === 0) UIZorvane.ShowTip(SIGN_TIP);
+    if (row?.Sign && mgr.MyRound && mgr.ScoreMy === 0) UIZorvane.ShowTip(SIGN_TIP, TABLE_TIP);
     const target = ToolUtil.RandomChooseOneByList(mgr.BallOther);
     const cue = this.cue;
     const guide = this._oBilliardGuide;
@@ -448,10 +470,10 @@ export class LayerGame_Billiards extends BaseLayerZorvane implements BilliardsWi
     const mgr = this._oGameMgr;
     if (!mgr) return;
     if (!mgr.MyRound) {
-      UIZorvane.ShowTip("npcplace");
+      UIZorvane.ShowTip("npcplace", TABLE_TIP);
       return;
     }
-    UIZorvane.ShowTip("weplace");
+    UIZorvane.ShowTip("weplace", TABLE_TIP);
     mgr.ShowFreeZones(true);
     const at = mgr.GetFreePosAi();
     if (at) this.showFreeBallMarker(at);

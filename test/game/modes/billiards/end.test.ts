@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PrefabAsset } from "../../../../src/engine/resources/prefab.js";
 import { resources } from "../../../../src/engine/resources/resources.js";
+import { director } from "../../../../src/engine/scene/director.js";
+import { Label } from "../../../../src/engine/ui/label.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
+import { TIP_EVENT } from "../../../../src/game/core/UIZorvane.js";
 import type { ResultRecord } from "../../../../src/game/battle/ui/records.js";
 import type { Harness } from "../../../../src/headless.js";
 import { LEVEL_KEY, openLevel, openTable, play, solution, standing, startBilliards, type BilliardsGame } from "./support.js";
@@ -71,6 +74,32 @@ describe("the end of a match", () => {
     expect([g.mgr.SmallLevelID, g.window.GetItemByName("NodeTable")!.children.length, g.mgr.BallOther.length, g.mgr.MyRound, g.mgr.ScoreMy >= 3]).toEqual([2, 1, 3, true, true]);
     play(g, shots.slice(n));
     expect(g.h.until(() => standing(g).won, 5)).toBe(true);
+  });
+});
+
+describe("a level of several racks", () => {
+  it("names the rack on the level caption and at each rack's first turn, and after the last rack opens the win window for the level", async () => {
+    const g = await level(14);
+    const tips: string[] = [];
+    director.events.on(TIP_EVENT, (text: string) => tips.push(text));
+    const caption = () => g.window.GetItemByName("NodeBilliardsLevel")!.getComponent(Label)!.string;
+    const shots = solution(14);
+    const seen: string[] = [caption()];
+    let n = 0;
+    for (const rack of [2, 3]) {
+      while (g.mgr.SmallLevelID < rack && n < shots.length) play(g, [shots[n++]!]);
+      g.h.step(2 / 60);
+      seen.push(caption());
+    }
+    expect(seen).toEqual(["LEVEL: 14  RACK 1/3", "LEVEL: 14  RACK 2/3", "LEVEL: 14  RACK 3/3"]);
+    expect(tips.filter((t) => t.startsWith("Rack"))).toEqual(["Rack 2 of 3", "Rack 3 of 3"]);
+    expect(g.h.shown()).not.toContain("LayerSettle_Billiards");
+    play(g, shots.slice(n));
+    expect(g.h.until(() => g.h.shown().at(-1) === "LayerSettle_Billiards", 5)).toBe(true);
+    expect([winRecord(g).rewardCoins! > 0, g.h.storage.get(LEVEL_KEY)]).toEqual([true, "15"]);
+    winRecord(g).fContinue!();
+    g.h.step(2 / 60);
+    expect([g.mgr.BigLevelID, g.mgr.SmallLevelID, caption()]).toEqual([15, 1, "LEVEL: 15"]);
   });
 });
 
