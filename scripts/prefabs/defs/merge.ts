@@ -84,10 +84,15 @@ function menu(): PrefabNodeData {
   ]);
 }
 
-/** A pointing hand with a ring that presses, over and over. */
-function pressingHand(name: string, place: { x?: number; y?: number } = {}): PrefabNodeData {
+/**
+ * A pointing hand with a ring that presses, over and over. The hand reaches the ring's centre
+ * from below, or from above where the lower half of what it points at must stay readable (a
+ * price).
+ */
+function pressingHand(name: string, from: "below" | "above" = "below"): PrefabNodeData {
   const press = clip("press", [curve("Hand", "scale", [[0, 1, "sineInOut"], [0.4, 0.85, "sineInOut"], [0.8, 1]]), curve("Ring", "scale", [[0, 0.6], [0.8, 1.2]]), curve("Ring", "opacity", [[0, 255], [0.8, 0]])], "loop");
-  return node(name, { ...place, w: 120, h: 120 }, [sprite("Ring", HUD.ring, { w: 120, h: 120 }), sprite("Hand", HUD.hand, { x: 30, y: -56, w: 100, h: 100, angle: 20 })], [comp("Animation", { clips: [press], defaultClip: "press" })]);
+  const hand = from === "below" ? { x: 30, y: -56, angle: 20 } : { x: -30, y: 56, angle: 200 };
+  return node(name, { w: 120, h: 120 }, [sprite("Ring", HUD.ring, { w: 120, h: 120 }), sprite("Hand", HUD.hand, { ...hand, w: 100, h: 100 })], [comp("Animation", { clips: [press], defaultClip: "press" })]);
 }
 
 /** The merge guide: the hand carries a unit ("npc") from one slot to the other. */
@@ -234,7 +239,7 @@ function pushButton(): PrefabNodeData {
 
 export const mergePrefabs: PrefabFile[] = [
   { path: "prefab/reload/wendrix/LayerGame_Wendrix", tree: gameWindow() },
-  { path: "prefab/reload/wendrix/guide/ChoiceGuide1", tree: pressingHand("ChoiceGuide1") },
+  { path: "prefab/reload/wendrix/guide/ChoiceGuide1", tree: pressingHand("ChoiceGuide1", "above") },
   { path: "prefab/reload/wendrix/guide/ChoiceGuide", tree: mergeGuide() },
   { path: "prefab/reload/wendrix/guide/Gamestartguide", tree: pressingHand("Gamestartguide") },
   { path: "prefab/reload/wendrix/LayerNewNpc_Wendrix", tree: newNpcWindow() },

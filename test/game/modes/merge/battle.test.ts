@@ -83,6 +83,23 @@ describe("the merge battle's manager", () => {
     expect(target.CurHp).toBe(1000 - 10 * hits);
   });
 
+  it.each([
+    ["straight above each other", 0],
+    ["a little to the side", 12],
+  ])("two melee units that meet %s fight side by side, not on top of each other", async (_how, x) => {
+    const { g, unit } = await manager();
+    const me = unit(6301, 0, -260, GroupNo.Player, 100000, 1);
+    const enemy = unit(6301, x, 260, GroupNo.Ai, 100000, 1);
+    me.StartAI();
+    enemy.StartAI();
+    const struck = () => me.CurHp < 100000 && enemy.CurHp < 100000;
+    expect(g.h.until(struck, 20)).toBe(true);
+    g.h.step(2);
+    const gap = Math.abs(me.node.x - enemy.node.x);
+    expect(gap).toBeGreaterThanOrEqual(me.Cfg!.AtkRangeX * 0.3);
+    expect(gap).toBeLessThan(me.Cfg!.AtkRangeX);
+  });
+
   it("with AtkRate 100 a tick in reach strikes unless the draw is 100; a target within reach but further than AtkRangeX is walked to", async () => {
     const { unit } = await manager();
     const me = unit(6301, 0, 0, GroupNo.Player);

@@ -31,6 +31,22 @@ describe("the board's guides", () => {
     expect(shown(g)).toBe("battle");
   });
 
+  it("the buy guide's hand leaves the price it points at readable", async () => {
+    game = await mergeAt(1, 100);
+    const g = game;
+    g.view.OnShow();
+    g.h.step(1.1);
+    expect(shown(g)).toBe("create");
+    const hand = g.h.find("LayerGame_Wendrix/NodeChoiceGuide/ChoiceGuide1/Hand")!;
+    const price = g.h.find(`${BTN_HUNTER}/NodePrice/Coin`)!;
+    expect(price.activeInHierarchy).toBe(true);
+    for (const t of [0, 0.2, 0.4, 0.6]) {
+      g.h.step(t && 0.2);
+      const covered = ["IconCoin", "lblCost"].filter((n) => hand.getBoundingBoxToWorld().intersects(price.getChildByName(n)!.getBoundingBoxToWorld()));
+      expect(covered).toEqual([]);
+    }
+  });
+
   it("in level 6 and later the guides wait 5 s, and the buy guide comes back while a coin price shows", async () => {
     game = await mergeAt(6, 1000, { NpcPos: { 1: 6301, 2: 6301 } });
     const g = game;

@@ -7,6 +7,7 @@ import { sys } from "../../../../engine/sys/sys.js";
 import { callFunc, delayTime, moveTo, sequence } from "../../../../engine/tween/actions.js";
 import { LoadCommonZorvane } from "../../../../framework/LoadCommonZorvane.js";
 import { ActionType } from "../../../core/ActionType.js";
+import { WeaponType } from "../../../core/ItemEnums.js";
 import { GroupNo } from "../../../core/MergeEnums.js";
 import { PlayerCommon } from "../../../core/PlayerCommon.js";
 import { ToolUtil } from "../../../core/ToolUtil.js";
@@ -20,7 +21,7 @@ import { WeaponConfig_Wendrix } from "../../../tables/WeaponConfig_Wendrix.js";
 import { BaseRole_Wendrix } from "./BaseRole_Wendrix.js";
 import type { MergeUnit, UnitManager } from "./contracts.js";
 import { HpBarObject_Wendrix } from "./HpBarObject_Wendrix.js";
-import { directionKey, stepTowards } from "./unitRules.js";
+import { directionKey, standBeside, STAND_OFF_SHARE, stepTowards } from "./unitRules.js";
 
 /** The HP bars of the two sides. */
 export const PLAYER_HP_BAR = "prefab/reload/wendrix/PlayerHpBarObject";
@@ -53,6 +54,8 @@ export class NpcObject_Wendrix extends BaseRole_Wendrix implements MergeUnit {
   private _oGameMgr: UnitManager | null = null;
   private _oTargetRole: MergeUnit | null = null;
   private _oTargetPos: Vec2 | null = null;
+  /** The next step takes the unit out to the side of its target rather than toward it. */
+  private _bSideStep = false;
   private readonly _oOffsetPos = new Vec2();
   private readonly _oActions = new ActionPlayer();
   private _bEnableAI = false;
@@ -221,6 +224,11 @@ export class NpcObject_Wendrix extends BaseRole_Wendrix implements MergeUnit {
     if (dx > this._oCfg.AtkRangeX) {
       this._oOffsetPos.x = dx - this._oCfg.AtkRangeX;
       this.RunAction(ActionType.Walk);
+    } else if (dx < this.standOff() / 2) {
+      // Too close to strike from beside (come from straight above or below): step out to the side first.
+      this._oOffsetPos.x = this.standOff() - dx;
+      this._bSideStep = true;
+      this.RunAction(ActionType.Walk);
     } else if (ToolUtil.Random(1, 100) < this._oCfg.AtkRate) {
       this.IsFaceLeft = own.x > at.x;
       this.RunAction(ActionType.Attack);
@@ -255,7 +263,9 @@ export class NpcObject_Wendrix extends BaseRole_Wendrix implements MergeUnit {
     if (!this._bInMain && (move.ActionMoveX !== 0 || move.ActionMoveY !== 0 || pending.x !== 0 || pending.y !== 0)) {
       const step = { x: pending.x || move.ActionMoveX, y: pending.y || move.ActionMoveY };
       pending.x = pending.y = 0;
-      const dest = this._oGameMgr ? stepTowards(own, target, step, PlayerConfig.wendrixConfig.AngleAdjust, this._oGameMgr.BoardRect) : { x: own.x + step.x, y: own.y + step.y };
+      const aim = target && this._bSideStep ? standBeside(own, target, this.standOff(), this._iGroupNo === GroupNo.Ai ? 1 : -1) : target;
+      this._bSideStep = false;
+      const dest = this._oGameMgr ? stepTowards(own, aim, step, PlayerConfig.wendrixConfig.AngleAdjust, this._oGameMgr.BoardRect) : { x: own.x + step.x, y: own.y + step.y };
       direction = { x: dest.x - own.x, y: dest.y - own.y };
       this.node.stopAllActions();
       this.node.runAction(moveTo(move.MoveTime, dest.x, dest.y));
@@ -295,6 +305,12 @@ export class NpcObject_Wendrix extends BaseRole_Wendrix implements MergeUnit {
     const at = this._oTargetPos!;
     const inReach = own.distance(at) <= cfg.AtkRange && this._oGameMgr.CheckSameAxis(target, this, cfg.AxisY) && Math.abs(at.x - own.x) < cfg.AtkRangeX;
     this.RunAction(inReach ? ActionType.Stand : ActionType.Walk);
+  }
+
+  /** How far beside its target a melee unit stands to strike; 0 for a shooter, which aims straight at it. */
+  private standOff(): number {
+    if (this._oCurWeaponCfg?.Type !== WeaponType.Cold) return 0;
+    return (this._oCfg?.AtkRangeX ?? 0) * STAND_OFF_SHARE;
   }
 
   /** The target (a new one when there is none standing) with its position taken now; null when no enemy stands. */

@@ -43,6 +43,22 @@ export function calibrate(p: { x: number; y: number }, r: BoardRect): void {
 }
 
 /**
+ * A melee unit that reaches its target from straight above or below (closer in x than half the
+ * stand-off) steps out to this share of its horizontal reach before it strikes, so that fighters
+ * stand side by side, never on top of each other.
+ */
+export const STAND_OFF_SHARE = 0.6;
+
+/**
+ * Where a unit at `own` stands to strike the target: level with it, `gap` to the side the unit
+ * comes from (`tieSide`, 1 right or -1 left, when it comes from straight above or below).
+ */
+export function standBeside(own: Point, target: Point, gap: number, tieSide: 1 | -1): { x: number; y: number } {
+  const side = own.x > target.x ? 1 : own.x < target.x ? -1 : tieSide;
+  return { x: target.x + side * gap, y: target.y };
+}
+
+/**
  * One step of a unit at `own` toward the target position (when there is one): the row's
  * (or the pending) step with its signs turned toward the target; when the target lies within
  * `angleAdjust` degrees of straight up or down, the step runs along the exact line to it with
