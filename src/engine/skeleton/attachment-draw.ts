@@ -138,11 +138,16 @@ function paintSlot(g: CanvasRenderingContext2D, job: typeof slotJob): void {
  * Draws a slot's attachment in its bone's space (the context holds the bone's transform),
  * through the render cache: attachments are fixed shapes, so one looks the same wherever
  * its bone takes it. Attachments with pictures are drawn as they are (their pictures are
- * cached on their own). `at`, when known, is the context's current transform.
+ * cached on their own). `at`, when known, is the context's current transform; with `placed`
+ * false it is the transform to draw in, which the context need not hold yet, and the context's
+ * transform is left anywhere (the caller sets it back).
  */
-export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo, at: DeviceTransform | null = null): void {
-  const info = cachedInfo(a);
-  if (!info) return drawAttachment(g, a, tint);
+export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo, at: DeviceTransform | null = null, placed = true): void {
+  const info = memo.of === a ? memo.info : cachedInfo(a);
+  if (!info) {
+    if (!placed && at) g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+    return drawAttachment(g, a, tint);
+  }
   slotJob.a = a;
   slotJob.tint = tint;
   if (memo.of !== a || memo.r !== tint.r || memo.g !== tint.g || memo.b !== tint.b || memo.a !== tint.a) {
@@ -151,16 +156,19 @@ export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, t
     memo.g = tint.g;
     memo.b = tint.b;
     memo.a = tint.a;
+    memo.info = info;
     memo.slotKey = `${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`;
   }
   const b = info.box;
-  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at);
+  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at, placed);
 }
 
 /** What a slot drew last: its attachment, the tint and the key they make. */
 export class SlotMemo extends DrawMemo {
   slotKey = "";
   of: Attachment | null = null;
+  /** What the cache knows of `of`. */
+  info: Cached | null = null;
   r = -1;
   g = -1;
   b = -1;

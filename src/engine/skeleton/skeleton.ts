@@ -494,9 +494,10 @@ export class Skeleton extends Component {
       at.d = base.b * m.c + base.d * m.d;
       at.e = base.a * m.tx + base.c * m.ty + base.e;
       at.f = base.b * m.tx + base.d * m.ty + base.f;
-      g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+      // The slot puts the context in its transform itself (into the one its bitmap is drawn
+      // in, when it has one); the node's is set back once after the last.
       moved = true;
-      drawSlotAttachment(g, a, tint, memo, at);
+      drawSlotAttachment(g, a, tint, memo, at, false);
     }
     if (moved && base) g.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
   }
