@@ -163,6 +163,69 @@ export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, t
   renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at, placed);
 }
 
+/** A part of a run of slots drawn as one: the attachment and its tint. */
+export interface RunPart {
+  a: Attachment;
+  readonly tint: Color;
+}
+
+/** Whether the attachment is drawn through the render cache (pictures are not), and so can join a run. */
+export function drawsThroughCache(a: Attachment): boolean {
+  return cachedInfo(a) !== null;
+}
+
+const runJob = { parts: [] as readonly RunPart[], count: 0 };
+function paintRun(g: CanvasRenderingContext2D, job: typeof runJob): void {
+  for (let i = 0; i < job.count; i++) drawAttachment(g, job.parts[i]!.a, job.parts[i]!.tint);
+}
+
+/**
+ * Draws the first `count` parts, attachments on one bone that follow each other in draw
+ * order (each drawn through the cache, `drawsThroughCache`), as one drawing in the bone's
+ * space: one bitmap where they would need one each. `at` and `placed` as for
+ * `drawSlotAttachment`.
+ */
+export function drawSlotRun(g: CanvasRenderingContext2D, parts: readonly RunPart[], count: number, memo: RunMemo, at: DeviceTransform | null, placed: boolean): void {
+  let same = memo.count === count;
+  for (let i = 0; same && i < count; i++) {
+    const p = parts[i]!;
+    const t = memo.tints[i]!;
+    same = memo.parts[i] === p.a && t.r === p.tint.r && t.g === p.tint.g && t.b === p.tint.b && t.a === p.tint.a;
+  }
+  if (!same) {
+    const keys: string[] = [];
+    let box: Rect | null = null;
+    memo.count = count;
+    for (let i = 0; i < count; i++) {
+      const { a, tint } = parts[i]!;
+      const info = cachedInfo(a)!;
+      memo.parts[i] = a;
+      const t = (memo.tints[i] ??= tint.clone());
+      t.r = tint.r;
+      t.g = tint.g;
+      t.b = tint.b;
+      t.a = tint.a;
+      keys.push(`${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`);
+      box = box ? box.union(info.box) : info.box;
+    }
+    memo.runKey = keys.join(";");
+    memo.runBox = box!;
+  }
+  runJob.parts = parts;
+  runJob.count = count;
+  const b = memo.runBox;
+  renderCache.draw(g, memo.runKey, b.x, b.y, b.width, b.height, paintRun, runJob, null, memo, at, placed);
+}
+
+/** What a run of slots drew last: its attachments, their tints, and the key and box they make. */
+export class RunMemo extends DrawMemo {
+  count = 0;
+  readonly parts: Attachment[] = [];
+  readonly tints: Color[] = [];
+  runKey = "";
+  runBox = new Rect();
+}
+
 /** What a slot drew last: its attachment, the tint and the key they make. */
 export class SlotMemo extends DrawMemo {
   slotKey = "";
