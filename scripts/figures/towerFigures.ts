@@ -243,6 +243,8 @@ interface FigureShape {
   width?: number;
   /** The animation it shows before its first action. */
   idle?: string;
+  /** A hostage carries no power number: its label stays empty. */
+  unnumbered?: boolean;
 }
 
 /** A figure prefab: the skeleton shown at its size, the number label over the head, the collision node and the bone attachments. */
@@ -255,7 +257,7 @@ function figurePrefab(name: string, json: SkeletonJSON, shape: FigureShape, fiel
     comp("Skeleton", { skeletonData: json, ...(shape.skin ? { defaultSkin: shape.skin } : {}), defaultAnimation: shape.idle ?? "idle" }),
   ]);
   const size = Math.round(30 / shape.rowScale);
-  const score = label("NodeScore", "0", { y: Math.round(top + size * 0.75), w: size * 5, h: Math.round(size * 1.3) }, { size, outline: Math.round(3 / shape.rowScale), overflow: "shrink" });
+  const score = label("NodeScore", shape.unnumbered ? "" : "0", { y: Math.round(top + size * 0.75), w: size * 5, h: Math.round(size * 1.3) }, { size, outline: Math.round(3 / shape.rowScale), overflow: "shrink" });
   return node(name, { w, h: Math.round(top), anchor: [0.5, 0] }, [skeleton, node("NodeCollisionBody", { y: Math.round(top / 2), w, h: Math.round(top) }), score, ...(shape.extra ?? [])], [comp(shape.view, fields)]);
 }
 
@@ -283,8 +285,8 @@ export function towerFigurePrefabs(): Map<string, PrefabNodeData> {
   });
   const princess = princessSkeleton();
   const top = topOf(princess) * (112 / (FIGURE * 0.2));
-  out.set("prefab/reload/fendrel/StickHostage", figurePrefab("StickHostage", princess, { shown: 112, rowScale: 0.2, view: "HostageObject_Fendrel", extra: [helpBubble(0.2, top)], idle: "scared" }, { Type: 0 }));
-  out.set("prefab/reload/fendrel/StickTreasure", figurePrefab("StickTreasure", chestSkeleton(), { shown: 150, rowScale: 0.2, view: "HostageObject_Fendrel", width: 60, idle: "closed" }, { Type: 1 }));
+  out.set("prefab/reload/fendrel/StickHostage", figurePrefab("StickHostage", princess, { shown: 112, rowScale: 0.2, view: "HostageObject_Fendrel", extra: [helpBubble(0.2, top)], idle: "scared", unnumbered: true }, { Type: 0 }));
+  out.set("prefab/reload/fendrel/StickTreasure", figurePrefab("StickTreasure", chestSkeleton(), { shown: 150, rowScale: 0.2, view: "HostageObject_Fendrel", width: 60, idle: "closed", unnumbered: true }, { Type: 1 }));
   return out;
 }
 

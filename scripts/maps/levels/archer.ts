@@ -10,6 +10,11 @@
  * 240 x 24, "Glass16" 24 x 200, "Glass18" 160 x 24) and pass through characters, hitting each once.
  * A character is 144 px tall.
  *
+ * A ledge's walk target lies past its end, over open ground: a character whose partner is on
+ * another floor walks off the ledge and meets it below (a target on the ledge would hold it
+ * there for ever), and the target of floor 0, which a falling character heads for, lies on the
+ * same side, so that it keeps going the way it stepped off.
+ *
  * Ids: boys 201-206, girls 301-306, reward-video characters 401-402, neutral ones 501-502. The
  * first levels bring one idea each: a straight shot, a second couple above, a rebound over a
  * crate, a walk off a ledge, the order of the hits, a rope's TNT, a door's switch, wind, a
@@ -59,11 +64,12 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
     targets: [target(0, 0, GROUND), target(1, 60, GROUND)],
   }),
 
-  // Two hearts: a couple on the ground and one on a ledge above it.
+  // Two hearts: a couple on the ground and one on a ledge above it, both near its end so that a
+  // straight arrow reaches each of them over its edge.
   Map_3002: map("map3002", {
-    walls: [ledge(190, -120, 260, 2)],
-    npcs: [at(202, -40), at(302, 110), at(303, 120, -120), at(203, 270, -120)],
-    targets: [target(0, 35, GROUND), target(1, 35, GROUND), target(2, 190, -120)],
+    walls: [ledge(220, -120, 240, 2)],
+    npcs: [at(202, -40), at(302, 110), at(303, 130, -120), at(203, 230, -120)],
+    targets: [target(0, 35, GROUND), target(1, 35, GROUND), target(2, 60, GROUND)],
   }),
 
   // A crate shields the couple: an arrow rebounds off the glass above and comes down on them.
@@ -104,9 +110,9 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
 
   // Wind lifts a slow arrow over the couple behind the low wall: shoot them fast.
   Map_3008: map("map3008", {
-    walls: [block(40, -400, 30, 80, 0, false), ledge(220, -150, 240, 2)],
+    walls: [block(10, -400, 30, 80, 0, false), ledge(220, -150, 240, 2)],
     npcs: [at(202, 160), at(302, 270), at(203, 150, -150), at(303, 280, -150)],
-    targets: [target(0, 215, GROUND), target(1, 215, GROUND), target(2, 215, -150)],
+    targets: [target(0, 60, GROUND), target(1, 215, GROUND), target(2, 60, GROUND)],
     props: [element("Wind1", -60, GROUND)],
   }),
 
@@ -121,7 +127,7 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
   // A moving platform carries a couple: aim at them as it goes by.
   Map_3010: map("map3010", {
     npcs: [at(205, 150), at(305, 260), at(206, 10, -120), at(306, 130, -120)],
-    targets: [target(0, 70, -120), target(1, 205, GROUND)],
+    targets: [target(0, -200, GROUND), target(1, 205, GROUND)],
     props: [movingGlass("MoveGlass1", 240, pt(80, -132), 2, 70)],
   }),
 
@@ -136,8 +142,8 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
   // Friends of any sex: the neutral friend and the video friend pair with anyone.
   Map_3012: map("map3012", {
     walls: [ledge(230, -150, 220, 2)],
-    npcs: [at(206, -100), at(501, 60), at(306, 200, -150), at(401, 290, -150)],
-    targets: [target(0, 0, GROUND), target(1, -20, GROUND), target(2, 245, -150)],
+    npcs: [at(206, -100), at(501, 60), at(306, 150, -150), at(401, 240, -150)],
+    targets: [target(0, 0, GROUND), target(1, -20, GROUND), target(2, 90, GROUND)],
     props: [element("Box2", 180, GROUND + 50)],
   }),
 
@@ -152,15 +158,15 @@ export const ARCHER_MAPS: Record<string, PrefabNodeData> = {
   Map_3014: map("map3014", {
     walls: [pillar(60, GROUND, -200), ledge(240, 120, 180, 2)],
     npcs: [at(205, -130), at(305, -20), at(203, 170), at(303, 280), at(204, 180, 120), at(304, 300, 120)],
-    targets: [target(0, 0, GROUND), target(1, -75, GROUND), target(2, 240, 120)],
+    targets: [target(0, 110, GROUND), target(1, -75, GROUND), target(2, 110, GROUND)],
     props: [element("Glass2", 60, 300)],
   }),
 
   // Three hearts: a rope's TNT over a boy in the way, a couple on a ledge, a friend who pairs with anyone.
   Map_3015: map("map3015", {
     walls: [ledge(240, -150, 200, 2)],
-    npcs: [at(201, -190), at(204, 0), at(301, 190), at(304, 250), at(502, 300), at(302, 170, -150), at(206, 300, -150)],
-    targets: [target(0, 60, GROUND), target(1, 60, GROUND), target(2, 235, -150)],
+    npcs: [at(201, -140), at(204, 0), at(301, 150), at(304, 230), at(502, 310), at(302, 170, -150), at(206, 300, -150)],
+    targets: [target(0, 60, GROUND), target(1, 60, GROUND), target(2, 110, GROUND)],
     props: [rope("Roll2", { at: pt(0, 400), length: 300, load: "tnt", cuttable: true })],
   }),
 };

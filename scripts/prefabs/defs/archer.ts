@@ -50,10 +50,10 @@ function hud(): PrefabNodeData {
   ]);
 }
 
-/** The mode's menu over the level: the battle window's start menu, with the level strip over its title. */
+/** The mode's menu over the level: the battle window's start menu, with the level strip between its title and the play button (clear of the level's top row). */
 function menu(): PrefabNodeData {
   const m = startMenu();
-  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 470, pin: "top" })];
+  m.children = [...(m.children ?? []), node("NodeLevelBar", { y: 20 })];
   return m;
 }
 
@@ -98,32 +98,38 @@ function aimLine(): PrefabNodeData {
   ]);
 }
 
-/** A hand dragging back from the archer and letting go toward `to`: one clip per guided level. */
-function handClip(name: string, to: readonly [number, number]): unknown {
-  const keys: Key[] = [[0, [40, -60]], [0.3, [40, -60], "sineInOut"], [1.2, [40 + to[0], -60 + to[1]]], [1.6, [40 + to[0], -60 + to[1]]], [1.61, [40, -60]]];
+/** The bow above the archer's feet, and how far along the aim the aim line starts. */
+const BOW = [0, 118] as const;
+const LINE_START = 100;
+/** From the hand picture's centre to its fingertip: the hand is laid so that its finger is on the point. */
+const FINGER = [-28, 52] as const;
+
+/**
+ * A hand letting go at `shot` (from the bow) as the dots of the aim line grow toward it: one
+ * clip per guided level, showing the shot that level teaches (the first recorded one).
+ */
+function handClip(name: string, shot: readonly [number, number]): unknown {
+  const len = Math.hypot(...shot);
+  const from: [number, number] = [BOW[0] + (shot[0] / len) * LINE_START, BOW[1] + (shot[1] / len) * LINE_START];
+  const to: [number, number] = [BOW[0] + shot[0], BOW[1] + shot[1]];
+  const hand = (p: readonly [number, number]): [number, number] => [p[0] - FINGER[0], p[1] - FINGER[1]];
+  const keys: Key[] = [[0, hand(from)], [0.3, hand(from), "sineInOut"], [1.2, hand(to)], [1.6, hand(to)], [1.61, hand(from)]];
   return timed(name, 2, [
     curve("Hand", "position", keys),
     curve("Hand", "scale", [[0, 1], [0.2, 0.88], [1.3, 0.88], [1.45, 1]]),
-    curve("Dots", "height", [[0, 0], [0.3, 0, "sineInOut"], [1.2, Math.hypot(...to)], [1.6, Math.hypot(...to)], [1.61, 0]]),
-    curve("Dots", "angle", [[0, (Math.atan2(to[1], to[0]) * 180) / Math.PI - 90]]),
+    curve("Dots", "position", [[0, from]]),
+    curve("Dots", "height", [[0, 0], [0.3, 0, "sineInOut"], [1.2, len - LINE_START], [1.6, len - LINE_START], [1.61, 0]]),
+    curve("Dots", "angle", [[0, (Math.atan2(shot[1], shot[0]) * 180) / Math.PI - 90]]),
   ], { wrapMode: "loop" });
 }
 
-/** The first levels' hand: drag toward the characters and let go; a line of text under it. */
+/** The first levels' hand: from the bow toward where to let go; a line of text under it. */
 function handGuide(): PrefabNodeData {
   return node("LoveGuide", { w: 300, h: 300 }, [
     node("Dots", { x: 40, y: -60, w: 40, h: 0, anchor: [0.5, 0] }, [], [comp("AimDots")]),
     sprite("Hand", HUD.hand, { x: 40, y: -60, w: 110, h: 110, angle: 15 }),
     label("LabelHint", tr("LoveGuideTip"), { x: 160, y: -170, w: 460, h: 56 }, { size: 32, outline: 4, overflow: "shrink" }),
-  ], [animation([handClip("LoveGuideAnimation1", [260, 30]), handClip("LoveGuideAnimation2", [250, 120]), handClip("LoveGuideAnimation3", [260, -40])])]);
-}
-
-/** The second-shot guide: an arrow bouncing over the character to hit next. */
-function headGuide(): PrefabNodeData {
-  return node("LoveGuideHead", { w: 120, h: 160 }, [
-    sprite("Arrow", ART.play, { y: 40, w: 70, h: 70, angle: -90, color: LOVE_PINK }),
-    label("LabelHint", tr("LoveGuideNext"), { y: 110, w: 300, h: 50 }, { size: 30, outline: 4, overflow: "shrink" }),
-  ], [animation([timed("bounce", 0.8, [curve("Arrow", "y", [[0, 40, "sineInOut"], [0.4, 64, "sineInOut"], [0.8, 40]])], { wrapMode: "loop" })])]);
+  ], [animation([handClip("LoveGuideAnimation1", [300, -10]), handClip("LoveGuideAnimation2", [291, -73]), handClip("LoveGuideAnimation3", [112, 278])])]);
 }
 
 /** The idle hint of later levels: a hand dragging from the archer. */
@@ -131,7 +137,18 @@ function idleGuide(): PrefabNodeData {
   return node("LoveGuideCommom", { w: 300, h: 300 }, [
     node("Dots", { x: 40, y: -60, w: 40, h: 0, anchor: [0.5, 0] }, [], [comp("AimDots")]),
     sprite("Hand", HUD.hand, { x: 40, y: -60, w: 110, h: 110, angle: 15 }),
-  ], [animation([handClip("drag", [240, 60])])]);
+  ], [animation([handClip("drag", [280, 100])])]);
+}
+
+/** The second-shot guide's arrow, over the head of a character (the guide stands a little over its feet). */
+const ARROW_Y = 165;
+
+/** The second-shot guide: an arrow bouncing over the head of the character to hit next, its text over it. */
+function headGuide(): PrefabNodeData {
+  return node("LoveGuideHead", { w: 120, h: 160 }, [
+    sprite("Arrow", ART.play, { y: ARROW_Y, w: 70, h: 70, angle: -90, color: LOVE_PINK }),
+    label("LabelHint", tr("LoveGuideNext"), { y: ARROW_Y + 80, w: 300, h: 50 }, { size: 30, outline: 4, overflow: "shrink" }),
+  ], [animation([timed("bounce", 0.8, [curve("Arrow", "y", [[0, ARROW_Y, "sineInOut"], [0.4, ARROW_Y + 24, "sineInOut"], [0.8, ARROW_Y]])], { wrapMode: "loop" })])]);
 }
 
 /** A heart that flies from a meeting to its slot. */
@@ -149,7 +166,7 @@ function babyPopup(): PrefabNodeData {
       node("BabySkeleton", {}, [node("BabyNode")]),
       sprite("NoKids", LOVE_ART.noKids, { y: 40, w: 120, h: 120, active: false }),
     ], [animation([bob, hop])]),
-    node("Tips", { x: BABY_END.x, y: BABY_END.y + 130, w: 240, h: 90, active: false }, [label("Label", tr("newbaby"), { y: 8, w: 210, h: 56, color: LOVE_PINK }, { size: 36, outline: 0, overflow: "shrink" })], [
+    node("Tips", { x: BABY_END.x, y: BABY_END.y + 154, w: 240, h: 90, active: false }, [label("Label", tr("newbaby"), { y: 8, w: 210, h: 56, color: LOVE_PINK }, { size: 36, outline: 0, overflow: "shrink" })], [
       spriteOf(LOVE_ART.tip),
       animation([timed("pop", 0.3, [curve("", "scale", [[0, 0.4, "backOut"], [0.3, 1]])])]),
     ]),
@@ -213,7 +230,8 @@ function failWindow(): PrefabNodeData {
   const root = windowRoot("LayerFail_Love", comp("LayerFail_Love"), [
     dim(),
     panel("Panel", { y: 20, w: 620, h: 760, title: tr("LevelFailed"), ribbon: 460 }, [
-      node("MoreGames", { y: 170, w: 520, h: 180 }, [label("LabelMore", tr("moregame"), { y: -6, w: 420, h: 60 }, { size: 40, outline: 4, overflow: "shrink" })], [spriteOf(LOVE_ART.moreGames)]),
+      // The caption in the picture's lower band, under its cards.
+      node("MoreGames", { y: 170, w: 520, h: 180 }, [label("LabelMore", tr("moregame"), { y: -52, w: 420, h: 56 }, { size: 38, outline: 4, overflow: "shrink" })], [spriteOf(LOVE_ART.moreGames)]),
       label("LabelFail", tr("FailTip"), { y: 10, w: 520, h: 56, color: DARK }, { size: 36, overflow: "shrink" }),
       node("BtnSkip", { y: -120, w: 420, h: 120 }, [sprite("IconPlay", ART.video, { x: -140, y: 3, w: 76, h: 76 }), label("Label", tr("skip"), { x: 30, y: 4, w: 260, h: 70 }, { size: 48, overflow: "shrink" })], [
         spriteOf(ART.buttonYellow),

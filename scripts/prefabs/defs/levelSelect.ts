@@ -102,7 +102,7 @@ const strip: PrefabNodeData = node(
     label("LblLevel", "LEVEL: 1", { y: 40, w: 400, h: 50 }, { size: 36, overflow: "shrink" }),
     node("PanelLevelFlag", { y: -24, w: 0, h: 72 }, [], [comp("Layout", { layoutType: "horizontal", resizeMode: "container", spacingX: 14 })]),
   ],
-  [comp("NodeMainLevel")],
+  [comp("NodeMainLevel", { LblLevel: local("LblLevel"), PanelLevelFlag: local("PanelLevelFlag") })],
 );
 
 // ---------- new mode notice ----------

@@ -49,6 +49,16 @@ function mirrored(tree: PrefabNodeData): PrefabNodeData {
   return { ...tree, children: tree.children?.map((c) => (c.name.startsWith("towerline") ? { ...c, x: -(c.x ?? 0) } : c)) };
 }
 
+/** Where the hero stands at a landscape level's start, from the screen's middle: the first block's stand point in the scene's scale. */
+const BASE = { x: -260, y: -330 } as const;
+const SCENE_SCALE = 0.85;
+const TOWER_INTERVAL = 320;
+const HERO_START = { x: BASE.x + BLOCK.stand * SCENE_SCALE, y: BASE.y } as const;
+/** From the hero to the middle of the first tower's lowest block. */
+const FIRST_DRAG = [Math.round((TOWER_INTERVAL - BLOCK.stand) * SCENE_SCALE), 0] as const;
+/** The hand picture (110 px, tilted 15 degrees) placed so that its fingertip is on the guide's point. */
+const HAND_REST = [19, -54] as const;
+
 const towerTop = node("towertop", { w: 230, h: 110 }, [sprite("TopPic", TOWER_ART.roof, { w: 230, h: 110 })]);
 const towerBottom = sprite("towerbottom", TOWER_ART.base, { w: 250, h: 40 });
 
@@ -126,11 +136,16 @@ function lockNode(): PrefabNodeData {
   return node("LockNode", { w: 200, h: 140 }, [sprite("Chains", TOWER_ART.chains, { w: 200, h: 140 }), sprite("Padlock", ART.lock, { w: 80, h: 80 })], [comp("Animation", { clips: [open] })]);
 }
 
-/** A finger guide: the first drags the hero toward the tower, the second taps a block. */
+/**
+ * A finger guide: the first drags the hero onto the lowest block of the first tower (level 1's
+ * enemy it can beat), the second taps a block. The fingertip rests on the guide's own point.
+ */
 function guide(name: string, drag: boolean): PrefabNodeData {
-  const keys: [number, unknown, string?][] = drag ? [[0, [0, 0], "sineInOut"], [0.9, [260, 40]], [1.3, [260, 40]], [1.31, [0, 0]]] : [[0, [0, 0]]];
+  const [x, y] = HAND_REST;
+  const [dx, dy] = FIRST_DRAG;
+  const keys: [number, unknown, string?][] = drag ? [[0, [x, y], "sineInOut"], [0.9, [x + dx, y + dy]], [1.3, [x + dx, y + dy]], [1.31, [x, y]]] : [[0, [x, y]]];
   const press = curve("Hand", "scale", drag ? [[0, 0.88], [0.9, 0.88], [1.1, 1], [1.6, 1]] : [[0, 1, "sineInOut"], [0.35, 0.8, "sineInOut"], [0.7, 1], [1.2, 1]]);
-  return node(name, { w: 120, h: 120, active: false }, [sprite("Ring", HUD.ring, { w: 110, h: 110, opacity: 180 }), sprite("Hand", HUD.hand, { x: 24, y: -46, w: 110, h: 110, angle: 15 })], [
+  return node(name, { w: 120, h: 120, active: false }, [sprite("Ring", HUD.ring, { w: 110, h: 110, opacity: 180 }), sprite("Hand", HUD.hand, { x, y, w: 110, h: 110, angle: 15 })], [
     comp("Animation", { clips: [clip("guide", [curve("Hand", "position", keys.map(([t, v, c]) => [t, v, c] as const)), press], { duration: drag ? 1.6 : 1.2, wrapMode: "loop" })], defaultClip: "guide" }),
   ]);
 }
@@ -166,9 +181,9 @@ function layerGame(): PrefabNodeData {
         node("LayerTowerBroken"),
       ]),
     ]),
-    anchor("BlockBasePosition", -260, -330),
+    anchor("BlockBasePosition", BASE.x, BASE.y),
     anchor("BlockBasePositionPortrait", 0, -400),
-    anchor("GuidePos1", -250, -250),
+    anchor("GuidePos1", HERO_START.x, HERO_START.y),
     anchor("GuidePos2", 0, -200),
     node("LayerTouch", { w: SCREEN.width, h: SCREEN.height, pin: "fill" }),
     node("LayerGuide"),
@@ -255,13 +270,13 @@ function chooseWeapon(): PrefabNodeData {
 }
 
 /** The hero's skeleton of the result windows, drawn by the figure kit's prefab of the hero. */
-function playerSpine(y: number, animation: string): PrefabNodeData {
-  return node("PlayerSpine", { y, scale: 1.4 }, [], [comp("Skeleton", { skeletonData: towerHeroSkeleton(), defaultSkin: "blue", defaultAnimation: animation })]);
+function playerSpine(y: number, animation: string, scale: number): PrefabNodeData {
+  return node("PlayerSpine", { y, scale }, [], [comp("Skeleton", { skeletonData: towerHeroSkeleton(), defaultSkin: "blue", defaultAnimation: animation })]);
 }
 
 function failWindow(): PrefabNodeData {
   return dialog("LayerFail_Fendrel", "Panel", { y: 40, w: 600, h: 700, title: tr("LevelFailed"), ribbon: 460 }, [
-    playerSpine(90, "dead"),
+    playerSpine(80, "dead", 2.2),
     node("TimeBarTrack", { y: -60, w: 440, h: 34 }, [node("TimeBar", { w: 428, h: 22 }, [], [comp("Sprite", { spriteFrame: ART.barFill, sizeMode: "custom", spriteType: "filled", fillType: "horizontal", fillRange: 1 })])], [spriteOf(ART.barBack)]),
     button("BtnSkip", { y: -160, w: 400, h: 116 }, { face: "yellow", icon: ART.video, iconSize: 70, text: tr("skip"), textSize: 48 }),
     button("BtnClose", { y: -280, w: 300, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
@@ -271,15 +286,15 @@ function failWindow(): PrefabNodeData {
 function settleWindow(): PrefabNodeData {
   const sweep = clip("sweep", [curve("Bar/Cur", "x", [[0, -240, "sineInOut"], [1, 240, "sineInOut"], [2, -240]])], { wrapMode: "loop" });
   return dialog("LayerSettle_Fendrel", "Panel", { y: 40, w: 640, h: 900, title: tr("LevelClear"), ribbon: 480 }, [
-    playerSpine(170, "win"),
-    node("LayoutReward", { y: 20, w: 300, h: 70 }, [sprite("IconCoin", ART.coin, { x: -70, w: 64, h: 64 }), label("RewardCoinCount", "0", { x: 20, w: 160, h: 60, anchor: [0, 0.5] }, { size: 52, align: "left", overflow: "shrink" })]),
+    playerSpine(90, "win", 2.2),
+    node("LayoutReward", { y: 20, w: 300, h: 70 }, [sprite("IconCoin", ART.coin, { x: -70, w: 64, h: 64 }), label("RewardCoinCount", "0", { x: -28, w: 160, h: 60, anchor: [0, 0.5] }, { size: 52, align: "left", overflow: "shrink" })]),
     node("NodeGetGold", { y: -80, w: 520, h: 90 }, [
       node("Bar", { w: 500, h: 60 }, [sprite("Sections", TOWER_ART.bar, { w: 500, h: 60 }), sprite("Cur", TOWER_ART.pointer, { y: -46, w: 40, h: 40 })]),
     ], [comp("Animation", { clips: [sweep], defaultClip: "sweep" })]),
     node("BtnVedioReceive", { y: -210, w: 440, h: 116 }, [
-      sprite("IconPlay", ART.video, { x: -150, y: 3, w: 70, h: 70 }),
-      sprite("IconCoin", ART.coin, { x: -70, y: 3, w: 56, h: 56 }),
-      label("RewardMultipleCoinCount", "0", { x: -36, y: 3, w: 190, h: 64, anchor: [0, 0.5] }, { size: 48, align: "left", overflow: "shrink" }),
+      sprite("IconPlay", ART.video, { x: -110, y: 3, w: 70, h: 70 }),
+      sprite("IconCoin", ART.coin, { x: -38, y: 3, w: 56, h: 56 }),
+      label("RewardMultipleCoinCount", "0", { x: -4, y: 3, w: 190, h: 64, anchor: [0, 0.5] }, { size: 48, align: "left", overflow: "shrink" }),
     ], [spriteOf(ART.buttonYellow), comp("Button", { grayWhenDisabled: true }), comp("Animation", { clips: [clip("attention", [curve("", "angle", [[0, 0], [0.1, 4], [0.2, -4], [0.3, 3], [0.4, 0], [1.6, 0]])], { wrapMode: "loop" })], defaultClip: "attention" })]),
     button("BtnGoNextLevel", { y: -330, w: 360, h: 84 }, { face: "grey", text: tr("nothanks"), textSize: 32 }),
     iconButton("BtnReceive", ART.home, { x: -250, y: -330, w: 84 }),

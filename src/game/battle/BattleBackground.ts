@@ -6,6 +6,9 @@ import { stretchOverScreenHeight, Widget } from "../../engine/ui/widget.js";
 import { ImageCommonZorvane } from "../../framework/ImageCommonZorvane.js";
 import { BackgroundConfig } from "../tables/BackgroundConfig.js";
 
+/** How far each tile reaches over its neighbours, in all (design pixels). */
+const TILE_OVERLAP = 4;
+
 /** One background tile's size. */
 export interface TileSize {
   readonly width: number;
@@ -15,7 +18,8 @@ export interface TileSize {
 /**
  * The background tiles of a battle, laid left to right under the window's "LayerMap": tile i
  * (from 0) shows picture i mod n of the background row and stands at (tile width x i, 0),
- * stretched over the screen's height on a phone taller than the design screen. Tiles no
+ * drawn a little wider than that step so that neighbours overlap, and is stretched over the
+ * screen's height on a phone taller than the design screen. Tiles no
  * longer needed wait in a pool for the next level. The tiles do not scroll. Every mode's
  * manager makes one from its window's "GameBg" (`fromTemplate`) and lays a level's background
  * with `show` in its `ChangeBg`.
@@ -65,6 +69,10 @@ export class BattleBackground {
   private newTile(): Node {
     const tile = new Node("GameBg");
     tile.setContentSize(this.tileSize.width, this.tileSize.height);
+    // Drawn a little wider than the step between tiles (its size, where the map's edges are
+    // measured, stays the step): two edges meeting between device pixels would each cover the
+    // pixel only in part and leave a thin line of the page through the sky.
+    tile.scaleX = (this.tileSize.width + TILE_OVERLAP) / this.tileSize.width;
     const sprite = tile.addComponent(Sprite);
     if (sprite) sprite.sizeMode = "custom";
     stretchOverScreenHeight(tile);

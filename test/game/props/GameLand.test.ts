@@ -147,7 +147,7 @@ describe("GameLand's map targets", () => {
     const found = b.land.GetItemByName("NodeTarget")!;
     expect(found.children.map((c) => c.name)).toEqual(["NodeTarget_0", "NodeTarget_1", "NodeTarget_2"]);
     expect(found.activeInHierarchy).toBe(true);
-    expect(found.getChildByName("NodeTarget_2")!.worldPosition).toMatchObject(screen(190, -120));
+    expect(found.getChildByName("NodeTarget_2")!.worldPosition).toMatchObject(screen(60, -440));
     loadMap(b, "prefab/reload/mainGame/map/Map_5");
     ticks(1);
     const after = b.land.GetItemByName("NodeTarget")!;

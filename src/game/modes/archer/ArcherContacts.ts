@@ -70,6 +70,7 @@ export abstract class ArcherContacts extends RoleManagerBase<NpcObject_Love> {
       contact.friction = 0;
       contact.restitution = 1;
     }
+    arrow.MarkRebounded();
     const point = contactPoint(contact);
     if (point) {
       this.PlayHitEffect(this.effectSpace(point), arrow.WeaponConfig);

@@ -11,10 +11,13 @@ import { CollideGroup } from "../../core/CollideGroup.js";
  * is switched off before it is solved, while the level is played), so it rebounds off bricks at
  * full speed and flies through characters, remembering whom it hit. The manager's rules end it:
  * a floor or a box sticks it (`DestroyBullet`: it stays where it is, without a body, and goes
- * half its lifetime later), a TNT removes it, the end of its lifetime removes it.
+ * half its lifetime later), a TNT removes it, the end of its lifetime removes it. Only an arrow
+ * that has rebounded off a brick can come back at the archer and hurt it: one just shot, passing
+ * by the archer's own legs on its way down, does not.
  */
 export class BulletObject_Love extends BulletObject {
   private _bStuck = false;
+  private _bRebounded = false;
 
   protected override get layerName(): string {
     return "LayerBullet";
@@ -23,6 +26,15 @@ export class BulletObject_Love extends BulletObject {
   /** Stuck in a floor or a box. */
   get IsStuck(): boolean {
     return this._bStuck;
+  }
+
+  /** It has rebounded off a brick since it was shot. */
+  get HasRebounded(): boolean {
+    return this._bRebounded;
+  }
+
+  MarkRebounded(): void {
+    this._bRebounded = true;
   }
 
   /** Sticks the arrow where it is: no collider, no body, no timer but its removal half its lifetime later. */

@@ -29,8 +29,8 @@ interface Portal {
  * in love (a reward-video character only after a completed video), every second character hit
  * becomes the partner of the one before, partners walk to each other (or to their floor's
  * waypoint), and a meeting spends a heart: a heart flies to its slot, the couple goes, a baby
- * may be born for the kids album, and the meeting that spends the last heart wins the level
- * once its baby pop-up has ended. A walker that touches a portal comes out at its exit.
+ * may be born for the kids album, and once the last heart is spent the level is won as soon as
+ * every meeting's baby pop-up has ended. A walker that touches a portal comes out at its exit.
  */
 export abstract class CoupleRules extends ArcherContacts {
   /** Hearts left. */
@@ -48,9 +48,15 @@ export abstract class CoupleRules extends ArcherContacts {
   private readonly _movePortalWalkers = () => this.movePortalWalkers();
   /** Counts the starts: what a flight, a pop-up or a video finishes for an older start is dropped. */
   protected _iRun = 0;
+  /** Meetings whose heart flight or baby pop-up has not ended yet. */
+  private _iMeetingsShowing = 0;
 
   get HeartCount(): number {
     return this._iHeartCount;
+  }
+  /** A meeting's heart flight or baby pop-up is still showing. */
+  protected get IsMeetingShowing(): boolean {
+    return this._iMeetingsShowing > 0;
   }
   get CurIconCollet(): readonly number[] {
     return this._lCurIconCollet;
@@ -73,6 +79,7 @@ export abstract class CoupleRules extends ArcherContacts {
     this._lHitNpcObj.length = 0;
     this._lCurIconCollet.length = 0;
     this._lCurIconColletAll.length = 0;
+    this._iMeetingsShowing = 0;
     this._lPortalMoves.clear();
     this._oLoveWindow.unschedule(this._movePortalWalkers);
   }
@@ -190,8 +197,8 @@ export abstract class CoupleRules extends ArcherContacts {
 
   /**
    * A meeting's heart: one heart spent (and the fail timer restarted); at the heart's arrival in
-   * its slot the couple goes and may give a baby; when the baby pop-up ends and no heart is left,
-   * the level is won.
+   * its slot the couple goes and may give a baby; when no heart is left and the last meeting's
+   * pop-up has ended (a meeting close behind another still brings its baby), the level is won.
    */
   _CheckSex(first: NpcObject_Love, partner: NpcObject_Love, point: Vec2): void {
     const key = first.Cfg && partner.Cfg ? coupleKey(first.Cfg, partner.Cfg) : null;
@@ -199,6 +206,7 @@ export abstract class CoupleRules extends ArcherContacts {
     const w = this._oLoveWindow;
     w.RestartTimerFail();
     const run = this._iRun;
+    this._iMeetingsShowing++;
     w.ShowHeart(point, () => {
       if (run !== this._iRun) return;
       for (const r of [first, partner]) this.DestroyNpc(r, true);
@@ -211,7 +219,9 @@ export abstract class CoupleRules extends ArcherContacts {
         this.PlayEffect(PlayerConfig.Baby);
       }
       w.TouchSuccess(baby ?? "", point, isNew, () => {
-        if (run === this._iRun && this._iHeartCount <= 0) this.Stop(false, true);
+        if (run !== this._iRun) return;
+        this._iMeetingsShowing--;
+        if (this._iHeartCount <= 0 && this._iMeetingsShowing === 0) this.Stop(false, true);
       });
     });
   }

@@ -4,8 +4,10 @@ import { buildLevelMap } from "../../battle/LevelMap.js";
 import { LevelBarCore } from "../../battle/LevelBarCore.js";
 import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { openOffer } from "../../battle/WeaponOffer.js";
+import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { ActionType } from "../../core/ActionType.js";
 import { GameMode } from "../../core/GameMode.js";
+import { NpcState } from "../../core/RoleEnums.js";
 import { ChallengeCore } from "../../meta/ChallengeCore.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { propListsFor } from "../../props/PropLists.js";
@@ -23,6 +25,12 @@ import type { PlayerObject_Love } from "./PlayerObject_Love.js";
 
 /** The arrows every level gets on top of its `BulletCount`. */
 const ARROW_RESERVE = 3;
+/** Seconds between two looks at the walkers once every arrow is spent. */
+const STALL_LOOK = 1;
+/** Looks in a row at walkers that have not moved before the play counts as stuck. */
+const STALL_LOOKS = 3;
+/** How far (px) a walker may sway between two looks and still count as standing. */
+const STALL_SWAY = 4;
 
 /**
  * One level of the archer mode. The archer window builds one manager and keeps it: the manager
@@ -32,7 +40,7 @@ const ARROW_RESERVE = 3;
  * when the last heart's baby pop-up ends, when every character has died, or at the end of the
  * level-passed banner after the last death; lost when the archer dies or the window's fail timer
  * ends. A play that runs out of arrows before it has made a couple for every heart is offered a
- * revive first (once per play), then lost.
+ * revive first (once per play), then lost; so is one whose last couples stand stuck apart.
  */
 export class GameManager_Love extends CoupleRules {
   private _oPlayerObj: PlayerObject_Love | null = null;
@@ -41,6 +49,10 @@ export class GameManager_Love extends CoupleRules {
   private _iBulletNum = 0;
   private readonly _lBulletObj: BulletObject_Love[] = [];
   private _bWaitReady = false;
+  /** Where the walkers stood at the last look for a stuck play, and how many looks they have not moved. */
+  private _lStallAt: Vec2[] = [];
+  private _iStallLooks = 0;
+  private readonly _lookForStall = () => this.lookForStall();
 
   constructor(window: LoveWindow) {
     super(window);
@@ -166,6 +178,7 @@ export class GameManager_Love extends CoupleRules {
   /** Everything of the level goes: its characters, the spawner's, every arrow in flight, the couples waiting and the pushes pending. */
   override Clear(): void {
     super.Clear();
+    this.stopStallWatch();
     for (const arrow of this._lBulletObj.splice(0)) if (arrow.node.isValid) arrow.node.destroy();
     this.clearCouples();
     this.dropPending();
@@ -230,10 +243,42 @@ export class GameManager_Love extends CoupleRules {
     if (arrow.node.isValid) arrow.node.destroy();
     this.CheckPass();
     if (!this.IsRunning || this._iBulletNum > 0 || this._lBulletObj.length > 0) return;
-    if (this._iTwainObj >= (this._oBigLvCfgItem?.HeartCount ?? 0)) return;
+    if (this._iTwainObj >= (this._oBigLvCfgItem?.HeartCount ?? 0)) return this.watchForStall();
+    this.outOfArrows();
+  }
+
+  /** No arrow to shoot and hearts still to spend: the revive offer (once), or the level is lost. */
+  private outOfArrows(): void {
     const w = this._oLoveWindow;
     if (w.ReviveCount < CommonConfig.Revive.iReviveCount) w.ShowRelive(this._iBigLeveID);
     else this.Stop(false, false);
+  }
+
+  /**
+   * Every arrow is spent and every heart has its couple: the walkers should meet. Should they all
+   * stand still for a few looks with hearts left and no meeting showing (a couple parted by a
+   * wall, each at its own floor's waypoint), the play is stuck and ends as out of arrows.
+   */
+  private watchForStall(): void {
+    this.stopStallWatch();
+    this._oLoveWindow.schedule(this._lookForStall, STALL_LOOK, REPEAT_FOREVER);
+  }
+
+  private stopStallWatch(): void {
+    this._oLoveWindow.unschedule(this._lookForStall);
+    this._lStallAt = [];
+    this._iStallLooks = 0;
+  }
+
+  private lookForStall(): void {
+    if (!this.IsRunning || this._iHeartCount <= 0) return this.stopStallWatch();
+    const at = this.SmallLevelNpc.filter((c) => c.State === NpcState.MoveState && c.node.isValid).map((c) => c.node.worldPosition.clone());
+    const still = !this.IsMeetingShowing && at.length > 0 && at.length === this._lStallAt.length && at.every((p, i) => p.sub(this._lStallAt[i]!).len() <= STALL_SWAY);
+    this._lStallAt = at;
+    this._iStallLooks = still ? this._iStallLooks + 1 : 0;
+    if (this._iStallLooks < STALL_LOOKS) return;
+    this.stopStallWatch();
+    this.outOfArrows();
   }
 
   /** Spends arrows (none in bonus stage 3) and updates the window's arrow marks. */

@@ -323,9 +323,11 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
    * The level is over: a win saves its stars (3 less the hearts spent without a baby, at most 3)
    * and opens "LayerSettle_Love" with the new kids, or a bonus or challenge window; a loss opens
    * "LayerFail_Love". A result that falls due while the pause is open shows once it has closed.
+   * The guides go with the end of the level (as with the revive offer).
    */
   ShowGameOver(isWin: boolean, playedBigLevelId: number): void {
     if (this._oPause.Hold(() => this.ShowGameOver(isWin, playedBigLevelId))) return;
+    this._oGuides.Hide();
     PlayerCommon.GameOverBigLevelID = playedBigLevelId;
     const mgr = this._oGameMgr;
     const play = (id: number) => this.OnShow(false, id);
@@ -360,6 +362,7 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
    */
   ShowRelive(_bigLevelId?: number): void {
     if (this._oPause.Hold(() => this.ShowRelive(_bigLevelId))) return;
+    this._oGuides.Hide();
     this._oGameMgr?.PlayEffect("quarrox_fail");
     const record: ReviveRecord = {
       iReviveCount: this._iReviveCount,

@@ -24,6 +24,8 @@ export interface GuideLevel {
 
 /** Raised over the second-shot guide's character. */
 const OVER_TARGET = 30;
+/** The second-shot guide's text keeps this far inside the window's sides. */
+const SIDE_MARGIN = 24;
 
 /**
  * The three guides of the archer window: on the first levels a hand shows the first shot (one
@@ -70,6 +72,12 @@ export class LoveGuides {
     if (this.idle) this.idle.active = false;
   }
 
+  /** The play is decided: every guide goes, the second-shot one too, until the next show. */
+  Hide(): void {
+    this.End();
+    if (this.head) this.head.active = false;
+  }
+
   /** An arrow has hit: the hand goes, and on a guided level the second-shot guide is looked for at once. */
   SetCanGuide(v: boolean): void {
     this.CanGuide = v;
@@ -106,6 +114,8 @@ export class LoveGuides {
     if (!target || !this.head) return;
     this._oTarget = target;
     show(this.head, target.localToWorld(new Vec2(0, OVER_TARGET)));
+    const text = this.head.getChildByName("LabelHint");
+    if (text) keepInside(text, this.view.node);
   }
 
   /** The first standing character of another sex than the first one hit. */
@@ -122,6 +132,19 @@ export class LoveGuides {
     if (n === null || n < PlayerConfig.LoveGuideCommonBiglevel || !this.idle || !at) return;
     show(this.idle, at);
   }
+}
+
+/** Slides a node sideways (from its place at x 0) so that its box lies inside the frame's sides. */
+function keepInside(node: Node, frame: Node): void {
+  node.x = 0;
+  const box = node.getBoundingBoxToWorld();
+  const room = frame.getBoundingBoxToWorld();
+  const left = room.x + SIDE_MARGIN - box.x;
+  const right = room.x + room.width - SIDE_MARGIN - (box.x + box.width);
+  const shift = left > 0 ? left : Math.min(0, right);
+  if (shift === 0 || !node.parent) return;
+  const from = node.parent.worldToLocal(new Vec2(box.x, box.y));
+  node.x = node.parent.worldToLocal(new Vec2(box.x + shift, box.y)).x - from.x;
 }
 
 /** Shows a guide at a world point and plays its clip (its default without a name). */

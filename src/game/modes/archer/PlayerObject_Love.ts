@@ -4,6 +4,7 @@ import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import type { Node } from "../../../engine/scene/node.js";
+import { findUp } from "../../battle/contactHelpers.js";
 import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import type { BulletManager } from "../../bullets/BulletObject.js";
 import { ActionType } from "../../core/ActionType.js";
@@ -53,7 +54,8 @@ export interface ArcherManager extends RoleManager, BulletManager, Record<Archer
  * animations run as action groups with priorities (`Die` over `ReliveBack` over `Attack` over
  * `Hit`). It is also the mode's contact router: its arrows, the mode's TNT and its own body
  * report to it, and it hands each pair of collision groups to the manager's handler for that
- * pair. An arrow that touches the archer kills it; the level is lost when its death has played.
+ * pair. An arrow that comes back at the archer off a brick kills it; the level is lost when its
+ * death has played.
  */
 export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager> {
   private _iCurHotWeaponID = 0;
@@ -284,12 +286,15 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
   }
 
   // ---------- contacts ----------
-  /** While the level is played: its own body hit by an arrow kills it; every other pair goes to the manager's handler for it. */
+  /**
+   * While the level is played: its own body hit by an arrow that came back off a brick kills it
+   * (an arrow just shot never does); every other pair goes to the manager's handler for it.
+   */
   onBeginContact(contact: PhysicsContact, self: Collider, other: Collider): void {
     const mgr = this._oGameMgr;
     if (!mgr?.StartGame) return;
     if (self.node.group === G.PlayerBody) {
-      if (other.node.group === G.Bullet && !this._bDeath) this.SubCurHp(this.MaxHp);
+      if (other.node.group === G.Bullet && !this._bDeath && findUp<BulletObject_Love>(other, "BulletObject_Love")?.HasRebounded) this.SubCurHp(this.MaxHp);
       return;
     }
     const handler = routeOf(self, other, ARCHER_ROUTES);

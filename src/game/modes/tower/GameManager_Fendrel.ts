@@ -280,7 +280,9 @@ export class GameManager_Fendrel extends BattleEffects implements TowerManager {
   private firstStart(id: number): void {
     this._lGuideList = [];
     this.bTouchEnable = true;
+    // A guide still showing from the level before (a retry, a skip) would point at towers that are gone.
     this._oGameWindow.oCurGuide = null;
+    this._oGameWindow.HideGuide();
     for (const npc of [...this._oContents.Npc]) this.DestroyNpc(npc, true);
     this._oContents.DestroyAll();
     this.ClearPassLevelTimer();

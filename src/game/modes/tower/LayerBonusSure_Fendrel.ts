@@ -5,6 +5,7 @@ import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { callIfAny, recordOf, type RecordCallback } from "../../battle/ui/records.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
+import { playOpenPop } from "../../menu/openPop.js";
 
 /** What the battle hands to the bonus confirmation: play the bonus level, or pass it over. */
 export interface BonusSureRecord {
@@ -22,6 +23,7 @@ export class LayerBonusSure_Fendrel extends BaseLayerZorvane {
 
   OnShow(record?: unknown): void {
     this._oParma = recordOf<BonusSureRecord>(record);
+    playOpenPop(this.node);
   }
 
   override onClick(event: ClickEvent): boolean {

@@ -8,6 +8,7 @@ import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import { StickWeaponConfig } from "../../tables/StickWeaponConfig.js";
+import { playOpenPop } from "../../menu/openPop.js";
 
 /**
  * The start-weapon choice "LayerChooseWeapon_Fendrel": two weapons, each for a rewarded video,
@@ -25,6 +26,7 @@ export class LayerChooseWeapon_Fendrel extends BaseLayerZorvane {
   OnShow(weaponIds?: unknown, addScore?: unknown): void {
     this._lWeaponID = Array.isArray(weaponIds) ? weaponIds.map(Number).slice(0, 2) : [];
     this._iAddScore = Number(addScore) || 0;
+    playOpenPop(this.node);
     this._lWeaponID.forEach((id, i) => {
       const row = StickWeaponConfig.GetByKey(id);
       if (row) ImageCommonZorvane.SetImgForTarget(this.GetItemByName(`WeaponIcon${i + 1}`), row.Icon);

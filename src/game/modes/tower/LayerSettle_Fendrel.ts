@@ -21,6 +21,7 @@ import type { SettleRewardConfig } from "../../tables/SettleRewardConfig.js";
 import { dressPlayerSpine } from "./playerSpine.js";
 import { settleRowAt } from "./settleRows.js";
 import { TOWER_BATTLE } from "./towerWindows.js";
+import { playOpenPop } from "../../menu/openPop.js";
 
 /** The buttons that pay: one payout per opening (a video closed early pays nothing and leaves them usable). */
 const PAY_BUTTONS = ["BtnVedioReceive", "BtnReceive", "BtnHome", "BtnGoNextLevel"] as const;
@@ -48,6 +49,7 @@ export class LayerSettle_Fendrel extends BaseLayerZorvane {
 
   OnShow(record?: unknown): void {
     this._oClaim.Reset();
+    playOpenPop(this.node);
     this._oParam = record === undefined || record === null ? { rewardCoins: 0 } : recordOf<ResultRecord>(record);
     this._iCoinCount = this._oParam.rewardCoins ?? 0;
     this._oRewardLv = null;

@@ -75,12 +75,15 @@ export class NodeBlock_Fendrel extends BaseNodeZorvane implements TowerBlock {
   CreateByPoint(): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
+    const bySlot: (Node | null)[] = [];
     this._lTypeList.forEach((type, s) => {
       const point = this._lPosNode[s];
       if (type === 0 || !point) return;
       const content = mgr.CreateLevelContent(type, this._lStyleList[s] ?? 0, this._lScoreList[s] ?? 0, point.worldPosition, this._bBoss);
       if (content) this._lContent.push(content.node);
+      bySlot[s] = content?.node ?? null;
     });
+    staggerNumbers(bySlot);
   }
 
   /** The bonus weapon of a shift: a weapon of the candidates at the middle slot, carrying a share of the hero's number. */
@@ -157,4 +160,17 @@ export class NodeBlock_Fendrel extends BaseNodeZorvane implements TowerBlock {
     tip.active = false;
   }
 }
+
+/**
+ * The slots stand closer than two numbers of three digits are wide: the number of a middle slot
+ * with a filled neighbour goes up by its own height, so that side by side the numbers never touch.
+ */
+function staggerNumbers(bySlot: readonly (Node | null)[]): void {
+  bySlot.forEach((content, s) => {
+    if (!content || s % 2 === 0 || !(bySlot[s - 1] || bySlot[s + 1])) return;
+    const label = content.getChildByName("NodeScore");
+    if (label) label.y += label.height;
+  });
+}
+
 registerClass("NodeBlock_Fendrel", NodeBlock_Fendrel);

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { RigidBody, Vec2 } from "../../../../src/engine/index.js";
-import { block, element, enclosure, level } from "../../../../scripts/maps/level.js";
+import { block, element, enclosure, level, type LevelSpec } from "../../../../scripts/maps/level.js";
 import { pt } from "../../../../scripts/maps/kit.js";
 import { rope } from "../../../../scripts/maps/props.js";
 import { NpcState } from "../../../../src/game/core/RoleEnums.js";
@@ -16,7 +16,7 @@ const GROUND = -440;
 const ARCHER = { x: -250, y: GROUND };
 
 /** Three characters in a row on the ground, a box, and a mirror above them. */
-const ROW = level({
+const ROW_SPEC = {
   name: "row",
   bg: "bg1",
   walls: [...enclosure(200, 1)],
@@ -28,7 +28,10 @@ const ROW = level({
   ],
   targets: [{ name: "NodeTarget_1", x: 40, y: GROUND }],
   props: [element("Box2", 280, GROUND + 50), element("Glass2", 0, 300)],
-});
+} satisfies LevelSpec;
+const ROW = level(ROW_SPEC);
+/** The row with a mirror right over the archer's head. */
+const OVERHEAD = level({ ...ROW_SPEC, name: "overhead", props: [element("Glass2", ARCHER.x, GROUND + 380)] });
 
 /** The archer on a high ledge, level with the links of a rope that holds a plank. */
 const ROPE = level({
@@ -140,6 +143,19 @@ describe("the archer", () => {
     expect([Number.isFinite(p.x), Number.isFinite(p.y), speedOf(b)]).toEqual([true, true, 0]);
     b.h.step(4);
     expect(arrowsOf(b)).toHaveLength(0);
+  });
+
+  it.each([
+    ["lives through its own arrow shot down past its legs into the ground", ROW, -95, false],
+    ["dies of its own arrow coming back down off a mirror over its head", OVERHEAD, 90, true],
+  ] as const)("%s", async (_, map, degrees, dies) => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: map } });
+    const from = b.archer.GetShootPos();
+    const a = (degrees * Math.PI) / 180;
+    fire(b, { x: from.x + 250 * Math.cos(a), y: from.y + 250 * Math.sin(a) });
+    b.h.step(2);
+    expect(b.archer.IsDeath).toBe(dies);
+    expect(b.h.until(() => b.h.shown().includes("LayerFail_Love"), 4)).toBe(dies);
   });
 
   it("dies of its own arrow and shoots no more; the level is lost when its death has played", async () => {

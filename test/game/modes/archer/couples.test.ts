@@ -5,7 +5,8 @@
  * a completed video, a walker touching a portal comes out at its exit.
  */
 import { describe, expect, it, vi } from "vitest";
-import { Vec2 } from "../../../../src/engine/index.js";
+import { Animation, Vec2 } from "../../../../src/engine/index.js";
+import { fire } from "../../../../scripts/solve/players/shooting/battle.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { block, enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
 import { portal } from "../../../../scripts/maps/props.js";
@@ -67,6 +68,19 @@ describe("a couple", () => {
     expect(opened.mock.calls.filter((c) => c[0] === "LayerSettle_Love")).toHaveLength(1);
   });
 
+  it("meeting close behind another still brings its baby: the win waits for both pop-ups and earns 3 stars", async () => {
+    const b = await archer(3002, { maps: { [mapOf(3002)]: map([on(201, -60), on(301, 40), on(202, 200), on(302, 300)]) } });
+    const opened = vi.spyOn(WindowCommonZorvane, "ShowWindow");
+    shootThrough(b, feetOf(b, 301));
+    expect(b.h.until(() => b.window.GetItemByName("LayerBaby")!.children.length === 1, 6)).toBe(true);
+    shootThrough(b, feetOf(b, 302));
+    expect(b.h.until(() => b.mgr.HeartCount === 0, 3)).toBe(true);
+    expect([b.window.GetItemByName("LayerBaby")!.children.length, b.mgr.CurIconColletAll.length]).toEqual([1, 1]);
+    expect(b.h.until(() => settled(b), 10)).toBe(true);
+    expect([b.mgr.CurIconColletAll.length, PlayerCommon.GetStar(3002)]).toEqual([2, 3]);
+    expect(opened.mock.calls.find((c) => c[0] === "LayerSettle_Love")![1]).toHaveLength(2);
+  });
+
   it("of one sex spends a heart and gives no baby: the pop-up says so, and the level earns 2 stars", async () => {
     const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(201, -60), on(202, 40)]) } });
     shootThrough(b, feetOf(b, 202));
@@ -87,6 +101,26 @@ describe("a couple", () => {
     expect([b.mgr.CurIconColletAll.length, b.mgr.CurIconCollet.length, popup.getChildByName("Tips")!.active]).toEqual([1, 0, false]);
     expect(b.h.until(() => settled(b), 5)).toBe(true);
     expect(PlayerCommon.GetStar(3001)).toBe(3);
+  });
+});
+
+describe("the baby pop-up", () => {
+  it("of a new kid shows its tip over the baby's head, clear of it through the baby's hop", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: map([on(201, -60), on(301, 40)]) } });
+    shootThrough(b, feetOf(b, 301));
+    expect(b.h.until(() => b.window.GetItemByName("LayerBaby")!.children.length === 1, 6)).toBe(true);
+    const popup = b.window.GetItemByName("LayerBaby")!.children[0]!;
+    const tips = popup.getChildByName("Tips")!;
+    const figure = popup.getChildByName("Baby")!.getChildByName("BabySkeleton")!.getChildByName("BabyNode")!;
+    expect(b.h.until(() => tips.active, 4)).toBe(true);
+    let gap = Infinity;
+    for (let t = 0; t < 30 && tips.active && popup.isValid; t++) {
+      b.h.step(1 / 30);
+      const top = Math.max(...figure.children.map((c) => c.getBoundingBoxToWorld().y + c.getBoundingBoxToWorld().height));
+      const box = tips.getBoundingBoxToWorld();
+      if (tips.scale >= 1) gap = Math.min(gap, box.y - top);
+    }
+    expect(gap).toBeGreaterThan(0);
   });
 });
 
@@ -111,6 +145,24 @@ describe("a walking character heads", () => {
     shootThrough(b, feetOf(b, 301));
     const girl = () => characterOf(b, 301);
     expect(b.h.until(() => (girl()?.node.y ?? GROUND) > GROUND + 200, 4)).toBe(true);
+  });
+});
+
+describe("a couple of a ledge and the ground", () => {
+  it.each([
+    [3002, 302, 303],
+    [3008, 302, 203],
+    [3010, 205, 206],
+    [3012, 501, 306],
+    [3014, 303, 204],
+    [3015, 301, 302],
+  ])("on level %i (%i below, %i above) meets: the one above walks off its ledge", async (id, below, above) => {
+    const b = await archer(id);
+    b.mgr.StartGame = true;
+    const hearts = b.mgr.HeartCount;
+    for (const who of [below, above]) characterOf(b, who)!.ChangeState();
+    expect(b.mgr.CoupleCount).toBe(1);
+    expect(b.h.until(() => b.mgr.HeartCount === hearts - 1, 15)).toBe(true);
   });
 });
 
@@ -160,4 +212,41 @@ describe("a level's characters", () => {
     expect(b.h.until(() => settled(b), 8)).toBe(true);
     expect(PlayerCommon.GetStar(3001)).toBe(3);
   });
+
+  it.each([3002, 3012])("of level %i, those on its ledge too, are each in reach of a straight arrow: shot at one after the other, they win with 3 stars", async (id) => {
+    const b = await archer(id);
+    for (let shots = 0; shots < b.mgr.BulletMaxNumber && !settled(b); shots++) {
+      const next = b.mgr.SmallLevelNpc.find((c) => c.State === NpcState.NormalState);
+      if (next) shootThrough(b, next.node.localToWorld(new Vec2(0, 72)));
+      b.h.step(1.5);
+    }
+    expect(b.h.until(() => settled(b), 8)).toBe(true);
+    expect(PlayerCommon.GetStar(id)).toBe(3);
+  });
+
+  it.each([3001, 3002, 3003])("of guided level %i: letting go where the hand lets go, at the end of the dots, hits one of them", async (id) => {
+    const b = await archer(id);
+    const hand = b.window.Guides.hand!;
+    expect(b.h.until(() => hand.active, 2)).toBe(true);
+    // The hand rests where it lets go from 1.2 s to 1.6 s of its clip.
+    hand.getComponent(Animation)!.setCurrentTime(1.4);
+    const dots = hand.getChildByName("Dots")!;
+    const release = dots.localToWorld(new Vec2(0, dots.height));
+    fire(b, { x: release.x, y: release.y });
+    expect(b.h.until(() => b.mgr.SmallLevelNpc.some((c) => c.State !== NpcState.NormalState), 3)).toBe(true);
+  });
+
+  it("of the first level: after the first hit, the next one's pointer is over its head and its text inside the window, though it stands by the right side", async () => {
+    const b = await archer(3001);
+    shootThrough(b, bodyOf(b, 301));
+    const head = b.window.Guides.head!;
+    expect(b.h.until(() => head.active, 3)).toBe(true);
+    const next = characterOf(b, 201)!.node.getBoundingBoxToWorld();
+    const pointer = head.getChildByName("Arrow")!.getBoundingBoxToWorld();
+    const text = head.getChildByName("LabelHint")!.getBoundingBoxToWorld();
+    const room = b.window.node.getBoundingBoxToWorld();
+    expect(pointer.y).toBeGreaterThanOrEqual(next.y + next.height - 4);
+    expect([text.x >= room.x, text.x + text.width <= room.x + room.width, text.y >= pointer.y]).toEqual([true, true, true]);
+  });
 });
+

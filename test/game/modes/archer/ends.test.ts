@@ -7,7 +7,7 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
-import { enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
+import { block, enclosure, level, type Spot } from "../../../../scripts/maps/level.js";
 import { pt } from "../../../../scripts/maps/kit.js";
 import { tntSwitch } from "../../../../scripts/maps/props.js";
 import { PlayerCommon } from "../../../../src/game/core/PlayerCommon.js";
@@ -40,6 +40,17 @@ const TWO = level({
   props: [],
 });
 
+/** A couple parted by a wall too high to walk over, each side with its own waypoint. */
+const PARTED = level({
+  name: "parted",
+  bg: "bg1",
+  walls: [...enclosure(200, 1), block(60, GROUND + 120, 30, 240, 0, false)],
+  born: { x: -250, y: GROUND },
+  npcs: [on(201, -60), on(301, 200)],
+  targets: [{ name: "NodeTarget_1", x: -100, y: GROUND }],
+  props: [],
+});
+
 const shown = (b: ArcherBattle, name: string) => b.h.shown().includes(name);
 const feetOf = (b: ArcherBattle, id: number) => bodyOf(b, id, 8);
 /** Spends arrows into the ceiling until `left` are left (each one goes when its life ends). */
@@ -62,6 +73,21 @@ describe("out of arrows", () => {
     expect([b.mgr.BulletNumber, b.mgr.HeartCount, b.mgr.CoupleCount, b.window.ReviveCount]).toEqual([b.mgr.BulletMaxNumber, 2, 0, 0]);
   });
 
+  it("on the hand-guided first level: the hand leaves the screen with the revive offer and stays away behind the fail window", async () => {
+    const b = await archer(3001);
+    const hand = b.window.Guides.hand!;
+    wasteArrowsTo(b, 1);
+    shootThrough(b, { x: 360, y: 1100 });
+    expect(b.h.until(() => hand.active, 1)).toBe(true);
+    expect(b.h.until(() => shown(b, "LayerRevive"), 8)).toBe(true);
+    expect(hand.active).toBe(false);
+    b.h.step(0.6);
+    expect(b.h.click("LayerRevive/Panel/BtnCancel")).toBe(true);
+    expect(b.h.until(() => shown(b, "LayerFail_Love"), 2)).toBe(true);
+    b.h.step(4);
+    expect([hand.active, b.window.Guides.head!.active]).toEqual([false, false]);
+  });
+
   it("refused: the level is lost once, and nothing of it wins afterwards", async () => {
     const b = await archer(3002, { maps: { [mapOf(3002)]: TWO } });
     const opened = vi.spyOn(WindowCommonZorvane, "ShowWindow");
@@ -74,6 +100,19 @@ describe("out of arrows", () => {
     for (const c of [...b.mgr.SmallLevelNpc]) if (!c.IsDeath) c.SubCurHp(c.MaxHp);
     b.h.step(4);
     expect([opened.mock.calls.filter((c) => c[0] === "LayerFail_Love").length, shown(b, "LayerSettle_Love"), PlayerCommon.GetStar(3002)]).toEqual([1, false, 0]);
+  });
+
+  it("with a couple parted by a wall: once both stand still apart, the revive is offered rather than the play hanging", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: PARTED } });
+    b.mgr.StartGame = true;
+    for (const c of [...b.mgr.SmallLevelNpc]) c.ChangeState();
+    expect(b.mgr.CoupleCount).toBe(1);
+    wasteArrowsTo(b, 1);
+    shootThrough(b, { x: 360, y: 1100 });
+    b.h.step(3);
+    expect(shown(b, "LayerRevive")).toBe(false);
+    expect(b.h.until(() => shown(b, "LayerRevive"), 12)).toBe(true);
+    expect(b.mgr.HeartCount).toBe(1);
   });
 
   it("with a couple for every heart: no revive, the walkers finish the level", async () => {

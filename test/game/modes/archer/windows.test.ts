@@ -6,7 +6,7 @@
  * album's gift bar pays a weapon for every four kids.
  */
 import { describe, expect, it, vi } from "vitest";
-import { input, RigidBody, Toggle, Vec2 } from "../../../../src/engine/index.js";
+import { input, Label, RigidBody, Toggle, Vec2 } from "../../../../src/engine/index.js";
 import { WindowCommonZorvane } from "../../../../src/framework/WindowCommonZorvane.js";
 import { ModuleItemZorvane } from "../../../../src/framework/ModuleItemZorvane.js";
 import { MobClickZorvane } from "../../../../src/game/ads/MobClickZorvane.js";
@@ -122,6 +122,23 @@ describe("the hearts bar", () => {
     b.window.OnShow(false, 3001);
     b.h.step(0.5);
     expect(slots()).toEqual([false]);
+  });
+});
+
+describe("the menu's level strip", () => {
+  it("names the level played, and shows a flag for each level of its group with the played one marked", async () => {
+    const b = await archer(3002);
+    b.window.OnShow(true, 3003);
+    b.h.step(0.5);
+    const strip = b.window.GetItemByName("NodeLevelBar")!.children[0]!;
+    const flags = strip.getChildByName("PanelLevelFlag")!.children.filter((f) => f.active);
+    expect([strip.getChildByName("LblLevel")!.getComponent(Label)!.string, flags.length]).toEqual(["LEVEL: 3", 5]);
+    expect(flags.map((f) => f.getChildByName("passingLevelPic")!.active)).toEqual([false, false, true, false, false]);
+    // Between the hearts of the level's top row and the play button, overlapping neither.
+    const box = strip.getBoundingBoxToWorld();
+    const hearts = b.window.NodeLove!.BG!.getBoundingBoxToWorld();
+    const play = b.window.GetItemByName("btnMenu")!.getBoundingBoxToWorld();
+    expect([box.y + box.height < hearts.y, box.y > play.y + play.height]).toEqual([true, true]);
   });
 });
 

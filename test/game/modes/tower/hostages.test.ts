@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { sys } from "../../../../src/engine/sys/sys.js";
+import { Label } from "../../../../src/engine/ui/label.js";
 import { PayZorvane } from "../../../../src/game/core/PayZorvane.js";
 import { HostageType } from "../../../../src/game/core/TowerEnums.js";
 import { contentOf } from "../../../../src/game/modes/tower/contentOf.js";
@@ -22,6 +23,15 @@ async function open(spec: LevelSpec) {
 const hostagesOf = (mgr: Awaited<ReturnType<typeof open>>, tower: number) => towerBlocks(mgr, tower).flatMap((b) => b.lContent.map((n) => contentOf(n) as TowerHostage));
 
 describe("hostages", () => {
+  it("carry no number over their heads, unlike the enemy beside them", async () => {
+    const mgr = await open({ hero: 20, towers: [[["E5", "H", "C"]]] });
+    const labels = towerBlocks(mgr, 1)[0]!.lContent.map((n) => {
+      const score = n.getChildByName("NodeScore");
+      return score?.active ? (score.getComponent(Label)?.string ?? "") : "";
+    });
+    expect(labels).toEqual(["5", "", ""]);
+  });
+
   it("a princess reached behind an enemy ends the small level, enemies left on the other blocks", async () => {
     const mgr = await open({ hero: 20, towers: [[["E1", "H"], ["E500"]], [["E1"]]] });
     dropOn(h!, { tower: 1, block: 0 });

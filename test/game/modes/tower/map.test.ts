@@ -44,6 +44,23 @@ describe("the towers of a big level", () => {
   });
 });
 
+describe("the numbers of a block's figures", () => {
+  /** The bottom and top of the number over each content of a block, on the screen, from the block's floor. */
+  const lines = (mgr: Awaited<ReturnType<typeof open>>, tower: number, block: number) =>
+    towerBlocks(mgr, tower)[block]!.lContent.map((n) => {
+      const b = n.getChildByName("NodeScore")!.getBoundingBoxToWorld();
+      const floor = n.getBoundingBoxToWorld().y;
+      return [Math.round(b.y - floor), Math.round(b.y + b.height - floor)];
+    });
+
+  it("stand a line apart between neighbours, so that numbers of three digits side by side never touch; alone, a number keeps its line", async () => {
+    const mgr = await open({ hero: 10, towers: [[["E150", "E200", "E100"], ["T0:0", "E300"]]] });
+    const [left, middle, right] = lines(mgr, 1, 0);
+    const [alone] = lines(mgr, 1, 1);
+    expect([left![1] === right![1], middle![0] >= left![1], alone![1] === left![1]]).toEqual([true, true, true]);
+  });
+});
+
 describe("the block shift", () => {
   const tower = (blocks: { empty: boolean; boss?: boolean }[]) => blocks.map((b) => ({ bBoss: b.boss ?? false, lContent: b.empty ? [] : [{}] })) as never[];
 

@@ -232,3 +232,26 @@ describe("the home screen", () => {
     expect(h.shown().at(-1)).toBe(BATTLE);
   });
 });
+
+describe("the popups' opening", () => {
+  it.each([
+    ["LayerBonusSure_Fendrel", [{}]],
+    ["LayerChooseWeapon_Fendrel", [[2, 3], 6]],
+    ["LayerFail_Fendrel", [() => {}, () => {}]],
+    [SETTLE, [{ rewardCoins: 100 }]],
+  ])("%s pops its panel in from small, every time it opens", async (name, args) => {
+    h = await startTower();
+    const scales: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      WindowCommonZorvane.ShowWindow(name, ...(args as unknown[]));
+      h.step(1 / 60);
+      const panel = h.find(`${name}/Panel`)!;
+      const first = panel.scaleX;
+      h.step(0.5);
+      scales.push([first < 0.9 ? 1 : 0, Math.round(panel.scaleX * 100) / 100]);
+      WindowCommonZorvane.HideWindow(name);
+      h.step(0.1);
+    }
+    expect(scales).toEqual([[1, 1], [1, 1]]);
+  });
+});

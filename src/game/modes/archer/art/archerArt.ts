@@ -69,13 +69,16 @@ const noKids: DrawFn = (g) => {
 };
 
 /** More games: a panel of three little game cards. */
+/** Three game cards along the top of a lilac plate; its lower band is left clear for the caption. */
 const moreGames: DrawFn = (g, w, h) => {
   roundRect(g, 4, 4, w - 8, h - 8, 18, vertical(g, 4, h - 8, LOVE_LILAC, LOVE_PINK), outlineOf(LOVE_LILAC), 5);
-  const card = (h - 30) * 0.8;
+  const card = h * 0.48;
+  // Pictures are drawn with y up: the cards' lower edge sits high on the plate.
+  const top = h - 16 - card;
   for (let i = 0; i < 3; i++) {
     const x = w / 2 + (i - 1) * (card + 14) - card / 2;
-    roundRect(g, x, (h - card) / 2, card, card, 12, [PALETTE.sky, PALETTE.grass, PALETTE.hostageYellow][i]!, DARK, 4);
-    circle(g, x + card / 2, h / 2, card * 0.22, WHITE, DARK, 3);
+    roundRect(g, x, top, card, card, 12, [PALETTE.sky, PALETTE.grass, PALETTE.hostageYellow][i]!, DARK, 4);
+    circle(g, x + card / 2, top + card / 2, card * 0.22, WHITE, DARK, 3);
   }
 };
 
