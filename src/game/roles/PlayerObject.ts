@@ -15,7 +15,6 @@ import { levelHotWeapon } from "../meta/shop/levelWeapon.js";
 import type { HeroSettings } from "../settings/blocks/heroes.js";
 import { PlayerConfig } from "../settings/PlayerConfig.js";
 import type { ActionGroupConfig } from "../tables/ActionGroupConfig.js";
-import { BulletConfig } from "../tables/BulletConfig.js";
 import type { SkinConfig } from "../tables/SkinConfig.js";
 import type { WeaponConfig } from "../tables/WeaponConfig.js";
 import { BulletObject } from "../bullets/BulletObject.js";
@@ -26,7 +25,8 @@ import { heroMaxHp } from "./heroStats.js";
 import { HpBarObject } from "./HpBarObject.js";
 import { instantiatePreloaded } from "./preloaded.js";
 import { routeContact } from "./contactRouter.js";
-import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
+import { launchShot } from "./shotLaunch.js";
+import { dressWeapon, inUseGoods, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "./WeaponRig.js";
 import { emptyHandSlot } from "./weaponItems.js";
 
 /** The hero's two hand slots. */
@@ -300,31 +300,7 @@ export class PlayerObject extends BaseRole<HeroSettings> {
   private shootOneBullet(weapon: WeaponConfig): void {
     const mgr = this._oGameMgr;
     const layer = mgr?.GameWindow.GetItemByName("LayerObject");
-    if (!mgr || !layer) return;
-    const angle = toDegrees(Math.atan2(this._oShootDir.y, this._oShootDir.x));
-    const muzzle = this.GetItemByName("NodeFirePos");
-    const start = muzzle ? layer.worldToLocal(muzzle.worldPosition) : new Vec2();
-    const bullet = this.createBullet(weapon, angle, start);
-    if (!bullet) return;
-    mgr.AddBulletObj(bullet);
-    setFireEffectVisible(this, true);
-    bullet.Shoot(this._fSpeedScale);
-  }
-
-  private createBullet(weapon: WeaponConfig, angle: number, start: Vec2): BulletObject | null {
-    const row = BulletConfig.GetByKey(weapon.BulletID);
-    const node = row ? instantiatePreloaded(row.PrefabPath) : null;
-    const bullet = node?.getComponent(BulletObject) ?? null;
-    if (!row || !bullet) {
-      console.error(" PlayerObject.__createBullet not exist weapon:" + weapon.BulletID);
-      return null;
-    }
-    bullet.Init(this, row, angle, start);
-    const scale = this._oCfg?.Scale?.[0] ?? 1;
-    bullet.SetScale(scale, scale);
-    bullet.BulletTime = weapon.BulletTime;
-    bullet.BoomTime = weapon.BoomTime;
-    return bullet;
+    if (mgr && layer) launchShot(this, { layer, manager: mgr }, weapon, this._oShootDir, "NodeFirePos", this._fSpeedScale, BulletObject);
   }
 
   /** After the last shot's bullets have expired: the pass check, then out of bullets means lost. */

@@ -1,9 +1,8 @@
 import { registerClass } from "../../../engine/core/registry.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type RecordCallback, type ResultRecord } from "../../battle/ui/records.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
+import { callIfAny, type RecordCallback } from "../../battle/ui/records.js";
+import { ResultWindow } from "../../battle/ui/ResultWindow.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 
@@ -14,20 +13,20 @@ const BUTTONS = ["BtnPause", "BtnAgain", "BtnSkip"] as const;
  * level after a rewarded video watched to the end ("BtnSkip"); a video that does not pay leaves
  * the window open.
  */
-export class LayerFail_Love extends BaseLayerZorvane {
-  private _oRecord: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, BUTTONS);
+export class LayerFail_Love extends ResultWindow {
+  protected get claimButtons(): readonly string[] {
+    return BUTTONS;
+  }
 
   OnShow(record?: unknown): void {
-    this._oRecord = recordOf<ResultRecord>(record);
-    this._oClaim.Reset();
+    this.openRecord(record);
   }
 
   override onClick(event: ClickEvent): boolean {
     routeClick(event, {
-      BtnPause: () => this.leave(this._oRecord.fHome),
-      BtnAgain: () => this.leave(this._oRecord.fRetry),
-      BtnSkip: () => AdCommon.WatchVideo(VideoWatchType.SkipLevel, () => this.leave(this._oRecord.fContinue)),
+      BtnPause: () => this.leave(this._oParam.fHome),
+      BtnAgain: () => this.leave(this._oParam.fRetry),
+      BtnSkip: () => AdCommon.WatchVideo(VideoWatchType.SkipLevel, () => this.leave(this._oParam.fContinue)),
     });
     return super.onClick(event);
   }
@@ -35,7 +34,7 @@ export class LayerFail_Love extends BaseLayerZorvane {
   private leave(callback: RecordCallback | undefined): void {
     if (!this._oClaim.Take()) return;
     callIfAny(callback);
-    this.Hide();
+    this.close();
   }
 }
 registerClass("LayerFail_Love", LayerFail_Love);

@@ -17,7 +17,9 @@ import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { skipLevel } from "../../battle/LevelSkip.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
+import { BattleBus } from "../../battle/ui/BattleBus.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
+import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { createOnce } from "../../battle/ui/createOnce.js";
 import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import type { NodeInfo } from "../../battle/ui/NodeInfo.js";
@@ -68,6 +70,7 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
+  private readonly _oBus = new BattleBus(this);
   private readonly _oGuides = new LoveGuides(this, {
     levelNumber: () => {
       const id = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID;
@@ -406,29 +409,15 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
   // ---------- buttons ----------
   override onClick(event: ClickEvent): boolean {
     super.onClick(event);
-    switch (event.node.name) {
-      case "btnMenu":
-        this.HideMenu();
-        break;
-      case "btnShop":
-        ShowWindowOrTip("LayerItemShop_Love");
-        break;
-      case "btnSelect":
-        ShowWindowOrTip("LayerBrannocMode");
-        break;
-      case "btnTurn":
-        this.OnShow(true, PlayerCommon.GetBigLevelID());
-        break;
-      case "BtnPause":
-        this.onPause();
-        break;
-      case "btnRefresh":
-        this.OnShow(false, this._iBigLeveID);
-        break;
-      case "BtnMain":
-        EventManager.send(ConstEventName.OnReturnMainLayer);
-        break;
-    }
+    routeClick(event, {
+      btnMenu: () => this.HideMenu(),
+      btnShop: () => ShowWindowOrTip("LayerItemShop_Love"),
+      btnSelect: () => ShowWindowOrTip("LayerBrannocMode"),
+      btnTurn: () => this.OnShow(true, PlayerCommon.GetBigLevelID()),
+      BtnPause: () => this.onPause(),
+      btnRefresh: () => this.OnShow(false, this._iBigLeveID),
+      BtnMain: () => EventManager.send(ConstEventName.OnReturnMainLayer),
+    });
     return false;
   }
 
@@ -439,25 +428,12 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
     if (this.node.activeInHierarchy && record && archer) equipFromShop(archer, record);
   }
 
-  private __onReadyOk(): void {
-    this._oGameMgr?.OnReadyRealOk();
-  }
-
-  private __onPassLevel(): void {
-    this._oGameMgr?.Stop(false, true);
-  }
-
   onEnable(): void {
-    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.on(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.on(ConstEventName.OnPassLevel, this.__onPassLevel, this);
+    this._oBus.On();
   }
 
   onDisable(): void {
-    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
-    EventManager.off(ConstEventName.OnReadyOk, this.__onReadyOk, this);
-    EventManager.off(ConstEventName.OnPassLevel, this.__onPassLevel, this);
-    EventManager.send(ConstEventName.OnReturn);
+    this._oBus.Off();
   }
 
   update(): void {

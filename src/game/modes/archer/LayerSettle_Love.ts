@@ -8,14 +8,12 @@ import { ProgressBar } from "../../../engine/ui/progress-bar.js";
 import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { openOffer } from "../../battle/WeaponOffer.js";
-import { ClaimOnce } from "../../battle/ui/ClaimOnce.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
-import { callIfAny, recordOf, type ResultRecord } from "../../battle/ui/records.js";
-import { countWinScreen } from "../../battle/ui/resultInterstitials.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
+import { callIfAny } from "../../battle/ui/records.js";
+import { rateOrCountWin } from "../../battle/ui/resultInterstitials.js";
+import { ResultWindow } from "../../battle/ui/ResultWindow.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
-import { GameMode } from "../../core/GameMode.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { NpcConfig } from "../../tables/NpcConfig.js";
@@ -35,7 +33,7 @@ const BUTTONS = ["BtnNext", "BtnPause"] as const;
  * that pays a weapon for every four kids, and the rating prompt. "BtnNext" plays the next
  * level, "BtnPause" the same one again. The window is kept between wins; its album grows.
  */
-export class LayerSettle_Love extends BaseLayerZorvane {
+export class LayerSettle_Love extends ResultWindow {
   content: Node | null = null;
   LayerAtlas: Node | null = null;
   Atlas: Node | null = null;
@@ -45,8 +43,10 @@ export class LayerSettle_Love extends BaseLayerZorvane {
   _giveWeaponID: number | null = null;
   _curProg = 0;
   private readonly _lNode: Node[] = [];
-  private _oRecord: ResultRecord = {};
-  private readonly _oClaim = new ClaimOnce(this, BUTTONS);
+
+  protected get claimButtons(): readonly string[] {
+    return BUTTONS;
+  }
 
   /** The album's cells, in order. */
   get Cells(): readonly Node[] {
@@ -61,8 +61,7 @@ export class LayerSettle_Love extends BaseLayerZorvane {
   }
 
   OnShow(newKids?: unknown, record?: unknown): void {
-    this._oRecord = recordOf<ResultRecord>(record);
-    this._oClaim.Reset();
+    const { progress = 0 } = this.openRecord(record);
     const kids = [...new Set(Array.isArray(newKids) ? newKids.filter((k): k is number => typeof k === "number") : [])];
     this._giveWeaponID = null;
     if (this.NoClock) this.NoClock.active = kids.length > 0;
@@ -70,7 +69,7 @@ export class LayerSettle_Love extends BaseLayerZorvane {
     this._curProg = step.start;
     const bar = this.giveProg?.getComponent(ProgressBar) ?? null;
     if (bar) bar.progress = step.start;
-    this.showStars(this._oRecord.progress ?? 0);
+    this.showStars(progress);
     for (const cell of this._lNode) cell.getComponent(Animation)?.play("atlas1");
     // Every new cell is placed before any of them starts its clip (which grows it from nothing).
     const cells = kids.map((id) => this.addCell(id));
@@ -132,13 +131,7 @@ export class LayerSettle_Love extends BaseLayerZorvane {
 
   /** The rating prompt on the mode's second level once; otherwise, when the settings ask for it, the win screen's interstitial a moment later. */
   private ratingOrInterstitial(): void {
-    if (PlayerCommon.IsShowEvalute()) {
-      PlayerCommon.IsOpenEvalute = true;
-      AdCommon.OpenEvaluate();
-      return;
-    }
-    if (!PlayerConfig.OpenSettleDelayInt || PlayerCommon.GetBigLevelID(GameMode.TarvexMode) < PlayerConfig.ShowAdBiglevel) return;
-    this.scheduleOnce(countWinScreen, PlayerConfig.GameConfig.DelayShowFullscreenAdDuration);
+    if (PlayerConfig.OpenSettleDelayInt || PlayerCommon.IsShowEvalute()) rateOrCountWin(this, PlayerConfig.GameConfig.DelayShowFullscreenAdDuration);
   }
 
   private newRow(): Node | null {
@@ -170,12 +163,13 @@ export class LayerSettle_Love extends BaseLayerZorvane {
 
   override onClick(event: ClickEvent): boolean {
     routeClick(event, {
-      BtnNext: () => this.leave(this._oRecord.fContinue),
-      BtnPause: () => this.leave(this._oRecord.fRetry),
+      BtnNext: () => this.leave(this._oParam.fContinue),
+      BtnPause: () => this.leave(this._oParam.fRetry),
     });
     return super.onClick(event);
   }
 
+  /** One leave per showing: the interstitial, the record's way on, the window hidden (the win screen's count, when due, still runs). */
   private leave(callback: (() => void) | undefined): void {
     if (!this._oClaim.Take()) return;
     AdCommon.ShowFullscreen(UMengFullscreenType.Settle2);

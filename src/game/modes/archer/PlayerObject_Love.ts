@@ -5,27 +5,24 @@ import type { Collider } from "../../../engine/physics/collider.js";
 import type { PhysicsContact } from "../../../engine/physics/physics-contact.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { findUp } from "../../battle/contactHelpers.js";
-import { BuffType, LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import type { BulletManager } from "../../bullets/BulletObject.js";
 import { ActionType } from "../../core/ActionType.js";
 import { CollideGroup as G } from "../../core/CollideGroup.js";
-import { AttrType, ShopType, WeaponType } from "../../core/ItemEnums.js";
+import { ShopType, WeaponType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ToolUtil } from "../../core/ToolUtil.js";
-import { ModuleAttributeCoreEx } from "../../meta/ModuleAttributeCoreEx.js";
 import { RewardLevelCore } from "../../meta/RewardLevelCore.js";
 import { ActionPlayer } from "../../roles/ActionPlayer.js";
 import { BaseRole_Love } from "../../roles/BaseRole_DrawLine.js";
 import { ROUTES, routeOf, type ContactRoute } from "../../roles/contactRouter.js";
 import type { ContactHandler, RoleManager, RoutedHandler } from "../../roles/contracts.js";
-import { instantiatePreloaded } from "../../roles/preloaded.js";
-import { dressWeapon, inUseGoods, setFireEffectVisible, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
+import { heroMaxHp } from "../../roles/heroStats.js";
+import { launchShot } from "../../roles/shotLaunch.js";
+import { dressWeapon, inUseGoods, setTailVisible, startActionGroup, switchWeapon, wearSkin } from "../../roles/WeaponRig.js";
 import { emptyHandSlot } from "../../roles/weaponItems.js";
 import type { HeroSettings } from "../../settings/blocks/heroes.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
-import { BulletConfig } from "../../tables/BulletConfig.js";
 import type { SkinConfig } from "../../tables/SkinConfig.js";
-import type { WeaponConfig } from "../../tables/WeaponConfig.js";
 import { BulletObject_Love } from "./BulletObject_Love.js";
 
 /** The archer's one hand slot: the bow's. */
@@ -134,14 +131,10 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
     this.RunAction(ActionType.Stand, true);
   }
 
-  /** HP = the skin's `HpRatio` x the HP upgrade x (1 + the HP buff), rounded down; alive again. */
+  /** The hero's hit points of the skin worn (see `heroMaxHp`); alive again. */
   override initData(): void {
     this.AddMaxHp(-this.MaxHp);
-    const attr = ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Hp);
-    let max = this._oCurSkinCfgItem?.HpRatio ?? 1;
-    if (attr !== undefined && attr !== null) max *= attr;
-    max *= 1 + LevelBuffCore.GetBuffValue(BuffType.Buff3);
-    this.AddMaxHp(Math.floor(max));
+    this.AddMaxHp(heroMaxHp(this._oCurSkinCfgItem));
     this._bDeath = false;
   }
 
@@ -201,39 +194,14 @@ export class PlayerObject_Love extends BaseRole_Love<HeroSettings, ArcherManager
     this.RunAction(ActionType.Attack);
   }
 
-  /** At the shot event: the bow's sound, one arrow in flight, the flash, and one arrow spent. */
+  /** At the shot event: the bow's sound, one arrow in flight from the aim pivot, the flash, and one arrow spent. */
   private fire(): void {
     const weapon = this._oCurWeaponCfgItem!;
     const mgr = this._oGameMgr;
     const layer = mgr?.GameWindow.GetItemByName("LayerObject");
     if (!mgr || !layer) return;
     mgr.PlayEffect(weapon.FireAudio);
-    const angle = toDegrees(Math.atan2(this._oDir.y, this._oDir.x));
-    const pivot = this.GetItemByName("NodeRotate");
-    const start = pivot ? layer.worldToLocal(pivot.worldPosition) : new Vec2();
-    const arrow = this.createArrow(weapon, angle, start);
-    if (!arrow) return;
-    mgr.AddBulletObj(arrow);
-    setFireEffectVisible(this, true);
-    arrow.Shoot(this._iSpeedScale);
-    mgr.SubBulletNumber(1);
-  }
-
-  private createArrow(weapon: WeaponConfig, angle: number, start: Vec2): BulletObject_Love | null {
-    const row = BulletConfig.GetByKey(weapon.BulletID);
-    const node = row ? instantiatePreloaded(row.PrefabPath) : null;
-    const arrow = node?.getComponent(BulletObject_Love) ?? null;
-    if (!row || !arrow) {
-      node?.destroy();
-      console.error(" PlayerObject.__createBullet not exist weapon:" + weapon.BulletID);
-      return null;
-    }
-    arrow.Init(this, row, angle, start);
-    const scale = this._oCfg?.Scale?.[0] ?? 1;
-    arrow.SetScale(scale, scale);
-    arrow.BulletTime = weapon.BulletTime;
-    arrow.BoomTime = weapon.BoomTime;
-    return arrow;
+    if (launchShot(this, { layer, manager: mgr }, weapon, this._oDir, "NodeRotate", this._iSpeedScale, BulletObject_Love)) mgr.SubBulletNumber(1);
   }
 
   /** The bow's aiming bone goes back to the animations. */

@@ -3,12 +3,13 @@
  * bricks, pass through characters hitting each once, stick in floors and boxes, cut ropes; the
  * archer shoots nothing while it draws, nor once it is dead.
  */
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RigidBody, Vec2 } from "../../../../src/engine/index.js";
 import { block, element, enclosure, level, type LevelSpec } from "../../../../scripts/maps/level.js";
 import { pt } from "../../../../scripts/maps/kit.js";
 import { rope } from "../../../../scripts/maps/props.js";
 import { NpcState } from "../../../../src/game/core/RoleEnums.js";
+import { BulletConfig } from "../../../../src/game/tables/BulletConfig.js";
 import { archer, bodyOf, characterOf, errorsOf, mapOf, releaseFor, shootThrough } from "./support.js";
 import { fire } from "../../../../scripts/solve/players/shooting/battle.js";
 
@@ -132,6 +133,17 @@ describe("the archer", () => {
     expect(b.h.until(() => arrowsOf(b).length > 0, 2)).toBe(true);
     b.h.step(0.5);
     expect([arrowsOf(b).length, b.mgr.BulletNumber]).toEqual([1, left - 1]);
+  });
+
+  it("shoots nothing and spends no arrow when its bow's arrow row is missing; the fault is logged", async () => {
+    const b = await archer(3001, { maps: { [mapOf(3001)]: ROW } });
+    const left = b.mgr.BulletNumber;
+    const rows = vi.spyOn(BulletConfig, "GetByKey").mockReturnValue(null);
+    b.archer.Shoot(new Vec2(1, 0), 1);
+    b.h.step(1);
+    rows.mockRestore();
+    expect([arrowsOf(b).length, b.mgr.BulletNumber]).toEqual([0, left]);
+    expect(errorsOf(b).some((e) => e.includes("not exist weapon"))).toBe(true);
   });
 
   it("shoots an arrow without speed for a zero or unreadable speed, which goes when its lifetime ends", async () => {
