@@ -18,7 +18,7 @@ import { modeOf } from "../scripts/solve/players/shooting/battle.js";
 import { openBattleInPage } from "../test/e2e/support/battle.js";
 import { browserUnavailable, startBrowser, type BrowserSession, type PageLook } from "../test/e2e/support/chromium.js";
 import { BULLETS, busiestLevel, FAN, WEAPONS } from "./battleScene.js";
-import { percentile, runIfMain, type BenchResult } from "./lib.js";
+import { type BenchResult, hubLoaded, percentile, runIfMain } from "./lib.js";
 
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 4000;
@@ -153,7 +153,7 @@ export async function recordFrames(page: Page): Promise<Frames> {
 export async function openBusyBattle(browser: BrowserSession, level: number, weaponId: number, look: PageLook): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await browser.open("/?harness", look);
   try {
-    await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    await hubLoaded(page);
     await page.evaluate((mode) => ((window as any).harness.service("PlayerCommon").GameMode = mode), modeOf(level));
     await openBattleInPage(page, level);
     await liven(page, weaponId);

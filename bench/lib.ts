@@ -4,6 +4,7 @@
  * prints them itself when started directly: `runIfMain(import.meta.url, run)`.
  */
 import { pathToFileURL } from "node:url";
+import type { Page } from "playwright-core";
 
 export interface BenchResult {
   name: string;
@@ -68,4 +69,19 @@ export function percentile(values: readonly number[], p: number): number {
 /** The mean and the 99th percentile of frame times. */
 export function meanAndP99(times: readonly number[]): { mean: number; p99: number } {
   return { mean: times.reduce((a, b) => a + b, 0) / times.length, p99: percentile(times, 0.99) };
+}
+
+/**
+ * Waits in a page opened at `?harness` until the hub is shown and what loads after it is in
+ * (the modes' own code, the battle's folders), so that a bench may load a mode's folders itself.
+ */
+export async function hubLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const h = (window as any).harness;
+      return h?.shown().includes("LayerMain") && h.service("LoadCommonZorvane").BackgroundLoad === "done";
+    },
+    null,
+    { timeout: 30_000 },
+  );
 }

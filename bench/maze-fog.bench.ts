@@ -12,7 +12,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
 import { recordTurns } from "./frameTurns.js";
-import { percentile, runIfMain, type BenchResult } from "./lib.js";
+import { type BenchResult, hubLoaded, percentile, runIfMain } from "./lib.js";
 
 const LEVELS = Array.from({ length: 16 }, (_, i) => 4001 + i);
 const TURN_MS = 1000;
@@ -91,7 +91,7 @@ export async function run(): Promise<BenchResult[]> {
   const browser = await startBrowser();
   try {
     const { page, errors } = await browser.open("/?harness");
-    await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    await hubLoaded(page);
     await openWalking(page, level);
     const { on: fog, off: clear } = await recordTurns(page, { turnMs: TURN_MS, warmUpTurns: WARM_UP_TURNS, turns: TURNS });
     const ms = (v: number) => v.toFixed(2);

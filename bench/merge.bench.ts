@@ -15,7 +15,7 @@ import { director } from "../src/engine/scene/director.js";
 import { openMerge, WINDOW } from "../scripts/solve/players/merge/board.js";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
 import { recordFrames } from "./battle-draw.bench.js";
-import { meanAndP99, percentile, runIfMain, type BenchResult } from "./lib.js";
+import { type BenchResult, hubLoaded, meanAndP99, percentile, runIfMain } from "./lib.js";
 
 const FRAMES = 600;
 /** Windows of `FRAMES` measured on each side; the quietest counts (others share this machine). */
@@ -116,7 +116,7 @@ async function drawnFrames(): Promise<BenchResult> {
   const browser = await startBrowser();
   try {
     const { page, errors } = await browser.open("/?harness");
-    await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    await hubLoaded(page);
     await battleInPage(page);
     const f = await recordFrames(page);
     const ms = (v: number) => v.toFixed(2);

@@ -19,7 +19,7 @@ import { GameMode } from "../src/game/core/GameMode.js";
 import { RESOURCES_ROOT } from "../scripts/generated-files.js";
 import { browserUnavailable, startBrowser } from "../test/e2e/support/chromium.js";
 import { recordTurns } from "./frameTurns.js";
-import { percentile, runIfMain, type BenchResult } from "./lib.js";
+import { type BenchResult, hubLoaded, percentile, runIfMain } from "./lib.js";
 
 const TURNS = 8;
 const TURN_MS = 1000;
@@ -95,7 +95,7 @@ export async function run(): Promise<BenchResult[]> {
   const browser = await startBrowser();
   try {
     const { page, errors } = await browser.open("/?harness");
-    await page.waitForFunction(() => (window as any).harness?.shown().includes("LayerMain"), null, { timeout: 30_000 });
+    await hubLoaded(page);
     await openWalking(page, id, strokes);
     const { on: walking, off: empty } = await recordTurns(page, { turnMs: TURN_MS, warmUpTurns: WARM_UP_TURNS, turns: TURNS });
     await page.close();

@@ -190,15 +190,23 @@ export class BitmapCache {
    * `tint`, when not white, multiplies the drawing's colours, and its alpha scales the
    * opacity of the whole. `at`, when the caller knows it, is `g`'s current transform (which
    * spares asking the context for it).
+   *
+   * `placed` false (only with `at`): the context's transform need not be `at` yet and is left
+   * wherever the drawing leaves it, for a caller that draws many pieces, each in a transform
+   * of its own, and sets its own transform back at the end (a bitmap is then drawn with one
+   * change of transform instead of three).
    */
-  draw<T>(g: G, key: string, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color | null = null, memo: DrawMemo | null = null, at: DeviceTransform | null = null): void {
+  draw<T>(g: G, key: string, x: number, y: number, w: number, h: number, paint: CachedPaint<T>, arg: T, tint: Color | null = null, memo: DrawMemo | null = null, at: DeviceTransform | null = null, placed = true): void {
     const tinted = tint !== null && !isWhite(tint);
-    if (!(w > 0 && h > 0) || typeof g.getTransform !== "function") return this.paintDirect(g, paint, arg);
+    const free = !placed && at !== null;
+    if (!(w > 0 && h > 0) || typeof g.getTransform !== "function") return this.paintDirect(g, paint, arg, free ? at : null);
     // Headless (no surfaces at all) everything is painted, as without the cache.
     this.painter ??= this.surfaceOf(1, 1);
-    if (!this.painter) return this.paintDirect(g, paint, arg);
+    if (!this.painter) return this.paintDirect(g, paint, arg, free ? at : null);
     const t = at ?? g.getTransform();
+    const ga = g.globalAlpha;
     if (!this.enabled) {
+      if (free) g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
       if (tinted) this.drawOneOff(g, t, x, y, w, h, paint, arg, tint);
       else this.paintDirect(g, paint, arg);
       return;
@@ -206,8 +214,8 @@ export class BitmapCache {
     // An untinted drawing is kept with the context's opacity painted in, shape by shape as
     // it would be drawn; a tinted one is tinted at full opacity and then drawn at the tint's
     // alpha times the context's.
-    const opacity = tinted ? 1 : Math.round(g.globalAlpha * 255) / 255;
-    const alpha = tinted ? g.globalAlpha * (tint.a / 255) : 1;
+    const opacity = tinted ? 1 : Math.round(ga * 255) / 255;
+    const alpha = tinted ? ga * (tint.a / 255) : 1;
     const tr = tinted ? tint.r : -1;
     const tg = tinted ? tint.g : -1;
     const tb = tinted ? tint.b : -1;
@@ -283,12 +291,11 @@ export class BitmapCache {
     }
     if (e) {
       this.use(e);
-      const saved = g.globalAlpha;
-      g.globalAlpha = alpha;
+      if (alpha !== ga) g.globalAlpha = alpha;
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.drawImage(e.image, ix0, iy0);
-      g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
-      g.globalAlpha = saved;
+      if (!free) g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+      if (alpha !== ga) g.globalAlpha = ga;
       return;
     }
 
@@ -318,9 +325,10 @@ export class BitmapCache {
     }
     if (e) {
       this.use(e);
-      this.drawScaled(g, t, e.image, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, alpha);
+      this.drawScaled(g, t, e.image, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, alpha, ga, !free);
       return;
     }
+    if (free) g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
     if (tinted) this.drawOneOff(g, t, x, y, w, h, paint, arg, tint);
     else this.paintDirect(g, paint, arg);
   }
@@ -329,19 +337,26 @@ export class BitmapCache {
     return this.seenBefore.has(key) || this.seenNow.has(key);
   }
 
-  private paintDirect<T>(g: G, paint: CachedPaint<T>, arg: T): void {
+  /** Paints straight into `g`, first put in the transform `at` when given. */
+  private paintDirect<T>(g: G, paint: CachedPaint<T>, arg: T, at: DeviceTransform | null = null): void {
     this.stats.painted++;
+    if (at) g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
     paint(g, arg);
   }
 
-  /** The bitmap (pw x ph pixels, y down) drawn upright into the local box, under `t`. */
-  private drawScaled(g: G, t: DeviceTransform, image: CanvasImageSource, pw: number, ph: number, x: number, y: number, w: number, h: number, alpha: number): void {
-    const saved = g.globalAlpha;
-    g.globalAlpha = alpha;
-    g.transform(1, 0, 0, -1, x, y + h);
+  /**
+   * The bitmap (pw x ph pixels, y down) drawn upright into the local box, under `t`, at the
+   * opacity `alpha`; `current` is the context's opacity, given back after. With `restore`,
+   * the context's transform is `t` again after.
+   */
+  private drawScaled(g: G, t: DeviceTransform, image: CanvasImageSource, pw: number, ph: number, x: number, y: number, w: number, h: number, alpha: number, current: number, restore = true): void {
+    if (alpha !== current) g.globalAlpha = alpha;
+    // t times (1, 0, 0, -1, x, y + h): the box's top-left corner, y down.
+    const top = y + h;
+    g.setTransform(t.a, t.b, 0 - t.c, 0 - t.d, t.a * x + t.c * top + t.e, t.b * x + t.d * top + t.f);
     g.drawImage(image, 0, 0, pw, ph, 0, 0, w, h);
-    g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
-    g.globalAlpha = saved;
+    if (restore) g.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+    if (alpha !== current) g.globalAlpha = current;
   }
 
   /** A tinted drawing that is not kept: painted into a reused bitmap, then drawn. */
@@ -364,7 +379,8 @@ export class BitmapCache {
     ctx.restore();
     this.tintSurface(ctx, this.oneOff.surface, pw, ph, tint);
     this.stats.painted++;
-    this.drawScaled(g, t, this.oneOff.surface as CanvasImageSource, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, g.globalAlpha * (tint.a / 255));
+    const ga = g.globalAlpha;
+    this.drawScaled(g, t, this.oneOff.surface as CanvasImageSource, pw, ph, x - MARGIN / sx, y - MARGIN / sy, pw / sx, ph / sy, ga * (tint.a / 255), ga);
   }
 
   /** A new surface with its context, from the factory the cache uses (null headless). */

@@ -138,11 +138,16 @@ function paintSlot(g: CanvasRenderingContext2D, job: typeof slotJob): void {
  * Draws a slot's attachment in its bone's space (the context holds the bone's transform),
  * through the render cache: attachments are fixed shapes, so one looks the same wherever
  * its bone takes it. Attachments with pictures are drawn as they are (their pictures are
- * cached on their own). `at`, when known, is the context's current transform.
+ * cached on their own). `at`, when known, is the context's current transform; with `placed`
+ * false it is the transform to draw in, which the context need not hold yet, and the context's
+ * transform is left anywhere (the caller sets it back).
  */
-export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo, at: DeviceTransform | null = null): void {
-  const info = cachedInfo(a);
-  if (!info) return drawAttachment(g, a, tint);
+export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, tint: Color, memo: SlotMemo, at: DeviceTransform | null = null, placed = true): void {
+  const info = memo.of === a ? memo.info : cachedInfo(a);
+  if (!info) {
+    if (!placed && at) g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+    return drawAttachment(g, a, tint);
+  }
   slotJob.a = a;
   slotJob.tint = tint;
   if (memo.of !== a || memo.r !== tint.r || memo.g !== tint.g || memo.b !== tint.b || memo.a !== tint.a) {
@@ -151,16 +156,82 @@ export function drawSlotAttachment(g: CanvasRenderingContext2D, a: Attachment, t
     memo.g = tint.g;
     memo.b = tint.b;
     memo.a = tint.a;
+    memo.info = info;
     memo.slotKey = `${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`;
   }
   const b = info.box;
-  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at);
+  renderCache.draw(g, memo.slotKey, b.x, b.y, b.width, b.height, paintSlot, slotJob, null, memo, at, placed);
+}
+
+/** A part of a run of slots drawn as one: the attachment and its tint. */
+export interface RunPart {
+  a: Attachment;
+  readonly tint: Color;
+}
+
+/** Whether the attachment is drawn through the render cache (pictures are not), and so can join a run. */
+export function drawsThroughCache(a: Attachment): boolean {
+  return cachedInfo(a) !== null;
+}
+
+const runJob = { parts: [] as readonly RunPart[], count: 0 };
+function paintRun(g: CanvasRenderingContext2D, job: typeof runJob): void {
+  for (let i = 0; i < job.count; i++) drawAttachment(g, job.parts[i]!.a, job.parts[i]!.tint);
+}
+
+/**
+ * Draws the first `count` parts, attachments on one bone that follow each other in draw
+ * order (each drawn through the cache, `drawsThroughCache`), as one drawing in the bone's
+ * space: one bitmap where they would need one each. `at` and `placed` as for
+ * `drawSlotAttachment`.
+ */
+export function drawSlotRun(g: CanvasRenderingContext2D, parts: readonly RunPart[], count: number, memo: RunMemo, at: DeviceTransform | null, placed: boolean): void {
+  let same = memo.count === count;
+  for (let i = 0; same && i < count; i++) {
+    const p = parts[i]!;
+    const t = memo.tints[i]!;
+    same = memo.parts[i] === p.a && t.r === p.tint.r && t.g === p.tint.g && t.b === p.tint.b && t.a === p.tint.a;
+  }
+  if (!same) {
+    const keys: string[] = [];
+    let box: Rect | null = null;
+    memo.count = count;
+    for (let i = 0; i < count; i++) {
+      const { a, tint } = parts[i]!;
+      const info = cachedInfo(a)!;
+      memo.parts[i] = a;
+      const t = (memo.tints[i] ??= tint.clone());
+      t.r = tint.r;
+      t.g = tint.g;
+      t.b = tint.b;
+      t.a = tint.a;
+      keys.push(`${info.key}|${tint.r},${tint.g},${tint.b},${tint.a}`);
+      box = box ? box.union(info.box) : info.box;
+    }
+    memo.runKey = keys.join(";");
+    memo.runBox = box!;
+  }
+  runJob.parts = parts;
+  runJob.count = count;
+  const b = memo.runBox;
+  renderCache.draw(g, memo.runKey, b.x, b.y, b.width, b.height, paintRun, runJob, null, memo, at, placed);
+}
+
+/** What a run of slots drew last: its attachments, their tints, and the key and box they make. */
+export class RunMemo extends DrawMemo {
+  count = 0;
+  readonly parts: Attachment[] = [];
+  readonly tints: Color[] = [];
+  runKey = "";
+  runBox = new Rect();
 }
 
 /** What a slot drew last: its attachment, the tint and the key they make. */
 export class SlotMemo extends DrawMemo {
   slotKey = "";
   of: Attachment | null = null;
+  /** What the cache knows of `of`. */
+  info: Cached | null = null;
   r = -1;
   g = -1;
   b = -1;

@@ -10,7 +10,7 @@ import { stepTransform } from "../render/renderer.js";
 import { Component } from "../scene/component.js";
 import { createNode, NodeEvent, type Node } from "../scene/node.js";
 import { attachedNodesOf, attachedNodeTree, followBones, ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE } from "./attached-nodes.js";
-import { attachmentPoints, drawSlotAttachment, SlotMemo } from "./attachment-draw.js";
+import { attachmentPoints, drawSlotAttachment, drawSlotRun, drawsThroughCache, RunMemo, SlotMemo, type RunPart } from "./attachment-draw.js";
 import { outlineAttachment, SkeletonMaterial } from "./material.js";
 import { applyAnimation, Bone, Slot } from "./pose.js";
 import { DEFAULT_SKIN, SkeletonData, type AnimationData, type Attachment } from "./skeleton-data.js";
@@ -47,6 +47,10 @@ export class Skeleton extends Component {
   private readonly _tint = new Color();
   private readonly _memos = new Map<Slot, SlotMemo>();
   private readonly _outlineMemos = new Map<Slot, SlotMemo>();
+  /** The runs of slots drawn as one, by the memos of their pass (figure or outline) and their first slot. */
+  private readonly _runMemos = new Map<Map<Slot, SlotMemo>, Map<Slot, RunMemo>>();
+  /** The run of slots being gathered while drawing. */
+  private readonly _run: RunPart[] = [];
   private readonly _outlineTint = new Color();
   private readonly _material = new SkeletonMaterial();
   /** The node's device transform while drawing, and the slot's being drawn. */
@@ -118,6 +122,7 @@ export class Skeleton extends Component {
     this._slots = [];
     this._memos.clear();
     this._outlineMemos.clear();
+    this._runMemos.clear();
     if (!data) {
       this._drawOrder = [];
       return;
@@ -470,35 +475,79 @@ export class Skeleton extends Component {
   /**
    * Draws, in draw order, the attachment `pick` gives for each slot (none: nothing), through the
    * bone's transform, with the tint it set; `base` is the context's transform, or null when it
-   * cannot tell it.
+   * cannot tell it. Slots that follow each other on one bone (a head with its face and hat) are
+   * drawn as one drawing, in one bitmap.
    */
   private drawSlots(g: CanvasRenderingContext2D, base: DeviceTransform | null, memos: Map<Slot, SlotMemo>, pick: (slot: Slot) => Attachment | null, tint: Color): void {
-    const at = this._at;
+    const run = this._run;
+    let count = 0;
+    let first: Slot | null = null;
     let moved = false;
+    const flush = () => {
+      if (!first || !base) return;
+      moved = true;
+      this.placeOnBone(base, first.bone);
+      if (count === 1) drawSlotAttachment(g, run[0]!.a, run[0]!.tint, this.memoOf(memos, first), this._at, false);
+      else {
+        let memo = this._runMemos.get(memos)?.get(first);
+        if (!memo) {
+          const byFirst = this._runMemos.get(memos) ?? new Map<Slot, RunMemo>();
+          this._runMemos.set(memos, byFirst);
+          byFirst.set(first, (memo = new RunMemo()));
+        }
+        drawSlotRun(g, run, count, memo, this._at, false);
+      }
+      first = null;
+      count = 0;
+    };
     for (const slot of this._drawOrder) {
       const a = pick(slot);
       if (!a) continue;
-      let memo = memos.get(slot);
-      if (!memo) memos.set(slot, (memo = new SlotMemo()));
-      const m = slot.bone.nodeMatrix;
       if (!base) {
+        const m = slot.bone.nodeMatrix;
         g.save();
         g.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        drawSlotAttachment(g, a, tint, memo);
+        drawSlotAttachment(g, a, tint, this.memoOf(memos, slot));
         g.restore();
         continue;
       }
-      at.a = base.a * m.a + base.c * m.b;
-      at.b = base.b * m.a + base.d * m.b;
-      at.c = base.a * m.c + base.c * m.d;
-      at.d = base.b * m.c + base.d * m.d;
-      at.e = base.a * m.tx + base.c * m.ty + base.e;
-      at.f = base.b * m.tx + base.d * m.ty + base.f;
-      g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
-      moved = true;
-      drawSlotAttachment(g, a, tint, memo, at);
+      const joins = drawsThroughCache(a);
+      if (first && (!joins || first.bone !== slot.bone)) flush();
+      if (!joins) {
+        moved = true;
+        this.placeOnBone(base, slot.bone);
+        drawSlotAttachment(g, a, tint, this.memoOf(memos, slot), this._at, false);
+        continue;
+      }
+      first ??= slot;
+      const part = (run[count] ??= { a, tint: new Color() });
+      part.a = a;
+      part.tint.r = tint.r;
+      part.tint.g = tint.g;
+      part.tint.b = tint.b;
+      part.tint.a = tint.a;
+      count++;
     }
+    flush();
     if (moved && base) g.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
+  }
+
+  private memoOf(memos: Map<Slot, SlotMemo>, slot: Slot): SlotMemo {
+    let memo = memos.get(slot);
+    if (!memo) memos.set(slot, (memo = new SlotMemo()));
+    return memo;
+  }
+
+  /** `_at` becomes the transform of the bone's space: `base` times the bone's matrix. */
+  private placeOnBone(base: DeviceTransform, bone: Bone): void {
+    const at = this._at;
+    const m = bone.nodeMatrix;
+    at.a = base.a * m.a + base.c * m.b;
+    at.b = base.b * m.a + base.d * m.b;
+    at.c = base.a * m.c + base.c * m.d;
+    at.d = base.b * m.c + base.d * m.d;
+    at.e = base.a * m.tx + base.c * m.ty + base.e;
+    at.f = base.b * m.tx + base.d * m.ty + base.f;
   }
 }
 registerClass("Skeleton", Skeleton);

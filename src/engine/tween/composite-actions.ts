@@ -33,13 +33,16 @@ export class Sequence extends CompositeAction {
   private readonly actions: Action[];
   private index = 0;
   private started = false;
+  /** The children are copies of its own that nothing else reaches, so their durations hold: summed once. */
+  private _sum = NaN;
 
   constructor(actions: readonly Action[]) {
     super();
     this.actions = actions.map((a) => a.clone());
   }
   get duration(): number {
-    return this.actions.reduce((s, a) => s + a.duration, 0);
+    if (Number.isNaN(this._sum)) this._sum = this.actions.reduce((s, a) => s + a.duration, 0);
+    return this._sum;
   }
   protected copy(): Action {
     return new Sequence(this.actions);
@@ -71,13 +74,16 @@ export class Sequence extends CompositeAction {
 /** Runs its actions together; it ends with the longest. */
 export class Spawn extends CompositeAction {
   private readonly actions: Action[];
+  /** The longest child's duration, found once (as a sequence's sum). */
+  private _longest = NaN;
 
   constructor(actions: readonly Action[]) {
     super();
     this.actions = actions.map((a) => a.clone());
   }
   get duration(): number {
-    return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+    if (Number.isNaN(this._longest)) this._longest = this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+    return this._longest;
   }
   protected copy(): Action {
     return new Spawn(this.actions);

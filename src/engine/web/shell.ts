@@ -132,9 +132,13 @@ export function startWebShell(options: WebShellOptions): WebShell {
     if (x0 > 0) g.fillRect(0, y0, x0, y1 - y0);
     if (x1 < canvas.width) g.fillRect(x1, y0, canvas.width - x1, y1 - y0);
     g.save();
-    g.beginPath();
-    g.rect(x0, y0, x1 - x0, y1 - y0);
-    g.clip();
+    // A clip makes every later drawing dearer (a turned bitmap costs about twice as much to
+    // draw): there is none when the world covers the whole canvas.
+    if (x0 > 0 || y0 > 0 || x1 < canvas.width || y1 < canvas.height) {
+      g.beginPath();
+      g.rect(x0, y0, x1 - x0, y1 - y0);
+      g.clip();
+    }
     renderScene(g, { transform: m, visible: seen, background: backgroundColor });
     g.restore();
     if (shell.showFps) fps.draw(g, viewport.pixelRatio, ticks);

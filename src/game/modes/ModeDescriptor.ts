@@ -1,6 +1,7 @@
 import type { DrawFn } from "../../engine/render/pictures.js";
 import type { BuffType } from "../battle/BuffType.js";
 import type { GameMode } from "../core/GameMode.js";
+import type { ShopTab } from "../meta/shop/shopTabs.js";
 import type { PlayerConfigSettings } from "../settings/PlayerConfig.js";
 
 /**
@@ -31,6 +32,8 @@ export interface ModeDescriptor {
   readonly buffs?: readonly BuffType[];
   /** The name of its automatic player (under scripts/solve/players/), once it has one. */
   readonly player?: string;
+  /** The tabs of its item shop, where its goods are not the shooting game's guns, melee weapons and skins. */
+  readonly shop?: readonly ShopTab[];
   /**
    * Its classes (windows, characters, props of its own), when they come in a script of their
    * own rather than with the page: the page's first script stays small, and these load once

@@ -154,6 +154,30 @@ describe("the render cache", () => {
     expect(drawn[drawn.length - 1]!.m).toEqual([1, 0, 0, 1, 0, 0]);
   });
 
+  it("a caller that hands the transform without setting it (many pieces, each in its own) gets the same drawings as one that sets it", () => {
+    // Painted directly, then kept at its scale while it moves, then kept at its place once still.
+    const places = [100.3, 101.3, 102.3, ...Array.from({ length: SETTLE_FRAMES + 2 }, () => 120)];
+    const run = (placed: boolean) => {
+      const cache = new BitmapCache(fakeSurfaces());
+      const { g, drawn, transform } = fakeContext("main");
+      const painted: M[] = [];
+      const paint = (into: CanvasRenderingContext2D) => void (into === g && painted.push([...transform()]));
+      const memo = new DrawMemo();
+      for (const x of places) {
+        cache.beginFrame(g);
+        const at = { a: 0, b: 2, c: -2, d: 0, e: x, f: 600 };
+        // Set by the caller, or left at whatever the piece before put there.
+        if (placed) g.setTransform(at.a, at.b, at.c, at.d, at.e, at.f);
+        else g.setTransform(3, 0, 0, 3, -50, -50);
+        cache.draw(g, "part", -10, -5, 20, 10, paint, null, null, memo, at, placed);
+      }
+      return { painted, drawn: drawn.map((d) => ({ args: d.args, m: d.m })) };
+    };
+    const free = run(false);
+    expect(free).toEqual(run(true));
+    expect(free.painted).toEqual([[0, 2, -2, 0, 100.3, 600]]);
+  });
+
   it("keeps a drawing that only pauses between moves (a part at rest between hits) at its scale, making no bitmap per pause", () => {
     const cache = new BitmapCache(fakeSurfaces());
     const { g } = fakeContext("main");

@@ -3,7 +3,7 @@ import { director, Node, Skeleton, SkeletonData, setSkeletonDataResolver, type M
 import { boot, recordingContext, ticks } from "../tween/scene-fixture.js";
 import { ARM, GUN, skeletonOn } from "./fixture.js";
 import { ops, recordingContext as trackingContext, type RecordingContext } from "../render/recording-context.js";
-import { renderScene } from "../../../src/engine/index.js";
+import { renderCache, renderScene, type SkeletonJSON, type Surface } from "../../../src/engine/index.js";
 
 type M6 = [number, number, number, number, number, number];
 const mul = (m: M6, n: M6): M6 => [m[0] * n[0] + m[2] * n[1], m[1] * n[0] + m[3] * n[1], m[0] * n[2] + m[2] * n[3], m[1] * n[2] + m[3] * n[3], m[0] * n[4] + m[2] * n[5] + m[4], m[1] * n[4] + m[3] * n[5] + m[5]];
@@ -376,5 +376,57 @@ describe("data", () => {
     const err = quiet();
     expect(SkeletonData.fromJSON(json)).toBeNull();
     expect(err.mock.calls.map(String).join("\n")).toContain(message);
+  });
+});
+
+describe("slots that follow each other on one bone", () => {
+  /** A head with a face and eyes on it, an arm over them, and a hat on the head again; the head nods. */
+  const HEAD: SkeletonJSON = {
+    bones: [{ name: "root" }, { name: "head", parent: "root", y: 40 }, { name: "arm", parent: "root", x: 20 }],
+    slots: [
+      { name: "face", bone: "head", attachment: "face" },
+      { name: "eyes", bone: "head", attachment: "eyes", color: "#00ff00" },
+      { name: "arm", bone: "arm", attachment: "arm" },
+      { name: "hat", bone: "head", attachment: "hat" },
+    ],
+    skins: {
+      default: {
+        face: { face: { type: "circle", radius: 10, fill: "#ffcc99" } },
+        eyes: { eyes: { type: "rect", width: 8, height: 2, fill: "#ffffff" } },
+        arm: { arm: { type: "rect", width: 4, height: 20, fill: "#0000ff" } },
+        hat: { hat: { type: "rect", y: 10, width: 16, height: 4, fill: "#ff0000" } },
+      },
+    },
+    animations: { nod: { duration: 1, bones: { head: { rotate: [{ time: 0, value: 0 }, { time: 1, value: 30 }] } } } },
+  };
+
+  afterEach(() => renderCache.setSurfaceFactory(() => null));
+
+  it("are drawn as one bitmap, each part in its own colour, while the figure moves", () => {
+    // Each bitmap starts by sizing the surface it is painted on.
+    const painted: unknown[][][] = [];
+    renderCache.setSurfaceFactory((w, height) => {
+      const { g, calls } = recordingContext();
+      const surface = { height, getContext: () => g, transferToImageBitmap: () => ({}) };
+      Object.defineProperty(surface, "width", { get: () => w, set: (v: number) => calls.push(["bitmap", (w = v)]) });
+      painted.push(calls);
+      return surface as unknown as Surface;
+    });
+    const sk = skeletonOn(boot(), HEAD);
+    sk.setAnimation(0, "nod", true);
+    const frame = () => {
+      ticks(1);
+      const { g, calls } = recordingContext();
+      renderScene(g);
+      return calls;
+    };
+    // The first frame paints every part straight onto the canvas, as separate slots would.
+    const fills = (calls: unknown[][]) => calls.filter((c) => c[0] === "fillStyle=").map((c) => c[1]);
+    expect(fills(frame())).toEqual(["rgba(255,204,153,1.000)", "rgba(0,255,0,1.000)", "rgba(0,0,255,1.000)", "rgba(255,0,0,1.000)"]);
+    for (let i = 0; i < 3; i++) frame();
+    // Then three drawings: face and eyes as one, the arm, the hat.
+    expect(frame().filter((c) => c[0] === "drawImage")).toHaveLength(3);
+    const bitmaps = painted.flat().reduce<unknown[][][]>((out, c) => (c[0] === "bitmap" ? [...out, []] : (out[out.length - 1]?.push(c), out)), []);
+    expect(bitmaps.map(fills)).toEqual([["rgba(255,204,153,1.000)", "rgba(0,255,0,1.000)"], ["rgba(0,0,255,1.000)"], ["rgba(255,0,0,1.000)"]]);
   });
 });

@@ -70,6 +70,18 @@ describe("the home level strip", () => {
     expect(strip.find("PanelLevelFlag")!.children).toEqual(kept);
   });
 
+  it.each([
+    ["an earlier level", 3, 1, ["current", "ahead", "ahead", "ahead"]],
+    ["a level further on", 1, 4, ["passed", "passed", "passed", "current"]],
+  ])("marks only the level being played after %s is picked from the grid", async (_, from, to, looks) => {
+    const strip = await withStrip();
+    MainLevelCore.UpdateLevel(row(from));
+    MainLevelCore.UpdateLevel(row(to));
+    expect(flags(strip).map((f) => f[0])).toEqual(looks);
+    const playing = strip.find("PanelLevelFlag")!.children.map((f) => f.getComponent(Animation)!.currentClip?.name === "MainLevelAction");
+    expect(playing).toEqual(looks.map((look) => look === "current"));
+  });
+
   it("hides the flags a shorter group does not use, and numbers a level within its mode", async () => {
     const strip = await withStrip();
     MainLevelCore.UpdateLevel(row(4));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resources } from "../../../src/engine/index.js";
+import { resources, Sprite } from "../../../src/engine/index.js";
 import { ModuleItemZorvane } from "../../../src/framework/ModuleItemZorvane.js";
 import { WindowCommonZorvane } from "../../../src/framework/WindowCommonZorvane.js";
 import EventManager from "../../../src/framework/core/EventManager.js";
@@ -123,6 +123,27 @@ describe("the other offers", () => {
     open(h, "LayerGiveWeapon", 3);
     open(h, "LayerGiveWeapon", 1);
     expect([ModuleItemZorvane.GetCountById(3), ModuleItemZorvane.GetInUseByType("1")]).toEqual([1, 3]);
+  });
+});
+
+describe("the offered item's picture", () => {
+  it.each([
+    ["LayerGiveWeapon", 1003],
+    ["LayerPushWeapon", 1002],
+  ])("%s shows it beside the archer, and again in the next mode's showing", async (window, bow) => {
+    h = await startGame({ platform: "android", storage: GUIDE_SEEN });
+    const icon = () => {
+      const node = named(h!, window, "SpWeaponIcon")!;
+      return [node.activeInHierarchy, node.getComponent(Sprite)!.spriteFrame];
+    };
+    PlayerCommon.GameMode = GameMode.LoveMode;
+    open(h, window, bow);
+    expect([named(h, window, "LovePlayerPos")!.active, ...icon()]).toEqual([true, true, ModuleItemZorvane.GetById(bow)!.imgId]);
+    WindowCommonZorvane.HideWindow(window);
+    h.step(0.5);
+    PlayerCommon.GameMode = GameMode.TarvexMode;
+    open(h, window, 105);
+    expect(icon()).toEqual([true, "icon_shotgun"]);
   });
 });
 

@@ -251,19 +251,54 @@ describe("the shops of the modes", () => {
     expect([tips, h.shown().at(-1)]).toEqual([[], SHOP]);
   });
 
+  /** The captions of the shown tabs, left to right, and of the shown bars, top to bottom. */
+  function captions(window: string): [string[], string[]] {
+    const shown = (names: string[], caption: (n: Node) => Node | null, along: (n: Node) => number) =>
+      names.map((name) => h!.window(window)!.findDeep(name)!).filter((n) => n.active).sort((p, q) => along(p) - along(q)).map((n) => caption(n)!.getComponent(Label)!.string);
+    const tabs = shown(["BtnHotweaponShop", "BtnColdweaponShop", "BtnRoleShop"], (n) => n.getChildByName("Label"), (n) => n.x);
+    const bars = shown(["SpHotAtkProgressBar", "SpColdAtkProgressBar", "SpHpProgressBar"].map((b) => "Row" + b), (n) => n.children.find((c) => c.name.startsWith("Caption"))!, (n) => -n.y);
+    return [tabs, bars];
+  }
+
   it.each([
-    ["archer", GameMode.LoveMode, "LayerItemShop_Love", [1001]],
-    ["billiards", GameMode.One, "LayerItemShop_Billiards", [12301]],
-  ])("the %s shop lists its mode's items and scales its bars by the shooting mode's", async (_what, mode, window, hot) => {
-    h = await startGame();
+    // The stored level reveals bows 1001 to 1005; the bow in use (attack 30) is drawn against the fifth (50).
+    ["archer", GameMode.LoveMode, "LayerItemShop_Love", "BtnHotweaponShop", [["BOWS", "SKINS"], ["ATK"]], [1001, 1002, 1003, 1004, 1005], 0.6],
+    ["billiards", GameMode.One, "LayerItemShop_Billiards", "BtnRoleShop", [["CUES"], []], [12301, 12302], null],
+    ["toilet race", GameMode.ToiletMode, "LayerItemShop_Toilet", "BtnRoleShop", [["SKINS"], []], [5301, 5302, 5303], null],
+    ["shooting", GameMode.TarvexMode, SHOP, "BtnHotweaponShop", [["GUNS", "MELEE", "SKINS"], ["ATK", "MELEE", "HP"]], [101, 105, 106], null],
+  ])("the %s shop shows the tabs and bars of its own goods, its bars scaled by its own strongest listed item", async (_what, mode, window, tabName, shown, rows, hotShare) => {
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_TarvexMode: "5", tarvex_new_BigLevelID_LoveMode: "3005", tarvex_new_BigLevelID_ToiletMode: "5005", tarvex_new_BigLevelID_BilliardsMode: "5" } });
     PlayerCommon.GameMode = mode;
     const shop = open<LayerItemShopScrollPage>(h, window);
     h.until(() => shop.bInitItemEnd, 2);
-    tapIn(h, window, mode === GameMode.One ? "BtnRoleShop" : "BtnHotweaponShop");
+    expect(captions(window)).toEqual(shown);
+    tapIn(h, window, tabName);
     h.until(() => shop.bInitItemEnd, 2);
     h.step(1);
-    expect(shop.listData.map((r) => r.id)).toEqual(hot);
-    expect(h.window(window)!.findDeep("SpHotAtkProgressBar")!.scaleX).toBeLessThanOrEqual(1);
+    expect(shop.listData.map((r) => r.id)).toEqual(rows);
+    if (hotShare !== null) expect(h.window(window)!.findDeep("SpHotAtkProgressBar")!.scaleX).toBeCloseTo(hotShare);
+  });
+
+  it("writes under a cell only the strengths its mode's tab names: a bow its attack, an archer's skin nothing", async () => {
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_LoveMode: "3005" } });
+    PlayerCommon.GameMode = GameMode.LoveMode;
+    const window = "LayerItemShop_Love";
+    const shop = open<LayerItemShopScrollPage>(h, window);
+    const stats = () => {
+      h!.until(() => shop.bInitItemEnd, 2);
+      const cell = h!.find(`${window}/Panel/MaskContainer/LayoutContainer`)!.children[0]!;
+      return ["NodeAtk", "NodeBullet", "NodeHp"].filter((name) => cell.getChildByName(name)!.active);
+    };
+    expect(stats()).toEqual([]);
+    tapIn(h, window, "BtnHotweaponShop");
+    expect(stats()).toEqual(["NodeAtk"]);
+  });
+
+  it("counts for the shop button's badge only the rows its tabs list", async () => {
+    h = await startGame({ storage: { ...GUIDE_SEEN, tarvex_new_BigLevelID_LoveMode: "3005" } });
+    ModuleItemZorvane.SetCountById(3101, 0); // the archer's knife, unowned: no tab ever shows it
+    for (const category of [11, 12]) for (const row of Object.values(ModuleItemShopCoreZorvane.GetDataByType(category))) ModuleItemShopCoreZorvane.SetViewedByIdNoNotify(row.id, true);
+    expect([ModuleItemShopCoreZorvane.HasNotViewedById(3101), hasUnseenRows(GameMode.LoveMode)]).toEqual([true, false]);
   });
 });
 

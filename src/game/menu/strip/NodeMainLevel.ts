@@ -52,11 +52,16 @@ export function lookOf(flag: Node, look: FlagLook): void {
   else animation?.stop();
 }
 
+/** The look of the flag at position `q` while the level at position `at` is played. */
+function lookAt(q: number, at: number): FlagLook {
+  return q < at ? "passed" : q === at ? "current" : "ahead";
+}
+
 /**
  * The home level strip: one flag per big level of the progress group being played, passed
  * ones in their passed look, the current one marked and animated, the rest still ahead, and
  * a bonus marker on chest and reel stages. Flags are kept and reused; a level of the same
- * group only moves the looks on. It redraws for the current level on `OnRefreshHomeLevel`.
+ * group gives the kept flags their looks again. It redraws for the current level on `OnRefreshHomeLevel`.
  */
 export class NodeMainLevel extends BaseNodeZorvane {
   PanelLevelFlag: Node | null = null;
@@ -94,10 +99,11 @@ export class NodeMainLevel extends BaseNodeZorvane {
     if (group[group.length - 1] !== this._lLastProgressGroup[this._lLastProgressGroup.length - 1]) this.rebuild(row, group);
     const at = this._lLastProgressGroup.indexOf(row.BigLevelID);
     if (at < 0) return;
-    const before = at > 0 ? this._lLevelFlag[at - 1] : undefined;
-    if (before) lookOf(before, "passed");
-    const flag = this._lLevelFlag[at];
-    if (flag) lookOf(flag, "current");
+    // Every flag takes its look again: a level picked from a grid may lie anywhere in the group.
+    this._lLastProgressGroup.forEach((_, q) => {
+      const flag = this._lLevelFlag[q];
+      if (flag?.isValid) lookOf(flag, lookAt(q, at));
+    });
   }
 
   protected refreshCurrent(): void {
@@ -120,7 +126,7 @@ export class NodeMainLevel extends BaseNodeZorvane {
           ImageCommonZorvane.SetImgForTarget(flag.getChildByName(part), picture);
         }
       }
-      lookOf(flag, q < at ? "passed" : q === at ? "current" : "ahead");
+      lookOf(flag, lookAt(q, at));
       const marker = flag.getChildByName("rewardLevelPic");
       const box = this.rowOf(id)?.BoxMode ?? 0;
       const bonus = box === BoxMode.Mode1 || box === BoxMode.Mode2;

@@ -1,5 +1,4 @@
 import { registerClass } from "../../../engine/core/registry.js";
-import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { GameMode } from "../../core/GameMode.js";
@@ -8,7 +7,7 @@ import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { attachPreview } from "../preview/attachPreview.js";
 import { goodsInUse } from "../preview/MainPlayerObject.js";
 import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
-import { dressPreview, grant, isNewer, offeredRow } from "./offerItems.js";
+import { dressPreview, grant, isNewer, offeredRow, showOfferIcon } from "./offerItems.js";
 
 /** A free item: granted as the window shows (put in use when it is newer than the one in use); "BtnClose" only closes. */
 export class LayerGiveWeapon extends BaseLayerZorvane {
@@ -28,12 +27,11 @@ export class LayerGiveWeapon extends BaseLayerZorvane {
     if (archer) {
       this.HideItemByName("ShopPlayerObjectPos");
       this.ShowItemByName("LovePlayerPos");
-      this.HideItemByName("SpWeaponIcon");
       this._oLovePlayer?.SwitchWeapon(item.realGoodsID);
       this._oLovePlayer?.ChangeSkin(goodsInUse(ShopType.Skin, GameMode.LoveMode));
     } else this.HideItemByName("LovePlayerPos");
     grant(item, isNewer(item));
-    ImageCommonZorvane.SetImgForTarget(this.GetItemByName("SpWeaponIcon"), item.imgId);
+    showOfferIcon(this, item);
     dressPreview(this._oPreview, item);
   }
 

@@ -1,6 +1,5 @@
 import { Animation } from "../../../engine/anim/animation.js";
 import { registerClass } from "../../../engine/core/registry.js";
-import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { ModuleItemZorvane } from "../../../framework/ModuleItemZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
@@ -15,7 +14,7 @@ import { attachPreview } from "../preview/attachPreview.js";
 import { goodsInUse } from "../preview/MainPlayerObject.js";
 import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
 import { PushWeaponCore } from "../PushWeaponCore.js";
-import { dressPreview, grant, offeredRow, shopTypeOfItem } from "./offerItems.js";
+import { dressPreview, grant, offeredRow, shopTypeOfItem, showOfferIcon } from "./offerItems.js";
 
 /**
  * The video offer of a weapon or a skin: after a rewarded video the item is owned and put in
@@ -41,7 +40,7 @@ export class LayerPushWeapon extends BaseLayerZorvane {
     const skin = shopTypeOfItem(item) === ShopType.Skin;
     this.show("LblPushSkinTitle", skin);
     this.show("LblPushWeaponTitle", !skin);
-    ImageCommonZorvane.SetImgForTarget(this.GetItemByName("SpWeaponIcon"), item.imgId);
+    showOfferIcon(this, item);
     this._sCurADUnlockGoodsID = String(item.id);
     this.node.getComponent(Animation)?.play();
     dressPreview(this._oPreview, item);
@@ -50,7 +49,6 @@ export class LayerPushWeapon extends BaseLayerZorvane {
     const racer = mode === GameMode.MazeMode || mode === GameMode.ToiletMode;
     this.show("LovePlayerPos", archer);
     this.show("LRSPlayerPos", racer);
-    if (archer || racer) this.HideItemByName("SpWeaponIcon");
     if (archer && this._oLovePlayer) {
       const hero = this._oLovePlayer;
       if (skin) {

@@ -1,4 +1,6 @@
+import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
 import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
+import type { BaseNodeZorvane } from "../../base/view/BaseNodeZorvane.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
 import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
@@ -32,4 +34,13 @@ export function dressPreview(hero: ShopPlayerObject | null, item: ItemRow): void
   if (!hero?.node.activeInHierarchy) return;
   hero.ChangeSkin(goodsInUse(ShopType.Skin, 0));
   hero.SwitchWeapon(item.realGoodsID);
+}
+
+/**
+ * Shows the offered item's picture on "SpWeaponIcon", beside whichever figure the mode dresses:
+ * a bow, a cue or a racer's look reads as the gift only with its icon.
+ */
+export function showOfferIcon(view: BaseNodeZorvane, item: ItemRow): void {
+  view.ShowItemByName("SpWeaponIcon");
+  ImageCommonZorvane.SetImgForTarget(view.GetItemByName("SpWeaponIcon"), item.imgId);
 }

@@ -3,6 +3,8 @@ import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { Button } from "../../../engine/ui/button.js";
 import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
+import { ImageCommonZorvane } from "../../../framework/ImageCommonZorvane.js";
+import { LanguageCommonZorvane } from "../../../framework/LanguageCommonZorvane.js";
 import { ModuleItemZorvane, type ItemRow } from "../../../framework/ModuleItemZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import EventManager from "../../core/GameEvents.js";
@@ -12,19 +14,22 @@ import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { shareWindowClass } from "../../core/WindowReady.js";
 import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
-import { WeaponConfig } from "../../tables/WeaponConfig.js";
 import type { ShopPlayerObject } from "../preview/ShopPlayerObject.js";
 import { attachPreview } from "../preview/attachPreview.js";
 import { BaseLayerItemShopScrollPageZorvane } from "./BaseLayerItemShopScrollPageZorvane.js";
 import { categoryOf, itemInUse, visibleShopRows } from "./shopLists.js";
+import { shopTabsOf } from "./shopTabs.js";
 import { shopWeaponRow } from "./shopWeapon.js";
 
-/** The tab buttons, hot weapons, cold weapons and skins. */
-const TABS: readonly (readonly [string, ShopType])[] = [
-  ["BtnHotweaponShop", ShopType.Hot],
-  ["BtnColdweaponShop", ShopType.Cold],
-  ["BtnRoleShop", ShopType.Skin],
+/** The tab buttons, hot weapons, cold weapons and skins, and the strength bar of each one's goods. */
+const TABS: readonly (readonly [string, ShopType, string])[] = [
+  ["BtnHotweaponShop", ShopType.Hot, "SpHotAtkProgressBar"],
+  ["BtnColdweaponShop", ShopType.Cold, "SpColdAtkProgressBar"],
+  ["BtnRoleShop", ShopType.Skin, "SpHpProgressBar"],
 ];
+/** Distance between two tabs, and between two bars. */
+const TAB_STEP = 218;
+const BAR_STEP = 60;
 
 /** The share of a bar: the value over its full scale, at most 1; a bar without a full scale is full. */
 export function barShare(value: number, full: number): number {
@@ -32,10 +37,11 @@ export function barShare(value: number, full: number): number {
 }
 
 /**
- * The item shop of every mode ("LayerItemShop" and its variants per mode): three tabs (hot
- * weapons, cold weapons, skins) of the open mode's categories, the centred item previewed on the
- * shop hero with its strength bar, the buy/use panel and the video coin box. Every opening
- * shows the skins. The bars' full scales are the strongest listed items of the shooting mode.
+ * The item shop of every mode ("LayerItemShop" and its variants per mode): the tabs of the open
+ * mode's goods (hot weapons, cold weapons, skins, as its descriptor names them), the centred
+ * item previewed on the shop hero with its strength bar, the buy/use panel and the video coin
+ * box. Every opening shows the skins. A bar's full scale is the last listed item of its category
+ * in the open mode, read from that mode's weapon table.
  */
 export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane {
   _iShopType: number = ShopType.Hot;
@@ -45,9 +51,12 @@ export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane 
   _iColdMaxShopAtk = 0;
   _iHpMaxShopAtk = 0;
   _iGameMode: number = GameMode.TarvexMode;
+  /** Where the first shown bar stands: the first bar's place in the prefab. */
+  private _iFirstBarY = 0;
 
   override OnCreate(): void {
     super.OnCreate();
+    this._iFirstBarY = this.GetItemByName("Row" + TABS[0]![2])?.y ?? 0;
     this._oShopPlayerObj = attachPreview(this, "ShopPlayerObject");
     director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
   }
@@ -59,6 +68,7 @@ export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane 
 
   override OnShow(): void {
     this._iGameMode = PlayerCommon.GameMode;
+    this.layOutTabs();
     this.scheduleOnce(this.openSkins, 0);
     const hero = this._oShopPlayerObj;
     const skin = itemInUse(categoryOf(ShopType.Skin, this._iGameMode));
@@ -80,18 +90,46 @@ export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane 
     director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
   }
 
-  /** Full scales: the shop attack of the last listed hot and cold weapon, and the HP factor of the last listed skin, of the shooting mode. */
+  /**
+   * Shows the open mode's tabs, side by side about the middle, with their captions and icons,
+   * and the bars of the tabs whose goods have a strength, one under another.
+   */
+  private layOutTabs(): void {
+    const tabs = shopTabsOf(this._iGameMode);
+    let bars = 0;
+    for (const [name, type, barName] of TABS) {
+      const at = tabs.findIndex((tab) => tab.type === type);
+      const tab = tabs[at];
+      const button = this.GetItemByName(name);
+      if (button) {
+        button.active = tab !== undefined;
+        button.x = (at - (tabs.length - 1) / 2) * TAB_STEP;
+        if (tab) {
+          ImageCommonZorvane.SetImgForTarget(button.getChildByName("Icon"), tab.icon);
+          LanguageCommonZorvane.SetLabelValue(button.getChildByName("Label"), tab.title);
+        }
+      }
+      const row = this.GetItemByName("Row" + barName);
+      if (!row) continue;
+      row.active = tab?.bar !== undefined;
+      if (!tab?.bar) continue;
+      row.y = this._iFirstBarY - BAR_STEP * bars++;
+      LanguageCommonZorvane.SetLabelValue(row.getChildByName("Caption" + barName), tab.bar);
+    }
+  }
+
+  /** Full scales: the shop attack of the last listed hot and cold weapon, and the HP factor of the last listed skin, of the open mode. */
   __getMaxShopAtk(): void {
     const last = (shopType: ShopType) => {
-      const rows = visibleShopRows(categoryOf(shopType, GameMode.TarvexMode), this._iGameMode);
+      const rows = visibleShopRows(categoryOf(shopType, this._iGameMode), this._iGameMode);
       const row = rows[rows.length - 1];
       return row ? ModuleItemZorvane.GetById(row.itemId) : null;
     };
     const hot = last(ShopType.Hot);
     const cold = last(ShopType.Cold);
     const skin = last(ShopType.Skin);
-    this._iHotMaxShopAtk = hot ? (WeaponConfig.GetByKey(hot.realGoodsID)?.ShopAtk ?? 0) : 0;
-    this._iColdMaxShopAtk = cold ? (WeaponConfig.GetByKey(cold.realGoodsID)?.ShopAtk ?? 0) : 0;
+    this._iHotMaxShopAtk = hot ? (shopWeaponRow(hot.realGoodsID, this._iGameMode)?.ShopAtk ?? 0) : 0;
+    this._iColdMaxShopAtk = cold ? (shopWeaponRow(cold.realGoodsID, this._iGameMode)?.ShopAtk ?? 0) : 0;
     this._iHpMaxShopAtk = skin ? (SkinConfig.GetByKey(skin.realGoodsID)?.HpRatio ?? 0) : 0;
   }
 
@@ -176,9 +214,12 @@ export class LayerItemShopScrollPage extends BaseLayerItemShopScrollPageZorvane 
     if (bar) bar.scaleX = share;
   }
 
-  /** The skins tab, on the frame after every opening; its button takes no press while it is the open tab. */
+  /** The skins tab (the mode's first where it sells no skins), on the frame after every opening; its button takes no press while it is the open tab. */
   private readonly openSkins = () => {
-    this.onClick({ node: this.GetItemByName("BtnRoleShop") ?? this.node });
+    const tabs = shopTabsOf(this._iGameMode);
+    const type = tabs.some((tab) => tab.type === ShopType.Skin) ? ShopType.Skin : tabs[0]?.type;
+    const name = TABS.find(([, tabType]) => tabType === type)?.[0] ?? "BtnRoleShop";
+    this.onClick({ node: this.GetItemByName(name) ?? this.node });
   };
 }
 registerClass("LayerItemShopScrollPage", LayerItemShopScrollPage);

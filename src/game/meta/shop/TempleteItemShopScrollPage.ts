@@ -8,6 +8,7 @@ import { PlayerConfig } from "../../settings/PlayerConfig.js";
 import { SkinConfig } from "../../tables/SkinConfig.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
 import { BaseItemShopTempleteZorvane } from "./BaseItemShopTempleteZorvane.js";
+import { shopTabOf } from "./shopTabs.js";
 import { shopWeaponRow } from "./shopWeapon.js";
 
 /**
@@ -27,21 +28,27 @@ export class TempleteItemShopScrollPage extends BaseItemShopTempleteZorvane {
     ImageCommonZorvane.SetImgForTarget(this.GetItemByName("SpriteItemShopImg"), item.imgId);
     for (const name of ["NodeAtk", "NodeBullet", "NodeHp"]) this.HideItemByName(name);
     const shopType = shopTypeOf(item.type);
+    const stats = shopTabOf(PlayerCommon.GameMode, shopType)?.stats ?? [];
     if (shopType === ShopType.Skin) {
       const skin = SkinConfig.GetByKey(item.realGoodsID);
       if (!skin) return;
-      this.ShowItemByName("NodeHp");
-      this.SetLabelValue("LabelHpNum", String(Math.round(skin.HpRatio * this._oGameCfg.ShopHpRation)));
+      if (stats.includes("hp")) {
+        this.ShowItemByName("NodeHp");
+        this.SetLabelValue("LabelHpNum", String(Math.round(skin.HpRatio * this._oGameCfg.ShopHpRation)));
+      }
       if (PlayerCommon.GameMode !== GameMode.LoveMode) this.GetItemByName("NodePlayer")?.getComponent(Skeleton)?.setSkin(skin.SkinName);
       return;
     }
     const weapon = shopWeaponRow(item.realGoodsID);
     if (!weapon) return;
-    this.ShowItemByName("NodeAtk");
-    this.SetLabelValue("LabelAtkNum", String(weapon.DPS * this._oGameCfg.ShopAtkRation));
-    if (shopType !== ShopType.Hot) return;
-    this.ShowItemByName("NodeBullet");
-    this.SetLabelValue("LabelBulletNum", String(weapon.BulletNumber));
+    if (stats.includes("atk")) {
+      this.ShowItemByName("NodeAtk");
+      this.SetLabelValue("LabelAtkNum", String(weapon.DPS * this._oGameCfg.ShopAtkRation));
+    }
+    if (shopType === ShopType.Hot && stats.includes("ammo")) {
+      this.ShowItemByName("NodeBullet");
+      this.SetLabelValue("LabelBulletNum", String(weapon.BulletNumber));
+    }
   }
 }
 registerClass("TempleteItemShopScrollPage", TempleteItemShopScrollPage);

@@ -2,6 +2,7 @@ import { ModuleItemZorvane } from "../../../framework/ModuleItemZorvane.js";
 import { ShopType } from "../../core/ItemEnums.js";
 import { PlayerCommon } from "../../core/PlayerCommon.js";
 import { ModuleItemShopCoreZorvane, type ShopRow } from "../ModuleItemShopCoreZorvane.js";
+import { shopTabsOf } from "./shopTabs.js";
 
 /** A mode's item category of a shop type (the type plus 3 x the mode). */
 export function categoryOf(shopType: ShopType, mode: number): number {
@@ -25,9 +26,9 @@ export function itemInUse(category: number) {
   return id === undefined ? null : ModuleItemZorvane.GetById(id);
 }
 
-/** Whether any shop row a mode's shop lists is still unseen (the shop buttons' badge). */
+/** Whether any shop row a mode's shop lists is still unseen (the shop buttons' badge); rows of a category without a tab are never seen, so they count for nothing. */
 export function hasUnseenRows(mode: number = PlayerCommon.GameMode): boolean {
-  for (const type of [ShopType.Hot, ShopType.Cold, ShopType.Skin]) {
+  for (const { type } of shopTabsOf(mode)) {
     if (visibleShopRows(categoryOf(type, mode), mode).some((row) => ModuleItemShopCoreZorvane.HasNotViewedById(row.id))) return true;
   }
   return false;

@@ -1,4 +1,5 @@
 import { GameMode } from "../../core/GameMode.js";
+import { ShopType } from "../../core/ItemEnums.js";
 import { hubCard, sharedLevels, type ModeDescriptor } from "../ModeDescriptor.js";
 import { archerCard } from "./card.js";
 
@@ -12,5 +13,10 @@ export const ARCHER_MODE: ModeDescriptor = {
   maps: "prefab/reload/love/map/",
   props: { adjust: "NodeAdjust2", rope: "Rope2", platform: "MoveGlass2", switches: "Controller2", tnt: "TNT2", elementPath: "ElementPath2", element: "Element2", wallTags: true },
   player: "archer",
+  /** Bows, the archer's only strength; any hit kills, so a skin is only a look. */
+  shop: [
+    { type: ShopType.Hot, title: "TabBows", icon: "icon_bow1", bar: "ATK", stats: ["atk"] },
+    { type: ShopType.Skin, title: "TabSkins", icon: "icon_skin1", stats: [] },
+  ],
   code: () => import("./index.js"),
 };

@@ -1,4 +1,5 @@
 import { GameMode } from "../../core/GameMode.js";
+import { ShopType } from "../../core/ItemEnums.js";
 import { hubCard, ownLevels, type ModeDescriptor } from "../ModeDescriptor.js";
 import { billiardsCard } from "./card.js";
 
@@ -9,5 +10,7 @@ export const BILLIARDS_MODE: ModeDescriptor = {
   levels: ownLevels("BigLevelID_BilliardsMode", "bigLevel_billiards"),
   hub: hubCard("BilliardsMode", "BtnBilliardsMode", billiardsCard),
   player: "billiards",
+  /** Cues only, sold as the mode's skins; a cue has no strength. */
+  shop: [{ type: ShopType.Skin, title: "TabCues", icon: "icon_cue1", stats: [] }],
   code: () => import("./index.js"),
 };

@@ -21,9 +21,24 @@ export function bearingOf(v: Point): number {
  */
 export function directionKey(v: Point, ranges: DirectionRanges): string {
   const bearing = bearingOf(v);
-  const keys = Object.keys(ranges).map(Number).sort((a, b) => a - b);
-  for (const key of keys) if (ranges[key]!.some(([lo, hi]) => bearing >= lo && bearing <= hi)) return String(key);
+  for (const { key, spans } of orderedRanges(ranges)) {
+    for (const [lo, hi] of spans) if (bearing >= lo && bearing <= hi) return key;
+  }
   return "0";
+}
+
+/** The ranges by ascending key, worked out once per settings object (units ask every step). */
+const ordered = new WeakMap<DirectionRanges, { key: string; spans: readonly (readonly [number, number])[] }[]>();
+function orderedRanges(ranges: DirectionRanges): { key: string; spans: readonly (readonly [number, number])[] }[] {
+  let list = ordered.get(ranges);
+  if (!list) {
+    list = Object.keys(ranges)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .map((k) => ({ key: String(k), spans: ranges[k]! }));
+    ordered.set(ranges, list);
+  }
+  return list;
 }
 
 /** The rectangle the units keep their steps in. */
