@@ -229,6 +229,8 @@ export function button(name: string, place: Place, style: ButtonStyle = {}): Pre
   const w = place.w ?? 280;
   const h = place.h ?? 110;
   const kids: PrefabNodeData[] = [];
+  // The box of the text fits the longest translation; the icon and the text shown sit together in the middle.
+  const caption: PrefabComponentData[] = [];
   const iconSize = style.iconSize ?? Math.round(h * 0.56);
   const gap = 12;
   const size = style.textSize ?? 40;
@@ -237,12 +239,13 @@ export function button(name: string, place: Place, style: ButtonStyle = {}): Pre
     const start = -(iconSize + gap + textW) / 2;
     kids.push(sprite("Icon", style.icon, { x: Math.round(start + iconSize / 2), y: 3, w: iconSize, h: iconSize }));
     kids.push(label("Label", style.text, { x: Math.round(start + iconSize + gap + textW / 2), y: 3, w: textW + 16, h: h - 20 }, { size, overflow: "shrink" }));
+    caption.push(comp("IconCaption", { gap }));
   } else if (style.icon) {
     kids.push(sprite("Icon", style.icon, { y: 3, w: iconSize, h: iconSize }));
   } else if (style.text !== undefined) {
     kids.push(label("Label", style.text, { y: 3, w: w - 36, h: h - 20 }, { size, overflow: "shrink" }));
   }
-  return node(name, { ...place, w, h }, kids, [spriteOf(FACES[style.face ?? "green"]), comp("Button", { grayWhenDisabled: true })]);
+  return node(name, { ...place, w, h }, kids, [spriteOf(FACES[style.face ?? "green"]), comp("Button", { grayWhenDisabled: true }), ...caption]);
 }
 
 /** A round-free icon button: the icon itself takes the press. */

@@ -17,6 +17,7 @@ export * from "./TExcel.js";
 export * from "./TPoll.js";
 export * from "./UICommonZorvane.js";
 export * from "./ui/ClickRouter.js";
+export * from "./ui/IconCaption.js";
 export * from "./WindowCommonZorvane.js";
 export * from "./ZorvaneStart.js";
 export * from "./views/ZVDebugMain.js";

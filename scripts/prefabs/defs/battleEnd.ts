@@ -36,12 +36,12 @@ function star(name: string, x: number, y: number, size: number) {
   ]);
 }
 
-/** A coin amount: the coin icon and its number. */
+/** A coin amount: the coin icon and its number, side by side in the middle. */
 function coins(name: string, labelName: string, place: { x?: number; y?: number }, size = 48) {
   return node(name, { ...place, w: 260, h: size + 16 }, [
     sprite("IconCoin", ART.coin, { x: -70, w: size + 12, h: size + 12 }),
     label(labelName, "+0", { x: 30, w: 180, h: size + 10, anchor: [0, 0.5] }, { size, align: "left", overflow: "shrink" }),
-  ]);
+  ], [comp("IconCaption", { icon: local("IconCoin"), label: local(labelName), gap: 10 })]);
 }
 
 /** Where the five stage-reward slots stand along the strip. */

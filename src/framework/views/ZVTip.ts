@@ -5,6 +5,8 @@ import { Component } from "../../engine/scene/component.js";
 import type { Node } from "../../engine/scene/node.js";
 import { Label } from "../../engine/ui/label.js";
 import { uiClock } from "../core/UiClock.js";
+import { WindowCommonZorvane } from "../WindowCommonZorvane.js";
+import { buttonBoxesOf, clearSpot } from "./TipRoom.js";
 
 /** The engine event a tip answers: (text, type). */
 export const ZV_TIP_EVENT = "Zorvane-tip";
@@ -31,6 +33,9 @@ export const TIP_PLACES: Readonly<Record<string, TipPlace>> = { top: { fromTop: 
  * it shows the text in a copy of its template child "Tip" (a pill "Bg" behind the label
  * "LabelTip", sized to the text), which pops in, floats up and fades out. A newer tip pushes
  * the ones of its type still showing up. A tip type of `TIP_PLACES` is shown at its own place.
+ * A default tip never lies where the next tap goes: where its place (or its float) would cover
+ * a button of the window on top (a window's Continue, say), it is shown as a "top" tip, or
+ * at the nearest spot clear of those buttons when that covers one too.
  */
 export class ZVTip extends Component {
   /** The tip shown for each text (inactive in the prefab). */
@@ -74,10 +79,29 @@ export class ZVTip extends Component {
     }
     const bg = tip.getChildByName("Bg");
     if (bg && label) bg.setContentSize(label.node.width + this.padding * 2, Math.max(bg.height, label.node.height + this.padding));
-    const kind = typeof type === "string" && Object.hasOwn(TIP_PLACES, type) ? type : "default";
-    const place = TIP_PLACES[kind];
-    const rise = place ? place.rise : RISE;
+    let kind = typeof type === "string" && Object.hasOwn(TIP_PLACES, type) ? type : "default";
+    let place = TIP_PLACES[kind];
+    let rise = place ? place.rise : RISE;
     if (place) tip.y = this.node.height / 2 - place.fromTop;
+    if (!place) {
+      const size = { width: bg?.width ?? label?.node.width ?? 0, height: bg?.height ?? 80 };
+      const buttons = this.buttonsOnTop();
+      const top = TIP_PLACES["top"]!;
+      const topY = this.node.height / 2 - top.fromTop;
+      const free = (y: number, r: number) => clearSpot(buttons, size, [y], r, this.node.height) !== null;
+      if (!free(tip.y, rise) && free(topY, top.rise)) {
+        kind = "top";
+        place = top;
+        rise = top.rise;
+        tip.y = topY;
+      } else {
+        const spot = clearSpot(buttons, size, [tip.y, ...buttons.flatMap((b) => [b.yMax + 12 + size.height / 2, b.yMin - 12 - size.height / 2 - rise])], rise, this.node.height);
+        if (spot !== null && spot !== tip.y) {
+          tip.y = spot;
+          kind = `at ${spot}`;
+        }
+      }
+    }
     const push = Math.sign(rise) * ((bg?.height ?? 80) + 12);
     for (const older of this.Tips) if (this.typeOf.get(older) === kind) older.y += push;
     tip.active = true;
@@ -85,6 +109,13 @@ export class ZVTip extends Component {
     this.showing.push(tip);
     this.typeOf.set(tip, kind);
     this.animate(tip, rise);
+  }
+
+  /** The boxes, in this view's space, of the buttons shown in the window on top. */
+  private buttonsOnTop() {
+    const name = WindowCommonZorvane.ShownNames().at(-1);
+    const window = name ? WindowCommonZorvane.GetWindow(name) : null;
+    return window ? buttonBoxesOf(window, this.node) : [];
   }
 
   private animate(tip: Node, rise: number): void {

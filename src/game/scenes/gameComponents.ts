@@ -7,6 +7,7 @@
  */
 import "../../framework/JoystickZorvane.js";
 import "../../framework/LanguageLabelZorvane.js";
+import "../../framework/ui/IconCaption.js";
 import "../../framework/views/ZVDebugMain.js";
 import "../../framework/views/ZVDialogDebug.js";
 import "../../framework/views/ZVMoneyMove.js";
