@@ -3,18 +3,14 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
-import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { DESIGN_WIDTH } from "../../../engine/scene/scene.js";
-import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { Label } from "../../../engine/ui/label.js";
 import EventManager from "../../core/GameEvents.js";
 import { JoystickZorvane, type JoystickState } from "../../../framework/JoystickZorvane.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
-import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { VideoWatchType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -35,9 +31,9 @@ import { LevelBuffCore } from "../LevelBuffCore.js";
 import { sendLevelRecord } from "../levelRecords.js";
 import { openOffer } from "../WeaponOffer.js";
 import { AimDrag } from "./AimDrag.js";
+import { BattleWindowBase } from "./BattleWindowBase.js";
 import "./art/AimDots.js";
 import { BattleBanners } from "./BattleBanners.js";
-import { BattleBus } from "./BattleBus.js";
 import { BattlePause } from "./BattlePause.js";
 import { shownLevelNumber, winStars } from "./battleResult.js";
 import { createOnce } from "./createOnce.js";
@@ -49,7 +45,7 @@ import type { ResultRecord, ReviveRecord } from "./records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "./resultWindows.js";
 import { equipFromShop, type EquippableHero } from "./shopEquip.js";
 import type { WaveObject } from "./WaveObject.js";
-import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "./windowFrame.js";
+import { leaveForHub, markFromGame, showStartMenu } from "./windowFrame.js";
 
 /** The hero as the battle window aims, fires, arms and dresses it. */
 export interface AimingHero extends Hero, EquippableHero {
@@ -86,7 +82,7 @@ type PropCountKey = (typeof PROP_COUNTS)[keyof typeof PROP_COUNTS];
  * result, revive, fail and pause windows. It stays open while levels follow one another: every
  * next level, retry, revive and menu restart goes through its own `OnShow`.
  */
-export class LayerGame extends BaseLayerZorvane implements BattleWindow {
+export class LayerGame extends BattleWindowBase implements BattleWindow {
   _oGameCfg = PlayerConfig.GameConfig;
   _oGoTipNode: Node | null = null;
   _oComboEffectNode: Node | null = null;
@@ -102,7 +98,6 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
-  private readonly _oBus = new BattleBus(this);
   private readonly _oPassCd = new PassCooldown(this, PASS_LEVEL_CD);
   /** The aiming hint: a hand over the aiming area once the player has been idle for a while. */
   private readonly _oAimHint = new IdleHint(this, {
@@ -203,7 +198,6 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
       this.hero?.StopMove?.();
       this.__startGameJoystickGuideTimer();
     });
-    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
     this._oAim.Bind({ start: this._selectStart, move: this._selectMove, end: this._selectEnd });
   }
 
@@ -315,7 +309,7 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     this._InitBtnState();
     const row = mgr?.GetCurBigLevelCfg();
     if (row) this.SetLabelValue("LblLevel", "levelx", shownLevelNumber(PlayerCommon.GameMode, row.BigLevelID));
-    this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
+    this.keepRightBorderAligned();
     if (showMenu) this.ShowMenu();
     else this.HideMenu();
   }
@@ -330,10 +324,6 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
     if (cfg.ShowLayerHandGuide && guideLevel) this.__checkShowGameJoystickGuide();
     else if (cfg.ShowLayerBtnGuide && guideLevel) return;
     else this.__startGameJoystickGuideTimer();
-  }
-
-  private __alignRightBorder(): void {
-    alignRightBorder(this);
   }
 
   /** The start menu shows and the battle controls of the mode hide. */
@@ -661,20 +651,5 @@ export class LayerGame extends BaseLayerZorvane implements BattleWindow {
 
   // ---------- engine hooks ----------
 
-  onEnable(): void {
-    this._oBus.On();
-  }
-
-  onDisable(): void {
-    this._oBus.Off();
-  }
-
-  update(): void {
-    this._oGameMgr?.RefreshNpcZOrder();
-  }
-
-  onDestroy(): void {
-    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
-  }
 }
 registerClass("LayerGame", LayerGame);

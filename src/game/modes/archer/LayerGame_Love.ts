@@ -3,12 +3,9 @@ import { registerClass } from "../../../engine/core/registry.js";
 import { Vec2, type Point } from "../../../engine/core/vec2.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
-import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { callFunc, delayTime, moveBy, moveTo, sequence } from "../../../engine/tween/actions.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
-import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { WindowCommonZorvane } from "../../../framework/WindowCommonZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
 import { MobClickZorvane } from "../../ads/MobClickZorvane.js";
@@ -17,16 +14,15 @@ import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { skipLevel } from "../../battle/LevelSkip.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
-import { BattleBus } from "../../battle/ui/BattleBus.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
+import { BattleWindowBase } from "../../battle/ui/BattleWindowBase.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { createOnce } from "../../battle/ui/createOnce.js";
-import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
+import { leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import type { NodeInfo } from "../../battle/ui/NodeInfo.js";
 import type { ResultRecord, ReviveRecord } from "../../battle/ui/records.js";
 import { levelRoutes, offerVideoWeapon, showSpecialWin } from "../../battle/ui/resultWindows.js";
 import { equipFromShop } from "../../battle/ui/shopEquip.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
@@ -60,7 +56,7 @@ export const BABY_PREFAB = "prefab/love/NodeBaby";
  * routes the end of a level to the archer's result windows. Every next level, retry, skip and
  * revive comes back through its own `OnShow`.
  */
-export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
+export class LayerGame_Love extends BattleWindowBase implements LoveWindow {
   _oGameCfg = PlayerConfig.GameConfig;
   _oGameMgr: GameManager_Love | null = null;
   _oNodeLove: NodeLove_Love | null = null;
@@ -70,7 +66,6 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
   private readonly _oAim = new AimDrag(this, (point) => this.__drawAim(point));
   private readonly _oBanners = new BattleBanners(this);
   private readonly _oPause = new BattlePause();
-  private readonly _oBus = new BattleBus(this);
   private readonly _oGuides = new LoveGuides(this, {
     levelNumber: () => {
       const id = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID;
@@ -152,7 +147,6 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
     createOnce(this, "prefab/reload/love/LoveGuideCommom", "NodeGuide", () => guides.idle, (node) => (guides.idle = hidden(node)));
     createOnce(this, "prefab/reload/mainGame/NodeInfo", "NodeBulletInfo", () => this._oNodeInfo?.node ?? null, (node) => (this._oNodeInfo = node.getComponent(NodeInfoView)));
     createOnce(this, "prefab/reload/love/LoveGuideHead", "NodeGuide", () => guides.head, (node) => (guides.head = hidden(node)));
-    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
     this._oAim.Bind({ start: this._selectStart, move: this._selectMove, end: this._selectEnd });
   }
 
@@ -181,14 +175,10 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
     MainLevelCore.UpdateLevel(row);
     this.HideItemByName("NodeTouch");
     if (row) this.SetLabelValue("LblLevel", "levelx", row.BigLevelID - LEVEL_BASE);
-    this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
+    this.keepRightBorderAligned();
     this._oGuides.End();
     if (showMenu) this.ShowMenu();
     else this.HideMenu();
-  }
-
-  private __alignRightBorder(): void {
-    alignRightBorder(this);
   }
 
   /** The menu shows and the play buttons hide. */
@@ -426,22 +416,6 @@ export class LayerGame_Love extends BaseLayerZorvane implements LoveWindow {
   __useGoods(record: { type?: unknown; realGoodsID?: unknown } | null): void {
     const archer = this.archer;
     if (this.node.activeInHierarchy && record && archer) equipFromShop(archer, record);
-  }
-
-  onEnable(): void {
-    this._oBus.On();
-  }
-
-  onDisable(): void {
-    this._oBus.Off();
-  }
-
-  update(): void {
-    this._oGameMgr?.RefreshNpcZOrder();
-  }
-
-  onDestroy(): void {
-    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
   }
 }
 registerClass("LayerGame_Love", LayerGame_Love);

@@ -2,23 +2,19 @@ import { registerClass } from "../../../engine/core/registry.js";
 import type { Point } from "../../../engine/core/vec2.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
-import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { callFunc, moveTo, sequence } from "../../../engine/tween/actions.js";
 import type { Action } from "../../../engine/tween/action.js";
 import { Graphics } from "../../../engine/ui/graphics.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
-import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { sendLevelRecord } from "../../battle/levelRecords.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
-import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
+import { BattleWindowBase } from "../../battle/ui/BattleWindowBase.js";
+import { leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
-import { BattleBus } from "../../battle/ui/BattleBus.js";
 import { BattlePause } from "../../battle/ui/BattlePause.js";
 import { PassCooldown } from "../../battle/ui/PassCooldown.js";
 import { showGiftBarResult, type GiftBarResults } from "../../battle/ui/resultWindows.js";
@@ -64,7 +60,7 @@ const MAZE_RESULTS: GiftBarResults = {
  * level list, and a pass button paid by a rewarded video with a saved cooldown, and it routes the
  * end of each level to the maze's result windows. It owns the one level manager.
  */
-export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
+export class LayerGame_Maze extends BattleWindowBase implements MazeScreen {
   _oGameCfg = PlayerConfig.GameConfig;
   _oGameMgr: GameManager_Maze | null = null;
   _oGraphics: Graphics | null = null;
@@ -84,7 +80,6 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
   /** Touch routing and the delay after each showing (and the finger mark's hiding). */
   private readonly _oTouch = new AimDrag(this, () => {});
   private readonly _oBanners = new BattleBanners(this);
-  private readonly _oBus = new BattleBus(this);
   private readonly _oPause = new BattlePause();
   private readonly _oPassCd = new PassCooldown(this, MAZE_PASS_CD);
   private readonly _oGuides = new MazeGuides(this, {
@@ -142,7 +137,6 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
     this._oGameMgr = new GameManager_Maze(this);
     this._oGameMgr.CreatePlayer();
     this._oGuides.Create();
-    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
     this._oTouch.Bind({ start: this._selectStart, move: this._selectMove, end: this._selectEnd });
     this._oGraphics = this.GetItemByName("NodeMask")?.getComponent(Graphics) ?? null;
     if (this._oGraphics) styleFog(this._oGraphics);
@@ -183,14 +177,10 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
     const row = mgr.GetCurBigLevelCfg();
     if (row) this.SetLabelValue("NodeMazeLevel", "levelx", row.BigLevelID - 4000);
     this.HideItemByName("NodeTouch");
-    this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
+    this.keepRightBorderAligned();
     this.endGuide();
     if (showMenu) this.ShowMenu();
     else this.HideMenu();
-  }
-
-  private __alignRightBorder(): void {
-    alignRightBorder(this);
   }
 
   // ---------- drawing the path ----------
@@ -454,17 +444,6 @@ export class LayerGame_Maze extends BaseLayerZorvane implements MazeScreen {
   }
 
   // ---------- bus events ----------
-  onEnable(): void {
-    this._oBus.On();
-  }
-
-  onDisable(): void {
-    this._oBus.Off();
-  }
-
-  onDestroy(): void {
-    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
-  }
 
   // ---------- the physics battles' window template, idle in the maze ----------
   ResetBoxLevelData(): void {

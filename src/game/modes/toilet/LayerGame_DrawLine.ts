@@ -1,24 +1,20 @@
 import { registerClass } from "../../../engine/core/registry.js";
 import type { TouchEvent } from "../../../engine/input/touch-event.js";
 import { physics } from "../../../engine/physics/physics-system.js";
-import { director } from "../../../engine/scene/director.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { REPEAT_FOREVER } from "../../../engine/scheduler/scheduler.js";
 import { Graphics } from "../../../engine/ui/graphics.js";
 import { LoadCommonZorvane } from "../../../framework/LoadCommonZorvane.js";
-import { ModuleConstEventNameZorvane } from "../../../framework/ModuleConstEventNameZorvane.js";
 import { AdCommon } from "../../ads/AdCommon.js";
-import { BaseLayerZorvane } from "../../base/view/BaseLayerZorvane.js";
 import type { ClickEvent } from "../../base/view/BaseNodeZorvane.js";
 import { LevelBuffCore } from "../../battle/LevelBuffCore.js";
 import { AimDrag } from "../../battle/ui/AimDrag.js";
 import { BattleBanners } from "../../battle/ui/BattleBanners.js";
-import { BattleBus } from "../../battle/ui/BattleBus.js";
+import { BattleWindowBase } from "../../battle/ui/BattleWindowBase.js";
 import { routeClick } from "../../battle/ui/clickRoutes.js";
 import { createOnce } from "../../battle/ui/createOnce.js";
 import { showGiftBarResult, type GiftBarResults } from "../../battle/ui/resultWindows.js";
 import { shopTypeOf } from "../../battle/ui/shopEquip.js";
-import { alignRightBorder, leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
+import { leaveForHub, markFromGame, showStartMenu } from "../../battle/ui/windowFrame.js";
 import { UMengFullscreenType } from "../../core/AdEnums.js";
 import { ConstEventName } from "../../core/ConstEventName.js";
 import EventManager from "../../core/GameEvents.js";
@@ -53,7 +49,7 @@ const RACE_RESULTS: GiftBarResults = {
  * ready banner and the mode's menu, and routes the end of a level to the result windows. Every
  * replay, level change and return to the menu comes back through `OnShow`.
  */
-export class LayerGame_DrawLine extends BaseLayerZorvane {
+export class LayerGame_DrawLine extends BattleWindowBase {
   _oGameCfg = PlayerConfig.GameConfig;
   _oGameMgr: GameManager_DrawLine | null = null;
   _oNodeLine: Graphics | null = null;
@@ -66,7 +62,6 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
   readonly _oStrokes = new RaceStrokes(() => this._oNodeLine);
   private readonly _oTouch = new AimDrag(this, () => {});
   private readonly _oBanners = new BattleBanners(this);
-  private readonly _oBus = new BattleBus(this);
   private readonly _oGuides = new RaceGuides(this);
   private readonly _hideTouchMark = () => this.HideItemByName("NodeTouch");
 
@@ -112,7 +107,6 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
       this._oNodeGuideCommon = node;
       node.active = false;
     });
-    director.events.on(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
     this._oNodeLine = this.GetItemByName("LayerLine")?.getComponent(Graphics) ?? null;
     this._oTouch.Bind({ start: this._selectStart, move: this._selectMove, end: this._selectEnd });
   }
@@ -137,14 +131,10 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
       this.SetLabelValue("LblLevel", "levelx", row.BigLevelID - LEVEL_BASE);
     }
     this.HideItemByName("NodeTouch");
-    if (!this.isScheduled(this.__alignRightBorder)) this.schedule(this.__alignRightBorder, 0, REPEAT_FOREVER);
+    this.keepRightBorderAligned();
     this._oGuides.End();
     if (showMenu) this.ShowMenu();
     else this.HideMenu();
-  }
-
-  private __alignRightBorder(): void {
-    alignRightBorder(this);
   }
 
   /** The mode's menu shows and the play buttons hide. */
@@ -244,23 +234,6 @@ export class LayerGame_DrawLine extends BaseLayerZorvane {
       BtnMain: () => EventManager.send(ConstEventName.OnReturnMainLayer),
     });
     return false;
-  }
-
-  // ---------- bus events and engine hooks ----------
-  onEnable(): void {
-    this._oBus.On();
-  }
-
-  onDisable(): void {
-    this._oBus.Off();
-  }
-
-  update(): void {
-    this._oGameMgr?.RefreshNpcZOrder();
-  }
-
-  onDestroy(): void {
-    director.events.off(ModuleConstEventNameZorvane.Item.ChangeInUse, this.__useGoods, this);
   }
 
   /** The hand guide's node and the idle hint's node, for the guides. */
